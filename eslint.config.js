@@ -1,0 +1,70 @@
+// Flat config: expo's rules, testing-library on tests, and the import boundaries of the layout.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+const rawControls = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  message: 'Use the shared controls in src/core/controls.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/controls/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawControls] }] },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/controls/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [rawControls],
+          patterns: [
+            { group: ['@/features/*', '@/app/*'], message: 'The core never depends on features or the app shell.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/controls/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/features/*', '@/app/*'], message: 'The core never depends on features or the app shell.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [rawControls],
+          patterns: [
+            {
+              group: ['@/core/repositories/firebase/*', '@/core/repositories/mock/*'],
+              message: 'Screens reach the back end through the repository providers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
+    rules: { ...testingLibrary.configs['flat/react'].rules, 'no-restricted-imports': 'off' },
+  },
+]);

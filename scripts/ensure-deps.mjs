@@ -1,0 +1,12 @@
+// Installs from the lock file when node_modules is missing or older than it, so `npm start` and
+// `npm test` work on a fresh clone with nothing but Node and npm.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+const marker = 'node_modules/.package-lock.json';
+const stale =
+  !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
+if (stale) {
+  console.log('Installing dependencies from package-lock.json…');
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+}

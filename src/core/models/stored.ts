@@ -1,0 +1,117 @@
+import { z } from 'zod';
+
+/**
+ * Building blocks for stored forms. Each field is a zod codec from its stored value (what a
+ * document or the simulated store holds) to the value a record carries, so one declaration
+ * gives both reading (`z.decode`) and writing (`z.encode`).
+ */
+
+const DEFAULTED = Symbol('defaulted');
+const describers = new WeakMap<z.ZodType, (value: unknown) => string>();
+
+/** A field whose missing or null key reads as a default: optional in construction too. */
+export type Defaulted<T extends z.ZodType> = T & { readonly [DEFAULTED]: true };
+
+export function isDefaulted(schema: z.ZodType): boolean {
+  return DEFAULTED in schema;
+}
+
+/** How a field's value shows in a record's text form (enumerations show as `Enum.member`). */
+export function describeValue(schema: z.ZodType | undefined, value: unknown): string {
+  const describe = schema ? describers.get(schema) : undefined;
+  return describe ? describe(value) : defaultDescribe(value);
+}
+
+function defaultDescribe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(defaultDescribe).join(', ')}]`;
+  return String(value);
+}
+
+function withDescriber<T extends z.ZodType>(schema: T, describe: (value: unknown) => string): T {
+  describers.set(schema, describe);
+  return schema;
+}
+
+/** An enumeration: its member texts in declaration order, and the `Name.member` text form. */
+export interface KurviEnum<M extends string> {
+  readonly name: string;
+  readonly values: readonly M[];
+  text(member: M): string;
+  is(value: unknown): value is M;
+}
+
+export function defineEnum<const M extends string>(name: string, values: readonly M[]): KurviEnum<M> {
+  const set = new Set<string>(values);
+  return Object.freeze({
+    name,
+    values: Object.freeze([...values]),
+    text: (member: M) => `${name}.${member}`,
+    is: (value: unknown): value is M => typeof value === 'string' && set.has(value),
+  });
+}
+
+export type EnumMember<E> = E extends KurviEnum<infer M> ? M : never;
+
+export const Stored = {
+  text: () => z.string(),
+  /** Any finite stored number. */
+  real: () => z.number(),
+  /** Any finite stored number, truncated toward zero. */
+  int: () =>
+    z.codec(z.number(), z.number().int(), {
+      decode: (n) => Math.trunc(n) + 0, // + 0 folds -0 into 0
+      encode: (n) => n,
+    }),
+  bool: () => z.boolean(),
+  enumOf<M extends string>(e: KurviEnum<M>) {
+    const schema = z.enum(e.values as [M, ...M[]]);
+    return withDescriber(schema, (v) => (e.is(v) ? e.text(v) : defaultDescribe(v)));
+  },
+  /** Missing or null reads as absent; absent is left out when writing. */
+  optional<T extends z.ZodType>(field: T) {
+    const schema = z.codec(field.nullish(), z.custom<z.output<T>>().optional(), {
+      decode: (v) => (v ?? undefined) as z.output<T> | undefined,
+      encode: (v) => v,
+    });
+    const inner = describers.get(field);
+    return inner ? withDescriber(schema, (v) => (v === undefined ? 'null' : inner(v))) : schema;
+  },
+  /** Missing or null reads as `fallback`. */
+  withDefault<T extends z.ZodType>(field: T, fallback: () => z.output<T>) {
+    const schema = z.codec(field.nullish(), z.custom<z.output<T>>(), {
+      decode: (v) => (v ?? fallback()) as z.output<T>,
+      encode: (v) => v,
+    });
+    Object.defineProperty(schema, DEFAULTED, { value: true });
+    const inner = describers.get(field);
+    if (inner) withDescriber(schema, inner);
+    return schema as Defaulted<typeof schema>;
+  },
+  /** A list, exposed read-only. */
+  list<T extends z.ZodType>(item: T) {
+    return z.codec(z.array(item), z.custom<readonly z.output<T>[]>(), {
+      decode: (items) => Object.freeze(items) as readonly z.output<T>[],
+      encode: (items) => [...items],
+    });
+  },
+  /** A string-keyed map of one value type, exposed read-only. */
+  map<T extends z.ZodType>(value: T) {
+    return z.codec(z.record(z.string(), value), z.custom<Readonly<Record<string, z.output<T>>>>(), {
+      decode: (m) => Object.freeze(m) as Readonly<Record<string, z.output<T>>>,
+      encode: (m) => ({ ...m }),
+    });
+  },
+};
+
+/** Removes keys whose value is undefined, through nested maps and lists. */
+export function dropAbsent(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(dropAbsent);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = dropAbsent(v);
+    return out;
+  }
+  return value;
+}
