@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router'],
+  plugins: [['expo-router', { root: './app' }]],
   experiments: { typedRoutes: false, reactCompiler: true },
   extra: {
     useFirebase: env.KURVI_USE_FIREBASE === 'true',

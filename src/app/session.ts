@@ -1,0 +1,37 @@
+import { atom } from 'jotai';
+import { of } from 'rxjs';
+
+import { AppSettings } from '@/core/models';
+import {
+  authRepositoryProvider,
+  customerRepositoryProvider,
+  settingsRepositoryProvider,
+} from '@/core/repositories/providers';
+import { streamAtom, type AsyncValue } from '@/core/state/async-value';
+import type { Customer } from '@/core/models';
+
+/** The signed-in user's id, or null while signed out. */
+export const authUidProvider = streamAtom((get) => get(authRepositoryProvider).authStateChanges());
+
+function currentUid(uid: AsyncValue<string | null>): string | null {
+  return uid.state === 'data' ? uid.value : null;
+}
+
+/** The signed-in customer's profile, or null while signed out or before it exists. */
+export const currentCustomerProvider = streamAtom<Customer | null>((get) => {
+  const uid = currentUid(get(authUidProvider));
+  return uid === null ? of(null) : get(customerRepositoryProvider).watchCustomer(uid);
+});
+
+/** Fetched again after each sign-in; the built-in defaults while signed out. */
+export const appSettingsProvider = atom<Promise<AppSettings> | AppSettings>((get) => {
+  const uid = currentUid(get(authUidProvider));
+  if (uid === null) return new AppSettings({});
+  return get(settingsRepositoryProvider).appSettings();
+});
+
+/** The signed-in customer's id alone, so listeners skip profile updates of the same customer. */
+export const currentCustomerIdProvider = atom((get) => {
+  const customer = get(currentCustomerProvider);
+  return customer.state === 'data' ? (customer.value?.id ?? null) : null;
+});
