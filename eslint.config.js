@@ -14,6 +14,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // A const and a type of one name is how enumerations are declared here.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'android/*', 'ios/*', '.expo/*'],
   },
   {
