@@ -44,6 +44,8 @@ export interface RecordClass<S extends Shape> {
   new (init: Init<S>): RecordValue<S>;
   readonly typeName: string;
   readonly shape: S;
+  /** Fields read from the map but never written (document ids). */
+  readonly notWritten: readonly (keyof S & string)[];
   /** Reads the stored form; throws `StoredFormError` naming the first bad field. */
   fromJson<T>(this: new (init: Init<S>) => T, map: unknown): T;
   /** The codec of the stored form, for nesting this record in another. */
@@ -90,6 +92,7 @@ export function defineRecord<S extends Shape>(
   class Record_ {
     static readonly typeName = typeName;
     static readonly shape = shape;
+    static readonly notWritten = Object.freeze([...notWritten]);
 
     constructor(init: Init<S>) {
       const self = this as unknown as Record<string, unknown>;

@@ -26,6 +26,10 @@ function defaultDescribe(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(defaultDescribe).join(', ')}]`;
+  if (isPlainMap(value)) {
+    const entries = Object.entries(value).map(([k, v]) => `${k}: ${defaultDescribe(v)}`);
+    return `{${entries.join(', ')}}`;
+  }
   return String(value);
 }
 
@@ -96,6 +100,20 @@ export const Stored = {
       encode: (items) => [...items],
     });
   },
+  /** A whole stored number; a fractional one fails instead of being truncated. */
+  wholeInt: () => z.number().int(),
+  /** A map keyed by member texts of an enumeration (any of them may be missing), read-only. */
+  enumMap<M extends string, T extends z.ZodType>(e: KurviEnum<M>, value: T) {
+    const keys = z.enum(e.values as [M, ...M[]]);
+    return z.codec(
+      z.partialRecord(keys, value),
+      z.custom<Readonly<Partial<Record<M, z.output<T>>>>>(),
+      {
+        decode: (m) => Object.freeze(m) as Readonly<Partial<Record<M, z.output<T>>>>,
+        encode: (m) => ({ ...m }) as never,
+      },
+    );
+  },
   /** A string-keyed map of one value type, exposed read-only. */
   map<T extends z.ZodType>(value: T) {
     return z.codec(z.record(z.string(), value), z.custom<Readonly<Record<string, z.output<T>>>>(), {
@@ -104,6 +122,12 @@ export const Stored = {
     });
   },
 };
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
 
 /** Removes keys whose value is undefined, through nested maps and lists. */
 export function dropAbsent(value: unknown): unknown {

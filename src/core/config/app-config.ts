@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+// The deployment settings of app.config.ts `extra`, checked as they are first used.
+const extraShape = {
+  useFirebase: z.boolean(),
+  firebaseOptions: z.object({
+    apiKey: z.string(),
+    appId: z.string(),
+    projectId: z.string(),
+    messagingSenderId: z.string(),
+    storageBucket: z.string(),
+    databaseURL: z.string(),
+  }),
+  functionsRegion: z.string().min(1),
+  mapsApiKey: z.string(),
+  webHost: z.string().min(1),
+  supportEmail: z.string().min(1),
+  /** International form with a leading "+". */
+  supportWhatsapp: z.string().regex(/^\+\d+$/),
+  demoSignInCode: z.string(),
+};
+
+type ExtraShape = typeof extraShape;
+
+export type AppConfig = { readonly [K in keyof ExtraShape]: z.output<ExtraShape[K]> };
+
+function setting<K extends keyof ExtraShape>(key: K): AppConfig[K] {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const result = extraShape[key].safeParse(extra[key]);
+  if (!result.success) {
+    throw new Error(`Deployment setting "${key}" is missing or malformed in app.config.ts extra`);
+  }
+  return result.data as AppConfig[K];
+}
+
+/**
+ * A typed view of app.config.ts `extra`. Each setting is read when used, so a module that only
+ * imports this never fails at load time.
+ */
+export const appConfig: AppConfig = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (Object.keys(extraShape) as (keyof ExtraShape)[]).map((key) => [
+        key,
+        { enumerable: true, get: () => setting(key) },
+      ]),
+    ),
+  ),
+) as AppConfig;
