@@ -3,7 +3,7 @@ import { pushWithArg, readArg } from './navigation-args';
 describe('navigation arguments', () => {
   it('hands an object to the pushed route and forgets old ones', () => {
     const pushed: { params: { arg: string } }[] = [];
-    const router = { push: (to: never) => pushed.push(to), replace: jest.fn() };
+    const router = { push: jest.fn((to) => pushed.push(to as never)), replace: jest.fn() };
     const draft = { pickup: 'a' };
     pushWithArg(router, '/ride/choose', draft);
     const first = pushed[0]!.params.arg;

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, type Router } from 'expo-router';
+import { useLocalSearchParams, type ImperativeRouter } from 'expo-router';
 
 // Route params are strings, so in-memory arguments travel through this small store, keyed per
 // navigation. Only the latest few are kept: an old key (a reload, a stale link) reads as none.
@@ -13,7 +13,7 @@ function remember(arg: unknown): string {
   return key;
 }
 
-type Go = Pick<Router, 'push' | 'replace'>;
+type Go = Pick<ImperativeRouter, 'push' | 'replace'>;
 
 export function pushWithArg(router: Go, pathname: string, arg: unknown): void {
   router.push({ pathname: pathname as never, params: { arg: remember(arg) } });

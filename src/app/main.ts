@@ -1,0 +1,18 @@
+import { createStore } from 'jotai';
+
+import { ProdFirebaseOptions } from '@/core/firebase/firebase-options';
+import { initKurviFirebase } from '@/core/firebase/kurvi-firebase';
+import { UpdatesChannel } from '@/core/notifications/updates-channel';
+import { repositoryModeProvider } from '@/core/repositories/providers';
+import { FirebaseEnv } from '@/core/repositories/repository-mode';
+
+export type AppStore = ReturnType<typeof createStore>;
+
+/** Start-up: the hosted service, the updates channel, then the container with its one override. */
+export async function main(): Promise<AppStore> {
+  await initKurviFirebase(ProdFirebaseOptions.currentPlatform);
+  await UpdatesChannel.create();
+  const store = createStore();
+  store.set(repositoryModeProvider, FirebaseEnv.repositoryMode);
+  return store;
+}
