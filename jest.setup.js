@@ -2,7 +2,8 @@
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { extra } = jest.requireActual('./app.config').default({ config: {} });
-  const Constants = actual.default ?? actual;
-  Constants.expoConfig = { ...(Constants.expoConfig ?? {}), extra };
+  // `expoConfig` is a getter on the real object: shadow it on a child object instead.
+  const Constants = Object.create(actual.default ?? actual);
+  Object.defineProperty(Constants, 'expoConfig', { value: { extra }, enumerable: true });
   return { __esModule: true, ...actual, default: Constants };
 });

@@ -1,0 +1,71 @@
+import { Subject, type Observable } from 'rxjs';
+
+import { appConfig } from '@/core/config/app-config';
+import type { AccountRole } from '@/core/models';
+import type { AuthRepository } from '@/core/repositories/repositories';
+import { RepositoryException } from '@/core/repositories/repository-errors';
+
+import { MockData } from './mock-data';
+import type { MockStore } from './mock-store';
+
+const PAKISTANI_MOBILE = /^\+923\d{9}$/;
+
+/** Phone sign-in without any SMS: one configured code signs in whatever number was given. */
+export class MockAuthRepository implements AuthRepository {
+  /** Announces the signed-in id, null on sign-out; late listeners miss past announcements. */
+  readonly authEvents = new Subject<string | null>();
+  private signedInUid: string | null = null;
+  private signedInPhone: string | null = null;
+  private pendingPhone: string | null = null;
+
+  constructor(
+    private readonly store: MockStore,
+    readonly mockCode: string = appConfig.demoSignInCode,
+  ) {}
+
+  authStateChanges(): Observable<string | null> {
+    return this.store.startWith(this.authEvents, () => this.signedInUid);
+  }
+
+  get currentUserId(): string | null {
+    return this.signedInUid;
+  }
+
+  get currentPhone(): string | null {
+    return this.signedInPhone;
+  }
+
+  async sendCode(phone: string): Promise<void> {
+    await this.store.delay();
+    if (!PAKISTANI_MOBILE.test(phone)) throw new RepositoryException('invalidPhone');
+    this.pendingPhone = phone;
+  }
+
+  async verifyCode(code: string): Promise<string> {
+    await this.store.delay();
+    const phone = this.pendingPhone;
+    if (phone === null) throw new RepositoryException('noCodeSent');
+    // A wrong code keeps the number pending so the customer can try again.
+    if (code !== this.mockCode) throw new RepositoryException('wrongCode');
+    this.pendingPhone = null;
+    const uid = MockData.uidByPhone.get(phone) ?? `mock-user-${phone.slice(3)}`;
+    this.signedInUid = uid;
+    this.signedInPhone = phone;
+    this.authEvents.next(uid);
+    return uid;
+  }
+
+  signOut(): Promise<void> {
+    this.signedInUid = null;
+    this.signedInPhone = null;
+    this.pendingPhone = null;
+    this.authEvents.next(null);
+    return Promise.resolve();
+  }
+
+  /** Only signs out: the profile stays in the store. */
+  async deleteAccount(_role: AccountRole): Promise<void> {
+    await this.store.delay();
+    await this.signOut();
+  }
+}

@@ -1,0 +1,78 @@
+import { Geo } from '@/core/geo/geo';
+import { JobDriver } from '@/core/models';
+
+import { startBuying } from './mock-errand-bill';
+import { jobIn, newLive, setStatus, stamp } from './mock-job-lifecycle';
+import type { MockStore } from './mock-store';
+
+/** Where a rider starts, in degrees from the pick-up: about 0.9 km north-west. */
+const START_OFFSET_DEG = 0.006;
+
+/** Looks for a free rider once `dispatchAfter` has passed; replaces the job's pending step. */
+export function startDispatch(store: MockStore, jobId: string): void {
+  store.schedule(jobId, store.dispatchAfter, () => dispatch(store, jobId));
+}
+
+function dispatch(store: MockStore, jobId: string): void {
+  const job = jobIn(store, jobId, 'searching');
+  if (!job) return;
+  // Table order decides; with nobody free the job simply keeps searching until a retry.
+  const driver = [...store.drivers.values()].find(
+    (d) => !d.paused && !d.currentJobId && d.vehicle.type === job.vehicle,
+  );
+  if (!driver) return;
+  store.drivers.set(driver.id, driver.copyWith({ currentJobId: jobId }));
+  const accepted = job.copyWith({
+    status: 'accepted',
+    driverId: driver.id,
+    driver: JobDriver.of(driver),
+    times: stamp(job.times, new Date(), 'acceptedAt'),
+  });
+  store.jobs.set(jobId, accepted);
+  const { lat, lng } = job.pickup;
+  store.live.set(
+    jobId,
+    newLive(accepted, driver.id, lat + START_OFFSET_DEG, lng - START_OFFSET_DEG),
+  );
+  store.notify();
+  if (accepted.type === 'ride') scheduleTick(store, jobId);
+  else startBuying(store, jobId);
+}
+
+function scheduleTick(store: MockStore, jobId: string): void {
+  store.schedule(jobId, store.tickEvery, () => tick(store, jobId));
+}
+
+/** One move of the rider towards the pick-up (before the start) or the drop (after it). */
+function tick(store: MockStore, jobId: string): void {
+  const job = jobIn(store, jobId, 'accepted', 'started');
+  const live = store.live.get(jobId);
+  const from = live?.driver;
+  if (!job || !live || !from) return;
+  const target = job.status === 'started' ? job.drop : job.pickup;
+  const step = store.stepMetres;
+  const d = Geo.distanceM(from, target);
+  const reached = d <= step;
+  const f = reached ? 1 : step / d;
+  store.live.set(
+    jobId,
+    live.copyWith({
+      driverLat: reached ? target.lat : from.lat + (target.lat - from.lat) * f,
+      driverLng: reached ? target.lng : from.lng + (target.lng - from.lng) * f,
+      updatedAt: Date.now(),
+    }),
+  );
+  if (!reached) {
+    store.notify();
+    scheduleTick(store, jobId);
+  } else if (job.status === 'accepted') {
+    setStatus(store, jobId, 'arrived');
+    store.schedule(jobId, store.stageAfter, () => {
+      if (!jobIn(store, jobId, 'arrived')) return;
+      setStatus(store, jobId, 'started');
+      scheduleTick(store, jobId);
+    });
+  } else {
+    setStatus(store, jobId, 'completed');
+  }
+}

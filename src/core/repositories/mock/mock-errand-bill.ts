@@ -1,0 +1,87 @@
+import type { Job } from '@/core/models';
+
+import { jobIn, putJob, setStatus, stamp } from './mock-job-lifecycle';
+import type { MockStore } from './mock-store';
+
+/** A 1 × 1 PNG of one half-transparent red pixel: stands in for both bill photos. */
+export const placeholderPng: Uint8Array = new Uint8Array([
+  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0,
+  0, 31, 21, 196, 137, 0, 0, 0, 13, 73, 68, 65, 84, 120, 218, 99, 248, 207, 192, 208, 0, 0, 4, 129,
+  1, 128, 243, 11, 220, 160, 0, 0, 0, 0, 73, 69, 78, 68, 174, 66, 96, 130,
+]);
+
+/** The key of a job's automatic bill confirmation, kept apart from the job's own chain. */
+export function autoConfirmKey(jobId: string): string {
+  return `auto-${jobId}`;
+}
+
+/** Accepted → buying → bill submitted, one stage apart each. */
+export function startBuying(store: MockStore, jobId: string): void {
+  store.schedule(jobId, store.stageAfter, () => {
+    if (!jobIn(store, jobId, 'accepted')) return;
+    setStatus(store, jobId, 'buying');
+    store.schedule(jobId, store.stageAfter, () => submitBill(store, jobId));
+  });
+}
+
+function submitBill(store: MockStore, jobId: string): void {
+  const job = jobIn(store, jobId, 'buying');
+  if (!job?.errand) return;
+  const itemsPhotoPath = `jobs/${jobId}/items.jpg`;
+  const receiptPhotoPath = `jobs/${jobId}/receipt.jpg`;
+  store.files.set(itemsPhotoPath, placeholderPng.slice());
+  store.files.set(receiptPhotoPath, placeholderPng.slice());
+  const billDeadlineAt = startBillDeadline(store, jobId);
+  const { deliveryFee, serviceFee } = job.errand;
+  const errand = job.errand.copyWith({
+    itemsTotal: store.billItemsTotal,
+    itemsPhotoPath,
+    receiptPhotoPath,
+    customerTotal: deliveryFee + serviceFee + store.billItemsTotal,
+    billDeadlineAt,
+  });
+  const times = stamp(job.times, new Date(), 'billSubmittedAt');
+  putJob(store, job.copyWith({ status: 'billSubmitted', errand, times }));
+  store.notify();
+}
+
+/** Schedules the confirmation by itself when the customer does not answer; gives the deadline. */
+function startBillDeadline(store: MockStore, jobId: string): Date {
+  const deadline = new Date(Date.now() + store.billWindow);
+  store.schedule(autoConfirmKey(jobId), store.billWindow, () => {
+    const job = jobIn(store, jobId, 'billSubmitted');
+    // A bill submitted again since has its own deadline and its own timer.
+    if (job?.errand?.billDeadlineAt?.getTime() !== deadline.getTime()) return;
+    confirmSubmittedBill(store, job, true);
+  });
+  return deadline;
+}
+
+/** Moves a submitted bill to confirmed, then on to delivery. */
+export function confirmSubmittedBill(store: MockStore, job: Job, auto: boolean): void {
+  store.unschedule(autoConfirmKey(job.id));
+  const errand = auto ? job.errand?.copyWith({ autoConfirmed: true }) : job.errand;
+  const times = stamp(job.times, new Date(), 'billConfirmedAt');
+  putJob(store, job.copyWith({ status: 'billConfirmed', errand, times }));
+  store.notify();
+  startDelivering(store, job.id);
+}
+
+/** The customer rejected the bill: nothing follows, and the deadline no longer applies. */
+export function disputeSubmittedBill(store: MockStore, job: Job): void {
+  store.unschedule(autoConfirmKey(job.id));
+  const times = stamp(job.times, new Date(), 'billDisputedAt');
+  putJob(store, job.copyWith({ status: 'billDisputed', times }));
+  store.notify();
+}
+
+/** Bill confirmed → delivering → delivered, one stage apart each. */
+function startDelivering(store: MockStore, jobId: string): void {
+  store.schedule(jobId, store.stageAfter, () => {
+    if (!jobIn(store, jobId, 'billConfirmed')) return;
+    setStatus(store, jobId, 'delivering');
+    store.schedule(jobId, store.stageAfter, () => {
+      if (jobIn(store, jobId, 'delivering')) setStatus(store, jobId, 'delivered');
+    });
+  });
+}

@@ -1,0 +1,219 @@
+import { defer, map, startWith, Subject, type Observable } from 'rxjs';
+
+import { appConfig } from '@/core/config/app-config';
+import {
+  AppSettings,
+  Coord,
+  JobCustomer,
+  Landmark,
+  Place,
+  priceQuote,
+  Zone,
+  type Complaint,
+  type Customer,
+  type Driver,
+  type FareConfig,
+  type FareQuote,
+  type Job,
+  type JobLive,
+  type Statement,
+} from '@/core/models';
+import { RepositoryException } from '@/core/repositories/repository-errors';
+
+import {
+  builtInDocuments,
+  type LandmarksDocument,
+  type ZonesDocument,
+} from './data/built-in-documents';
+import { MockData } from './mock-data';
+
+/** One SOS incident of the simulated back end: the job, what happened, and who raised it. */
+export interface SosRecord {
+  readonly jobId: string;
+  readonly log: string[];
+  readonly raisedById: string;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const SHARE_TOKEN_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * The in-memory database of the simulated back end, plus the services that make it behave like
+ * a remote one: a network delay, a change signal watchers re-read on, keyed one-shot timers,
+ * id and share-token generation and fare quoting from the built-in fare book.
+ *
+ * Durations are in milliseconds. The maps keep insertion order; dispatch relies on that order.
+ */
+export class MockStore {
+  latency = 300;
+  readonly customers = new Map<string, Customer>();
+  readonly drivers = new Map<string, Driver>();
+  readonly jobs = new Map<string, Job>();
+  readonly live = new Map<string, JobLive>();
+  readonly files = new Map<string, Uint8Array>();
+  readonly sosRecords = new Map<string, SosRecord>();
+  readonly complaints: Complaint[] = [];
+  readonly statements = new Map<string, Statement>();
+  readonly appSettings = new AppSettings({
+    whatsappNumber: appConfig.supportWhatsapp,
+    emergencyNumber: '15',
+    respectRickshawFirst: true,
+  });
+
+  dispatchAfter = 5_000;
+  waveTimeout = 15_000;
+  tickEvery = 1_000;
+  stepMetres = 120.0;
+  stageAfter = 6_000;
+  billWindow = 300_000;
+  billItemsTotal = 1140;
+
+  readonly timers = new Map<string, Timer>();
+  readonly changes = new Subject<void>();
+  random: () => number = Math.random;
+  nextId = 1;
+
+  private parsedZones?: readonly Zone[];
+  private parsedLandmarks?: readonly Landmark[];
+  private parsedFareConfig?: FareConfig;
+  private disposed = false;
+
+  /** A store filled with the demo cast; see `MockData`. */
+  static seeded(): MockStore {
+    const store = new MockStore();
+    MockData.fill(store);
+    return store;
+  }
+
+  get zones(): readonly Zone[] {
+    this.parsedZones ??= MockStore.parseZones(builtInDocuments.zones());
+    return this.parsedZones;
+  }
+
+  get landmarks(): readonly Landmark[] {
+    this.parsedLandmarks ??= MockStore.parseLandmarks(builtInDocuments.landmarks());
+    return this.parsedLandmarks;
+  }
+
+  get fareConfig(): FareConfig {
+    this.parsedFareConfig ??= builtInDocuments.fareConfig();
+    return this.parsedFareConfig;
+  }
+
+  /** Waits as long as a round trip to a real back end would. */
+  delay(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.latency));
+  }
+
+  /** Tells every watcher to read again. */
+  notify(): void {
+    this.changes.next();
+  }
+
+  /** `read()` at once to each new subscriber, then a fresh `read()` after every change. */
+  watch<T>(read: () => T): Observable<T> {
+    return this.startWith(this.changes.pipe(map(() => read())), read);
+  }
+
+  /** `first()` at subscription time, then whatever `stream` emits. */
+  startWith<T>(stream: Observable<T>, first: () => T): Observable<T> {
+    return defer(() => stream.pipe(startWith(first())));
+  }
+
+  newId(prefix: string): string {
+    return `mock-${prefix}-${this.nextId++}`;
+  }
+
+  newShareToken(): string {
+    let token = '';
+    for (let i = 0; i < 8; i++) {
+      token += SHARE_TOKEN_DIGITS[Math.floor(this.random() * 36) % 36];
+    }
+    return token;
+  }
+
+  /** Replaces any timer under `key`; the key is free again before `action` runs. */
+  schedule(key: string, after: number, action: () => unknown): void {
+    this.unschedule(key);
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(key);
+      action();
+    }, after);
+    this.timers.set(key, timer);
+  }
+
+  unschedule(key: string): void {
+    const timer = this.timers.get(key);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.timers.delete(key);
+  }
+
+  /** The first landmark with this id, as a place. Only called with ids the seed knows. */
+  placeAt(landmarkId: string): Place {
+    const landmark = this.landmarks.find((l) => l.id === landmarkId);
+    if (!landmark) throw new Error('No element');
+    return new Place({
+      lat: landmark.lat,
+      lng: landmark.lng,
+      address: landmark.name,
+      landmarkId: landmark.id,
+      zoneId: landmark.zoneId,
+    });
+  }
+
+  customerOnJob(customerId: string): JobCustomer | null {
+    const customer = this.customers.get(customerId);
+    if (!customer) return null;
+    return new JobCustomer({ firstName: customer.name.split(' ')[0] ?? '', phone: customer.phone });
+  }
+
+  /** Prices the pair of places from the fare book, as the hosted back end would. */
+  quote(pickup: Place, drop: Place): FareQuote {
+    const quote = priceQuote(this.fareConfig, pickup, drop);
+    if (!quote) throw new RepositoryException('notServed');
+    return quote;
+  }
+
+  /** Stops every pending timer and ends every watch. */
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.changes.complete();
+  }
+
+  /** One zone per feature of the zones document, in document order. */
+  static parseZones(document: ZonesDocument): readonly Zone[] {
+    return document.features.map((feature) => MockStore.zoneFromFeature(feature));
+  }
+
+  static zoneFromFeature(feature: ZonesDocument['features'][number]): Zone {
+    // Only the outer ring: holes play no part in the service area.
+    const ring = feature.geometry.coordinates[0] ?? [];
+    const polygon = ring.map(([lng, lat]) => new Coord({ lat: Number(lat), lng: Number(lng) }));
+    const first = polygon[0];
+    const last = polygon[polygon.length - 1];
+    // Stored polygons are open: drop the repeated closing point.
+    if (polygon.length >= 2 && first && last && first.lat === last.lat && first.lng === last.lng) {
+      polygon.pop();
+    }
+    const { id, name, covers, color, hub, status } = feature.properties;
+    return new Zone({
+      id: String(id),
+      name: String(name),
+      covers: String(covers),
+      color: String(color),
+      hub: new Coord({ lat: Number(hub.lat), lng: Number(hub.lng) }),
+      polygon,
+      active: status === 'live',
+    });
+  }
+
+  /** The landmarks document's list, in document order. */
+  static parseLandmarks(document: LandmarksDocument): readonly Landmark[] {
+    return document.landmarks.map((landmark) => Landmark.fromJson(landmark));
+  }
+}
