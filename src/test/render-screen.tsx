@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
-import { SnackHost } from '@/core/controls';
+import { hideSnack, SnackHost } from '@/core/controls';
 import { authRepositoryProvider } from '@/core/repositories/providers';
 
 import { createMockBackend, settle, type MockBackend } from './mock-backend';
 
 export interface RenderedScreen extends MockBackend {
   readonly user: ReturnType<typeof userEvent.setup>;
-  readonly screen: ReturnType<typeof render>;
+  readonly view: ReturnType<typeof render>;
 }
 
 /**
@@ -23,8 +23,10 @@ export function renderScreen(
   ui: ReactElement,
   backend: MockBackend = createMockBackend(),
 ): RenderedScreen {
+  // The message host is app-wide: a message left by an earlier test must not show here.
+  hideSnack();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const screen = render(
+  const view = render(
     <Provider store={backend.store}>
       <View style={{ flex: 1 }}>
         {ui}
@@ -32,7 +34,7 @@ export function renderScreen(
       </View>
     </Provider>,
   );
-  return { ...backend, user, screen };
+  return { ...backend, user, view };
 }
 
 /** Signs in with a phone number and the demo code, as the sign-in screens would (fake timers). */

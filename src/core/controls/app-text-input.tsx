@@ -1,0 +1,62 @@
+import { memo, useState, type Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { KurviColors, KurviText } from '@/core/theme';
+
+export interface AppTextInputProps extends TextInputProps {
+  ref?: Ref<TextInput>;
+  /** Turns the border red. */
+  error?: boolean;
+  /** No box of its own: for fields that draw their own frame (phone prefix, code boxes). */
+  bare?: boolean;
+}
+
+/** The app's text input: Poppins body text in a white, rounded, bordered box. */
+export const AppTextInput = memo(function AppTextInput({
+  error = false,
+  bare = false,
+  style,
+  onFocus,
+  onBlur,
+  ...rest
+}: AppTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const frame = bare
+    ? null
+    : [
+        styles.box,
+        focused ? styles.focused : null,
+        error ? (focused ? styles.errorFocused : styles.error) : null,
+      ];
+  return (
+    <TextInput
+      placeholderTextColor={KurviColors.muted}
+      selectionColor={KurviColors.navy}
+      cursorColor={KurviColors.navy}
+      {...rest}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[KurviText.body, frame, style]}
+    />
+  );
+});
+
+// A thicker border eats into the padding so the box keeps its size when focus moves.
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: KurviColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: KurviColors.line,
+    padding: 16,
+  },
+  focused: { borderWidth: 2, borderColor: KurviColors.navy, padding: 15 },
+  error: { borderColor: KurviColors.red },
+  errorFocused: { borderWidth: 2, borderColor: KurviColors.red, padding: 15 },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import { deriveText, KurviText, type KurviTextName, type PoppinsWeight } from '@/core/theme';
+
+export interface AppTextProps extends TextProps {
+  /** The named look this text starts from (default `body`). */
+  variant?: KurviTextName;
+  weight?: PoppinsWeight;
+  size?: number;
+  color?: string;
+  /** Line height as a multiple of the size. */
+  height?: number;
+  /** Figures of equal width, for clocks that must not jitter. */
+  tabular?: boolean;
+}
+
+/** All text on screen goes through here, so it is always Poppins in one of the app's looks. */
+export const AppText = memo(function AppText({
+  variant = 'body',
+  weight,
+  size,
+  color,
+  height,
+  tabular,
+  style,
+  ...rest
+}: AppTextProps) {
+  const derived =
+    weight === undefined &&
+    size === undefined &&
+    color === undefined &&
+    height === undefined &&
+    !tabular
+      ? KurviText[variant]
+      : deriveText(variant, {
+          ...(weight !== undefined && { weight }),
+          ...(size !== undefined && { size }),
+          ...(color !== undefined && { color }),
+          ...(height !== undefined && { height }),
+          tabularFigures: tabular ?? false,
+        });
+  return <Text {...rest} style={style === undefined ? derived : [derived, style]} />;
+});

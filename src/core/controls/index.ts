@@ -1,0 +1,37 @@
+export { AppText, type AppTextProps } from './app-text';
+export { AppTextInput, type AppTextInputProps } from './app-text-input';
+export { BottomNav, type BottomNavItem, type BottomNavProps } from './bottom-nav';
+export { CountdownBuilder, type CountdownBuilderProps } from './countdown-builder';
+export { FareRow, type FareRowProps } from './fare-row';
+export { formatCountdown } from './format-countdown';
+export type { KurviButtonProps } from './kurvi-button';
+export { KurviCard, type KurviCardProps } from './kurvi-card';
+export { KurviIcon, type IoniconName, type KurviGlyph } from './kurvi-icon';
+export {
+  KurviLogo,
+  KurviLogoAssets,
+  KurviLogoVariant,
+  logoSvgMarkup,
+  type KurviLogoProps,
+} from './kurvi-logo';
+export { OutlineButton } from './outline-button';
+export { PrimaryButton } from './primary-button';
+export { RickshawIcon, RickshawPainter, type RickshawIconProps } from './rickshaw-icon';
+export { RoundBackButton, type RoundBackButtonProps } from './round-back-button';
+export { ServiceCard, ServiceCardTone, type ServiceCardProps } from './service-card';
+export {
+  hideSnack,
+  showSnack,
+  SNACK_DURATION_MS,
+  SnackHost,
+  type SnackAction,
+  type SnackHostProps,
+  type SnackOptions,
+} from './snack';
+export { SosButton, type SosButtonProps } from './sos-button';
+export { StarRating, type StarRatingProps } from './star-rating';
+export { StatusPill, StatusTone, type StatusPillProps } from './status-pill';
+export { Tappable, type TappableProps } from './tappable';
+export { TimelineStep, TimelineState, type TimelineStepProps } from './timeline-step';
+export { YellowButton } from './yellow-button';
+export { ZoneChip, type ZoneChipProps } from './zone-chip';

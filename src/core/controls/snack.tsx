@@ -1,0 +1,139 @@
+import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { KurviColors } from '@/core/theme';
+
+import { AppText } from './app-text';
+import { Tappable } from './tappable';
+
+export interface SnackAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SnackOptions {
+  /** How long the message stays (default 4 s). */
+  durationMs?: number;
+  action?: SnackAction;
+}
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly action?: SnackAction;
+}
+
+export const SNACK_DURATION_MS = 4000;
+
+// One message for the whole app: the host mounted by the root layout shows whatever is here.
+let current: Snack | null = null;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: Snack | null) {
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): Snack | null {
+  return current;
+}
+
+/** Shows a message in place of the one showing, if any. */
+export function showSnack(text: string, options: SnackOptions = {}): void {
+  lastId += 1;
+  publish({
+    id: lastId,
+    text,
+    durationMs: options.durationMs ?? SNACK_DURATION_MS,
+    ...(options.action !== undefined && { action: options.action }),
+  });
+}
+
+/** Hides the message showing, if any. */
+export function hideSnack(): void {
+  if (current !== null) publish(null);
+}
+
+// A late timer or tap of an old message must not hide the one that replaced it.
+function dismiss(id: number) {
+  if (current?.id === id) publish(null);
+}
+
+export interface SnackHostProps {
+  /** Extra room below the message, e.g. to float above a bottom bar. */
+  bottomOffset?: number;
+}
+
+/** Draws the current message over the app; mount it once, at the root. */
+export const SnackHost = memo(function SnackHost({ bottomOffset = 0 }: SnackHostProps) {
+  const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const id = snack?.id;
+  const durationMs = snack?.durationMs;
+  useEffect(() => {
+    if (id === undefined || durationMs === undefined) return undefined;
+    const timer = setTimeout(() => dismiss(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [id, durationMs]);
+
+  if (snack === null) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: (insets?.bottom ?? 0) + bottomOffset + 16 }]}
+    >
+      <View style={styles.snack}>
+        <AppText
+          color={KurviColors.white}
+          style={styles.text}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {snack.text}
+        </AppText>
+        {snack.action !== undefined && <SnackActionButton id={snack.id} action={snack.action} />}
+      </View>
+    </View>
+  );
+});
+
+function SnackActionButton({ id, action }: { id: number; action: SnackAction }) {
+  return (
+    <Tappable
+      accessibilityLabel={action.label}
+      onPress={() => {
+        dismiss(id);
+        action.onPress();
+      }}
+      style={styles.action}
+    >
+      <AppText variant="label" color={KurviColors.yellow}>
+        {action.label}
+      </AppText>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 16, right: 16 },
+  snack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KurviColors.ink,
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    minHeight: 48,
+  },
+  text: { flex: 1, paddingVertical: 14, paddingRight: 8 },
+  action: { minHeight: 48, paddingHorizontal: 8, justifyContent: 'center', borderRadius: 8 },
+});

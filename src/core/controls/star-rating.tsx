@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KurviColors } from '@/core/theme';
+
+import { KurviIcon } from './kurvi-icon';
+import { Tappable } from './tappable';
+
+export interface StarRatingProps {
+  /** 0 to 5; 0 means none chosen. */
+  value: number;
+  /** Called with the tapped star, 1 to 5. The control keeps no value of its own. */
+  onChanged: (stars: number) => void;
+  /** Spoken label of star n. */
+  labelFor: (stars: number) => string;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** Five tappable stars; the first `value` are filled. */
+export const StarRating = memo(function StarRating({
+  value,
+  onChanged,
+  labelFor,
+}: StarRatingProps) {
+  return (
+    <View style={styles.row}>
+      {STARS.map((n) => (
+        <Star key={n} stars={n} on={n <= value} label={labelFor(n)} onChanged={onChanged} />
+      ))}
+    </View>
+  );
+});
+
+interface StarProps {
+  stars: number;
+  on: boolean;
+  label: string;
+  onChanged: (stars: number) => void;
+}
+
+const Star = memo(function Star({ stars, on, label, onChanged }: StarProps) {
+  return (
+    <Tappable
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on }}
+      onPress={() => onChanged(stars)}
+      rippleRadius={28}
+      style={styles.star}
+    >
+      {on && (
+        <View style={styles.layer}>
+          <KurviIcon glyph="star" size={46} color={KurviColors.yellow} />
+        </View>
+      )}
+      <View style={styles.layer}>
+        <KurviIcon
+          glyph="star-outline"
+          size={40}
+          color={on ? KurviColors.navy : KurviColors.muted}
+        />
+      </View>
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  star: { width: 56, height: 56 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,58 @@
+import type { TextStyle } from 'react-native';
+
+import { KurviColors } from './kurvi-colors';
+import { poppinsFamily, type PoppinsWeight } from './poppins';
+
+export type KurviTextName =
+  'display' | 'headline' | 'title' | 'label' | 'body' | 'caption' | 'button';
+
+/** A text look: size, weight, line height as a multiple of the size, and colour. */
+export interface KurviTextSpec {
+  readonly size: number;
+  readonly weight: PoppinsWeight;
+  readonly height: number;
+  readonly color: string;
+}
+
+const specs: Readonly<Record<KurviTextName, KurviTextSpec>> = Object.freeze({
+  display: { size: 28, weight: 700, height: 1.25, color: KurviColors.ink },
+  headline: { size: 22, weight: 600, height: 1.3, color: KurviColors.ink },
+  title: { size: 18, weight: 600, height: 1.35, color: KurviColors.ink },
+  label: { size: 16, weight: 600, height: 1.3, color: KurviColors.ink },
+  body: { size: 16, weight: 400, height: 1.45, color: KurviColors.ink },
+  caption: { size: 12, weight: 400, height: 1.4, color: KurviColors.muted },
+  button: { size: 18, weight: 700, height: 1.2, color: KurviColors.ink },
+});
+
+export type KurviTextChanges = Partial<KurviTextSpec> & { tabularFigures?: boolean };
+
+/** The React Native style of a text look. Line height scales with the size, as the look says. */
+export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): TextStyle {
+  return {
+    fontFamily: poppinsFamily(spec.weight),
+    fontSize: spec.size,
+    lineHeight: Math.round(spec.size * spec.height * 100) / 100,
+    color: spec.color,
+    ...(tabularFigures ? { fontVariant: ['tabular-nums'] } : {}),
+  };
+}
+
+/** A look derived from a named one; only colour, weight, size, height and figures change. */
+export function deriveText(name: KurviTextName, changes: KurviTextChanges = {}): TextStyle {
+  const { tabularFigures, ...rest } = changes;
+  return kurviTextStyle({ ...specs[name], ...rest }, tabularFigures);
+}
+
+function buildStyles(): Readonly<Record<KurviTextName, TextStyle>> {
+  const out = {} as Record<KurviTextName, TextStyle>;
+  for (const name of Object.keys(specs) as KurviTextName[]) {
+    out[name] = Object.freeze(kurviTextStyle(specs[name]));
+  }
+  return Object.freeze(out);
+}
+
+/** The seven text styles of the app, ready to pass as `style`. */
+export const KurviText = buildStyles();
+
+/** The looks behind `KurviText`, for code that needs the numbers (painters, derived looks). */
+export const KurviTextSpecs = specs;
