@@ -1,3 +1,4 @@
+/* global jest */
 // Tests see the same deployment settings the app is built with (app.config.ts, from the environment).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -1,0 +1,72 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import * as sdk from 'firebase/firestore';
+
+import type { FirestoreApi } from '@/core/repositories/firebase/firestore-api';
+
+// The web SDK against the local Firestore emulator, behind the same interface the repositories
+// take. Run through `npm run firestore`, which starts the emulator and sets the port.
+
+export interface EmulatorFirestore {
+  readonly api: FirestoreApi;
+  /** The test file's own project: nothing else writes there. */
+  readonly projectId: string;
+  /**
+   * Deletes every document of the project. The client keeps what it knew of earlier listens:
+   * listening again to the very same query after a clear makes the emulator answer with a
+   * broken message (RESOURCE_EXHAUSTED), so give each test its own ids.
+   */
+  clear(): Promise<void>;
+  /** Closes the connection; call in `afterAll`. */
+  close(): Promise<void>;
+}
+
+function emulatorPort(): number {
+  const port = Number(process.env.FIRESTORE_EMULATOR_PORT);
+  if (!Number.isInteger(port) || port <= 0) {
+    throw new Error('FIRESTORE_EMULATOR_PORT is not set: run these tests with `npm run firestore`');
+  }
+  return port;
+}
+
+let counter = 0;
+
+/** A fresh project on the emulator with a Firestore connected to it. */
+export function emulatorFirestore(): EmulatorFirestore {
+  const port = emulatorPort();
+  counter += 1;
+  const projectId = `kurvi-test-${Date.now().toString(36)}-${process.pid}-${counter}`;
+  const app = initializeApp({ projectId, apiKey: 'emulator' }, projectId);
+  const db = sdk.getFirestore(app);
+  sdk.connectFirestoreEmulator(db, '127.0.0.1', port);
+  const api: FirestoreApi = {
+    db,
+    Timestamp: sdk.Timestamp,
+    doc: sdk.doc as FirestoreApi['doc'],
+    collection: sdk.collection as FirestoreApi['collection'],
+    query: sdk.query as FirestoreApi['query'],
+    where: sdk.where,
+    orderBy: sdk.orderBy,
+    limit: sdk.limit,
+    onSnapshot: sdk.onSnapshot as FirestoreApi['onSnapshot'],
+    getDoc: sdk.getDoc as FirestoreApi['getDoc'],
+    getDocs: sdk.getDocs as FirestoreApi['getDocs'],
+    setDoc: sdk.setDoc as FirestoreApi['setDoc'],
+    updateDoc: sdk.updateDoc as FirestoreApi['updateDoc'],
+    addDoc: sdk.addDoc as FirestoreApi['addDoc'],
+    serverTimestamp: sdk.serverTimestamp,
+    arrayUnion: sdk.arrayUnion,
+  };
+  const documents = `http://127.0.0.1:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
+  return {
+    api,
+    projectId,
+    async clear() {
+      const response = await fetch(documents, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`Clearing the emulator failed: HTTP ${response.status}`);
+    },
+    async close() {
+      await sdk.terminate(db);
+      await deleteApp(app);
+    },
+  };
+}
