@@ -3,13 +3,23 @@ import { createStore, type Atom } from 'jotai';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { createMockBackend } from '@/test/mock-backend';
 
+import { FirebaseAuthRepository } from './firebase/firebase-auth-repository';
+import { FirebaseComplaintRepository } from './firebase/firebase-complaint-repository';
+import { FirebaseCustomerRepository } from './firebase/firebase-customer-repository';
+import { FirebaseFareRepository } from './firebase/firebase-fare-repository';
+import { FirebaseJobRepository } from './firebase/firebase-job-repository';
+import { FirebasePlacesRepository } from './firebase/firebase-places-repository';
+import { FirebasePushTokenRepository } from './firebase/firebase-push-token-repository';
+import { FirebaseSafetyRepository } from './firebase/firebase-safety-repository';
+import { FirebaseSettingsRepository } from './firebase/firebase-settings-repository';
+import { FirebaseTrackingRepository } from './firebase/firebase-tracking-repository';
+import { MockAuthRepository } from './mock/mock-auth-repository';
 import { MockStore } from './mock/mock-store';
 import {
   authRepositoryProvider,
   complaintRepositoryProvider,
   customerRepositoryProvider,
   fareRepositoryProvider,
-  HOSTED_NOT_BUILT,
   jobRepositoryProvider,
   linkOpenerProvider,
   mockStoreProvider,
@@ -21,17 +31,17 @@ import {
   trackingRepositoryProvider,
 } from './providers';
 
-const repositoryProviders: [string, Atom<unknown>][] = [
-  ['auth', authRepositoryProvider],
-  ['customer', customerRepositoryProvider],
-  ['settings', settingsRepositoryProvider],
-  ['push token', pushTokenRepositoryProvider],
-  ['job', jobRepositoryProvider],
-  ['tracking', trackingRepositoryProvider],
-  ['fare', fareRepositoryProvider],
-  ['places', placesRepositoryProvider],
-  ['safety', safetyRepositoryProvider],
-  ['complaint', complaintRepositoryProvider],
+const repositoryProviders: [string, Atom<unknown>, new () => unknown][] = [
+  ['auth', authRepositoryProvider, FirebaseAuthRepository],
+  ['customer', customerRepositoryProvider, FirebaseCustomerRepository],
+  ['settings', settingsRepositoryProvider, FirebaseSettingsRepository],
+  ['push token', pushTokenRepositoryProvider, FirebasePushTokenRepository],
+  ['job', jobRepositoryProvider, FirebaseJobRepository],
+  ['tracking', trackingRepositoryProvider, FirebaseTrackingRepository],
+  ['fare', fareRepositoryProvider, FirebaseFareRepository],
+  ['places', placesRepositoryProvider, FirebasePlacesRepository],
+  ['safety', safetyRepositoryProvider, FirebaseSafetyRepository],
+  ['complaint', complaintRepositoryProvider, FirebaseComplaintRepository],
 ];
 
 /** The store a simulated repository works on. */
@@ -62,11 +72,11 @@ describe('repository providers', () => {
   });
 
   it.each(repositoryProviders)(
-    'fail the %s repository clearly in the hosted mode',
-    (_name, provider) => {
+    'give the hosted %s repository in the hosted mode',
+    (_name, provider, hosted) => {
       const container = createStore();
       container.set(repositoryModeProvider, 'firebase');
-      expect(() => container.get(provider)).toThrow(HOSTED_NOT_BUILT);
+      expect(container.get(provider)).toBeInstanceOf(hosted);
     },
   );
 
@@ -74,17 +84,36 @@ describe('repository providers', () => {
     const seeded = jest.spyOn(MockStore, 'seeded');
     const container = createStore();
     container.set(repositoryModeProvider, 'firebase');
-    expect(() => container.get(jobRepositoryProvider)).toThrow();
+    container.get(jobRepositoryProvider);
     expect(seeded).not.toHaveBeenCalled();
   });
 
-  it('stop the store once nothing reads it, and start a fresh one on the next read', () => {
+  it('keep the store, its timers and the sign-in when every reader unmounts and mounts again', async () => {
     const container = createStore();
-    const unsubscribe = container.sub(jobRepositoryProvider, () => {});
+    const unsubscribe = container.sub(authRepositoryProvider, () => {});
+    const auth = container.get(authRepositoryProvider) as MockAuthRepository;
     const first = container.get(mockStoreProvider);
+    const phone = first.customers.get('test-customer-1')!.phone;
+    const signIn = auth.sendCode(phone).then(() => auth.verifyCode(auth.mockCode));
+    await jest.advanceTimersByTimeAsync(600);
+    await signIn;
     const action = jest.fn();
     first.schedule('job', 1000, action);
     unsubscribe();
+    container.sub(authRepositoryProvider, () => {});
+    jest.advanceTimersByTime(1000);
+    expect(action).toHaveBeenCalled();
+    expect(container.get(mockStoreProvider)).toBe(first);
+    expect(container.get(authRepositoryProvider).currentUserId).toBe('test-customer-1');
+    first.dispose();
+  });
+
+  it('stop the store when disposed, and start a fresh one on the next read', () => {
+    const container = createStore();
+    const first = container.get(mockStoreProvider);
+    const action = jest.fn();
+    first.schedule('job', 1000, action);
+    container.set(mockStoreProvider, 'dispose');
     jest.advanceTimersByTime(5000);
     expect(action).not.toHaveBeenCalled();
     const next = container.get(mockStoreProvider);
@@ -102,9 +131,10 @@ describe('the test back end', () => {
     dispose();
   });
 
-  it('keeps a store set from outside when nothing reads it any more', () => {
+  it('keeps a store set from outside when nothing reads it any more, and on dispose', () => {
     const { store, mock, dispose } = createMockBackend();
     store.sub(jobRepositoryProvider, () => {})();
+    store.set(mockStoreProvider, 'dispose');
     const action = jest.fn();
     mock.schedule('job', 1000, action);
     jest.advanceTimersByTime(1000);

@@ -2,6 +2,7 @@ import { atom, type Getter } from 'jotai';
 
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
 
+import { hostedRepositories } from './firebase/hosted-repositories';
 import { MockAuthRepository } from './mock/mock-auth-repository';
 import { MockComplaintRepository } from './mock/mock-complaint-repository';
 import { MockCustomerRepository } from './mock/mock-customer-repository';
@@ -30,14 +31,15 @@ import type { RepositoryMode } from './repository-mode';
 /** Start-up sets the build's mode once; everything else only reads it. */
 export const repositoryModeProvider = atom<RepositoryMode>('mock');
 
-// The simulated store, made on first read. Disposing bumps the generation, so a read after
-// disposal starts from a fresh seed instead of handing out a store whose timers are dead.
+// The simulated store, made on first read and kept for the whole run, like the sign-in and jobs
+// it holds: a screen tree that unmounts and mounts again must not reseed it. Disposing bumps the
+// generation, so a read after disposal starts from a fresh seed instead of a dead store.
 const storeGeneration = atom(0);
 const seededStore = atom((get) => {
   get(storeGeneration);
   return MockStore.seeded();
 });
-// A store set from outside (tests) belongs to whoever set it, and outlives unmounting.
+// A store set from outside (tests) belongs to whoever set it; 'dispose' leaves it alone.
 const storeOverride = atom<MockStore | null>(null);
 
 /** Set a `MockStore` to use it instead of the seeded one; 'dispose' stops the seeded one. */
@@ -54,14 +56,6 @@ export const mockStoreProvider = atom(
     }
   },
 );
-// Once nothing reads the store any more its timers stop, so no job moves on unseen.
-mockStoreProvider.onMount = (set) => () => set('dispose');
-
-export const HOSTED_NOT_BUILT = 'The hosted back end is not built into this app yet';
-
-function hostedNotBuilt(): never {
-  throw new Error(HOSTED_NOT_BUILT);
-}
 
 /**
  * Builds one repository for the selected back end, so all ten always come from the same one.
@@ -73,44 +67,44 @@ function pick<T>(get: Getter, hosted: () => T, mock: (store: () => MockStore) =>
 }
 
 export const authRepositoryProvider = atom<AuthRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockAuthRepository(store())),
+  pick(get, hostedRepositories.auth, (store) => new MockAuthRepository(store())),
 );
 
 export const customerRepositoryProvider = atom<CustomerRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockCustomerRepository(store())),
+  pick(get, hostedRepositories.customer, (store) => new MockCustomerRepository(store())),
 );
 
 export const settingsRepositoryProvider = atom<SettingsRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockSettingsRepository(store())),
+  pick(get, hostedRepositories.settings, (store) => new MockSettingsRepository(store())),
 );
 
 // The simulated push-token service keeps its own set and never touches the store.
 export const pushTokenRepositoryProvider = atom<PushTokenRepository>((get) =>
-  pick(get, hostedNotBuilt, () => new MockPushTokenRepository()),
+  pick(get, hostedRepositories.pushToken, () => new MockPushTokenRepository()),
 );
 
 export const jobRepositoryProvider = atom<JobRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockJobRepository(store())),
+  pick(get, hostedRepositories.job, (store) => new MockJobRepository(store())),
 );
 
 export const trackingRepositoryProvider = atom<TrackingRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockTrackingRepository(store())),
+  pick(get, hostedRepositories.tracking, (store) => new MockTrackingRepository(store())),
 );
 
 export const fareRepositoryProvider = atom<FareRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockFareRepository(store())),
+  pick(get, hostedRepositories.fare, (store) => new MockFareRepository(store())),
 );
 
 export const placesRepositoryProvider = atom<PlacesRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockPlacesRepository(store())),
+  pick(get, hostedRepositories.places, (store) => new MockPlacesRepository(store())),
 );
 
 export const safetyRepositoryProvider = atom<SafetyRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockSafetyRepository(store())),
+  pick(get, hostedRepositories.safety, (store) => new MockSafetyRepository(store())),
 );
 
 export const complaintRepositoryProvider = atom<ComplaintRepository>((get) =>
-  pick(get, hostedNotBuilt, (store) => new MockComplaintRepository(store())),
+  pick(get, hostedRepositories.complaint, (store) => new MockComplaintRepository(store())),
 );
 
 // Held in a box: a bare function given to `atom` would be taken as a read function.

@@ -135,7 +135,11 @@ export const defaultPhoneAuthClient = once((): PhoneAuthClient => {
           if (snapshot.state === 'sent') listener({ type: 'codeSent', verificationId: id });
           if (snapshot.state === 'timeout') listener({ type: 'timeout', verificationId: id });
           if (snapshot.state === 'verified') {
-            const credential = m.PhoneAuthProvider.credential(id, snapshot.code ?? '');
+            // An instant verification has no code: a null id makes the native side sign in
+            // with the credential it kept from the verification.
+            const credential = snapshot.code
+              ? m.PhoneAuthProvider.credential(id, snapshot.code)
+              : m.PhoneAuthProvider.credential(null as never, null as never);
             listener({ type: 'verified', credential });
           }
           if (snapshot.state === 'error' && snapshot.error) {

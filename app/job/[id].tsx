@@ -1,0 +1,1 @@
+export { JobDetailsScreen as default } from '@/features/activity/ui/job-details-screen';

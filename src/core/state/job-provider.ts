@@ -1,0 +1,20 @@
+import { atomFamily } from 'jotai/utils';
+
+import type { Job } from '@/core/models';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+
+import { streamAtom } from './async-value';
+import { useFamilyMember } from './family-member';
+
+/**
+ * One job by id, followed live: null while no such job exists. Screens take it through `useJob`,
+ * which drops the member once no screen shows that job any more.
+ */
+export const jobProvider = atomFamily((jobId: string) =>
+  streamAtom<Job | null>((get) => get(jobRepositoryProvider).watchJob(jobId)),
+);
+
+/** The atom of `jobProvider(jobId)`, held while the calling component is mounted. */
+export function useJobProvider(jobId: string) {
+  return useFamilyMember(jobProvider, jobId);
+}

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Tappable } from '@/core/controls';
+import { KurviColors } from '@/core/theme';
+
+import { ActivityFilter, activityFilterLabels } from '../domain/activity-groups';
+
+export interface ActivityFilterTabsProps {
+  selected: ActivityFilter;
+  onSelect: (filter: ActivityFilter) => void;
+}
+
+/** Three equal tabs: All, Rides, Orders. */
+export const ActivityFilterTabs = memo(function ActivityFilterTabs({
+  selected,
+  onSelect,
+}: ActivityFilterTabsProps) {
+  return (
+    <View style={styles.row}>
+      {ActivityFilter.values.map((filter) => {
+        const on = filter === selected;
+        return (
+          <Tappable
+            key={filter}
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(filter)}
+            style={[styles.tab, on ? styles.on : styles.off]}
+          >
+            <AppText weight={on ? 600 : 500} color={on ? KurviColors.white : KurviColors.ink}>
+              {activityFilterLabels[filter]}
+            </AppText>
+          </Tappable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  on: { backgroundColor: KurviColors.navy },
+  off: { backgroundColor: KurviColors.white, borderWidth: 1, borderColor: KurviColors.line },
+});

@@ -1,0 +1,119 @@
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText, OutlineButton } from '@/core/controls';
+import type { Job } from '@/core/models';
+import { useFamilyMember } from '@/core/state/family-member';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { activityProvider } from '../data/job-providers';
+import {
+  ActivityGroups,
+  createdOrNow,
+  passesFilter,
+  type ActivityFilter,
+  type ActivityGroup,
+} from '../domain/activity-groups';
+
+import { ActivityFilterTabs } from './activity-filter-tabs';
+import { JobListCard } from './job-list-card';
+
+const PAGE = 20;
+const noJobs: readonly Job[] = Object.freeze([]);
+
+const emptyTexts: Readonly<Record<ActivityFilter, string>> = {
+  all: CustomerStrings.historyEmpty,
+  rides: 'Your rides will show here.',
+  orders: 'Your orders will show here.',
+};
+
+const GroupSection = memo(function GroupSection({
+  group,
+  now,
+}: {
+  group: ActivityGroup;
+  now: Date;
+}) {
+  const timeOf = useCallback(
+    (job: Job) => ActivityGroups.when(createdOrNow(job, now), group.kind),
+    [group.kind, now],
+  );
+  return (
+    <View style={styles.group}>
+      <AppText variant="caption" weight={600} accessibilityRole="header">
+        {group.label.toUpperCase()}
+      </AppText>
+      <JobListCard jobs={group.jobs} timeOf={timeOf} />
+    </View>
+  );
+});
+
+function JobGroups({ jobs, filter }: { jobs: readonly Job[]; filter: ActivityFilter }) {
+  const { groups, now } = useMemo(() => {
+    const at = new Date();
+    return {
+      groups: ActivityGroups.group(
+        jobs.filter((j) => passesFilter(j, filter)),
+        at,
+      ),
+      now: at,
+    };
+  }, [jobs, filter]);
+  if (groups.length === 0) {
+    return <AppText color={KurviColors.muted}>{emptyTexts[filter]}</AppText>;
+  }
+  return groups.map((group, i) => (
+    <GroupSection key={`${i}:${group.label}`} group={group} now={now} />
+  ));
+}
+
+/** The customer's jobs, newest first, filtered by kind and grouped by day, week and month. */
+export function ActivityScreen() {
+  const [filter, setFilter] = useState<ActivityFilter>('all');
+  const [limit, setLimit] = useState(PAGE);
+  const jobs = useAtomValue(useFamilyMember(activityProvider, limit));
+  // While a larger page loads, the list already shown stays on screen.
+  const [lastShown, setLastShown] = useState<readonly Job[]>(noJobs);
+  if (jobs.state === 'data' && jobs.value !== lastShown) setLastShown(jobs.value);
+  const list = jobs.state === 'data' ? jobs.value : lastShown;
+
+  const loading = jobs.state === 'loading';
+  const failed = jobs.state === 'error' && list.length === 0;
+  const showMore = list.length >= limit || (loading && list.length > 0);
+  const more = useCallback(() => setLimit((n) => n + PAGE), []);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText variant="display" accessibilityRole="header">
+          Activity
+        </AppText>
+        <ActivityFilterTabs selected={filter} onSelect={setFilter} />
+        {loading && list.length === 0 ? (
+          <ActivityIndicator color={KurviColors.navy} style={styles.spinner} />
+        ) : failed ? (
+          <AppText color={KurviColors.muted}>
+            Couldn&apos;t load your activity. Check your internet.
+          </AppText>
+        ) : (
+          <JobGroups jobs={list} filter={filter} />
+        )}
+        {showMore && (
+          <OutlineButton label="Show more" busy={loading} {...(!loading && { onPressed: more })} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.background },
+  content: { padding: 20, gap: 16 },
+  group: { gap: 8 },
+  spinner: { marginTop: 24 },
+});

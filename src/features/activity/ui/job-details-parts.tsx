@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, FareRow, KurviCard, KurviIcon } from '@/core/controls';
+import { PkTime } from '@/core/format/pk-time';
+import type { Job, JobFare } from '@/core/models';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { JobSummary } from '../domain/job-summary';
+
+/** The grey line under the title: when the job was made and who rode it; empty when unknown. */
+export function detailsSubtitle(job: Job | null, now: Date): string {
+  const parts: string[] = [];
+  const created = job?.times.createdAt;
+  if (created !== undefined) {
+    parts.push(JobSummary.when(created, now), PkTime.clockAmPm(created));
+  }
+  if (job?.driver) parts.push(CustomerStrings.riderNamed(job.driver.firstName));
+  return parts.join(' · ');
+}
+
+function statusLook(job: Job): { label: string; color: string } {
+  switch (job.status) {
+    case 'delivered':
+      return { label: 'Delivered', color: KurviColors.green };
+    case 'completed':
+      return { label: 'Completed', color: KurviColors.green };
+    case 'cancelled':
+      return { label: 'Cancelled', color: KurviColors.muted };
+    default:
+      return { label: 'In progress', color: KurviColors.navy };
+  }
+}
+
+export const StatusCard = memo(function StatusCard({ job }: { job: Job }) {
+  const { label, color } = statusLook(job);
+  return (
+    <KurviCard>
+      <View style={styles.statusRow}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <AppText variant="label" weight={700}>
+          {label}
+        </AppText>
+      </View>
+    </KurviCard>
+  );
+});
+
+function PlaceRow({ caption, address }: { caption: string; address: string }) {
+  return (
+    <View style={styles.placeRow}>
+      <KurviIcon glyph="location-outline" size={22} color={KurviColors.navy} />
+      <View style={styles.placeText}>
+        <AppText variant="caption">{caption}</AppText>
+        <AppText>{address}</AppText>
+      </View>
+    </View>
+  );
+}
+
+export const RidePlacesCard = memo(function RidePlacesCard({ job }: { job: Job }) {
+  return (
+    <KurviCard>
+      <PlaceRow caption="Pickup" address={job.pickup.address} />
+      <View style={styles.divider} />
+      <PlaceRow caption="Drop" address={job.drop.address} />
+    </KurviCard>
+  );
+});
+
+export const RideFareCard = memo(function RideFareCard({ fare }: { fare: JobFare }) {
+  return (
+    <KurviCard>
+      <FareRow label="Fare" amount={fare.base} />
+      {fare.waitingCharge >= 1 && (
+        <FareRow
+          label={CustomerStrings.waitingMinutes(fare.waitingMinutes)}
+          amount={fare.waitingCharge}
+        />
+      )}
+      {fare.standCharge > 0 && (
+        <FareRow label={CustomerStrings.railwayStationStand} amount={fare.standCharge} />
+      )}
+      <View style={styles.divider} />
+      <FareRow label={CustomerStrings.paidInCash} amount={fare.total} emphasised />
+    </KurviCard>
+  );
+});
+
+export const NotAvailableCard = memo(function NotAvailableCard() {
+  return (
+    <KurviCard>
+      <AppText color={KurviColors.muted}>This trip or order is not available.</AppText>
+    </KurviCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  placeText: { flex: 1 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: KurviColors.line,
+    marginVertical: 8,
+  },
+});

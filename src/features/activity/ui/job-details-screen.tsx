@@ -1,0 +1,103 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pushWithArg } from '@/app/navigation-args';
+import { Routes } from '@/app/routes';
+import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
+import type { Job } from '@/core/models';
+import { useJobProvider } from '@/core/state/job-provider';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import {
+  detailsSubtitle,
+  NotAvailableCard,
+  RideFareCard,
+  RidePlacesCard,
+  StatusCard,
+} from './job-details-parts';
+
+function Header({ job, onBack }: { job: Job | null; onBack: () => void }) {
+  const subtitle = detailsSubtitle(job, new Date());
+  return (
+    <View style={styles.header}>
+      <RoundBackButton onPressed={onBack} semanticLabel="Back" />
+      <View style={styles.headerText}>
+        <AppText variant="headline" weight={700} accessibilityRole="header">
+          {job?.type === 'ride' ? 'Ride details' : 'Order details'}
+        </AppText>
+        {subtitle !== '' && <AppText variant="caption">{subtitle}</AppText>}
+      </View>
+    </View>
+  );
+}
+
+function JobContent({ job }: { job: Job }) {
+  return (
+    <>
+      <StatusCard job={job} />
+      {job.type === 'ride' && <RidePlacesCard job={job} />}
+      {job.type === 'ride' && job.fare && job.status === 'completed' && (
+        <RideFareCard fare={job.fare} />
+      )}
+    </>
+  );
+}
+
+function Buttons({ job }: { job: Job }) {
+  const router = useRouter();
+  const orderAgain = useCallback(() => pushWithArg(router, '/order', job), [router, job]);
+  const report = useCallback(() => router.push(Routes.helpFor(job.id) as never), [router, job.id]);
+  return (
+    <View style={styles.buttons}>
+      {job.type === 'errand' && (
+        <OutlineButton label="Order again" icon="refresh-outline" onPressed={orderAgain} />
+      )}
+      <OutlineButton label={CustomerStrings.reportProblem} icon="flag-outline" onPressed={report} />
+    </View>
+  );
+}
+
+/** One finished job: its status, places or request and bill, what was paid. Follows the job live. */
+export function JobDetailsScreen() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const jobId = typeof id === 'string' ? id : '';
+  const watched = useAtomValue(useJobProvider(jobId));
+  const job = watched.state === 'data' ? watched.value : null;
+  const back = useCallback(() => {
+    // Opened from a link there is no page behind: go to the home tab instead of nowhere.
+    if (router.canGoBack()) router.back();
+    else router.replace('/' as never);
+  }, [router]);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Header job={job} onBack={back} />
+        {job !== null ? (
+          <JobContent job={job} />
+        ) : watched.state === 'loading' ? (
+          <ActivityIndicator color={KurviColors.navy} style={styles.spinner} />
+        ) : (
+          <NotAvailableCard />
+        )}
+      </ScrollView>
+      {job !== null && <Buttons job={job} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.background },
+  content: { padding: 20, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1 },
+  spinner: { marginTop: 24 },
+  buttons: { paddingHorizontal: 20, paddingBottom: 16, paddingTop: 8, gap: 12 },
+});

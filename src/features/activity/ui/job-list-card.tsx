@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { Fragment, memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KurviCard } from '@/core/controls';
+import type { Job } from '@/core/models';
+import { KurviColors } from '@/core/theme';
+
+import { JobRow } from './job-row';
+import { openJob } from './open-job';
+
+export interface JobListCardProps {
+  jobs: readonly Job[];
+  /** The time text of each row. */
+  timeOf: (job: Job) => string;
+}
+
+// Keeps each row's tap action stable, so an unchanged row is not drawn again.
+const OpenableRow = memo(function OpenableRow({
+  job,
+  timeText,
+  onOpen,
+}: {
+  job: Job;
+  timeText: string;
+  onOpen: (job: Job) => void;
+}) {
+  const onTap = useCallback(() => onOpen(job), [onOpen, job]);
+  return <JobRow job={job} timeText={timeText} onTap={onTap} />;
+});
+
+/** Job rows in one card with thin dividers; a tap opens the job. */
+export const JobListCard = memo(function JobListCard({ jobs, timeOf }: JobListCardProps) {
+  const router = useRouter();
+  const onOpen = useCallback((job: Job) => openJob(router, job), [router]);
+  return (
+    <KurviCard padding={0}>
+      {jobs.map((job, i) => (
+        <Fragment key={job.id}>
+          {i > 0 && <View style={styles.divider} />}
+          <OpenableRow job={job} timeText={timeOf(job)} onOpen={onOpen} />
+        </Fragment>
+      ))}
+    </KurviCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KurviColors.line, marginLeft: 72 },
+});

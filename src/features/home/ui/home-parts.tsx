@@ -1,0 +1,224 @@
+import { useRouter } from 'expo-router';
+import { atom, useAtomValue } from 'jotai';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { currentCustomerProvider } from '@/app/session';
+import { pushWithArg } from '@/app/navigation-args';
+import {
+  AppText,
+  KurviCard,
+  KurviIcon,
+  KurviLogo,
+  ServiceCard,
+  Tappable,
+  type IoniconName,
+} from '@/core/controls';
+import type { Job, SavedPlace } from '@/core/models';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors, withOpacity } from '@/core/theme';
+import { recentJobsProvider } from '@/features/activity/data/job-providers';
+import { JobSummary } from '@/features/activity/domain/job-summary';
+import { JobListCard } from '@/features/activity/ui/job-list-card';
+import { TripPoint } from '@/features/ride/domain/trip-point';
+
+/** The first word of a name; empty for a blank one. */
+export function firstNameOf(name: string): string {
+  return name.trim().split(/\s+/)[0] ?? '';
+}
+
+const noPlaces: readonly SavedPlace[] = Object.freeze([]);
+
+// Narrowed so the greeting and the tiles re-render only when what they show changes.
+const firstNameAtom = atom((get) => {
+  const customer = get(currentCustomerProvider);
+  return customer.state === 'data' && customer.value ? firstNameOf(customer.value.name) : '';
+});
+const savedPlacesAtom = atom((get) => {
+  const customer = get(currentCustomerProvider);
+  return (customer.state === 'data' && customer.value?.savedPlaces) || noPlaces;
+});
+
+export const Greeting = memo(function Greeting() {
+  const firstName = useAtomValue(firstNameAtom);
+  return (
+    <View style={styles.greeting}>
+      <KurviLogo variant="mark" height={38} />
+      <View style={styles.greetingText}>
+        <AppText variant="caption">Assalam-o-Alaikum</AppText>
+        <AppText variant="headline" weight={700} numberOfLines={1} ellipsizeMode="tail">
+          {firstName}
+        </AppText>
+      </View>
+      <View accessible accessibilityLabel="Your city: Nawabshah" style={styles.cityPill}>
+        <KurviIcon glyph="location-outline" size={16} color={KurviColors.navy} />
+        <AppText size={14} weight={500} color={KurviColors.navy}>
+          Nawabshah
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+export const WhereToBar = memo(function WhereToBar({ onTap }: { onTap: () => void }) {
+  return (
+    <Tappable onPress={onTap} style={styles.whereTo}>
+      <KurviIcon glyph="search-outline" size={24} color={KurviColors.navy} />
+      <AppText variant="title" color={KurviColors.muted}>
+        Where to?
+      </AppText>
+    </Tappable>
+  );
+});
+
+export const Services = memo(function Services({
+  onRide,
+  onOrder,
+}: {
+  onRide: () => void;
+  onOrder: () => void;
+}) {
+  return (
+    <View style={styles.services}>
+      <ServiceCard
+        title="Ride"
+        subtitle="Bike · Rickshaw"
+        tone="navy"
+        icon="bicycle-outline"
+        onTap={onRide}
+        style={styles.service}
+      />
+      <ServiceCard
+        title="Order"
+        subtitle="Food · Medicine · Grocery"
+        tone="yellow"
+        icon="bag-handle-outline"
+        onTap={onOrder}
+        style={styles.service}
+      />
+    </View>
+  );
+});
+
+const TILES: readonly { label: string; icon: IoniconName }[] = [
+  { label: 'Home', icon: 'home-outline' },
+  { label: 'Work', icon: 'briefcase-outline' },
+  { label: 'College', icon: 'school-outline' },
+];
+
+export const SectionTitle = memo(function SectionTitle({ text }: { text: string }) {
+  return (
+    <AppText variant="title" weight={700} accessibilityRole="header" style={styles.sectionTitle}>
+      {text}
+    </AppText>
+  );
+});
+
+export const SavedPlaceTiles = memo(function SavedPlaceTiles() {
+  const router = useRouter();
+  const places = useAtomValue(savedPlacesAtom);
+  const open = useCallback(
+    (label: string) => {
+      // Labels are matched exactly: "work" is not the Work tile.
+      const saved = places.find((p) => p.label === label);
+      if (saved) pushWithArg(router, '/ride', TripPoint.saved(saved));
+      else router.push('/ride' as never);
+    },
+    [places, router],
+  );
+  return (
+    <View style={styles.tiles}>
+      {TILES.map(({ label, icon }) => (
+        <Tappable key={label} onPress={() => open(label)} style={styles.tile}>
+          <KurviIcon glyph={icon} size={26} color={KurviColors.navy} />
+          <AppText weight={500} numberOfLines={1}>
+            {label}
+          </AppText>
+        </Tappable>
+      ))}
+    </View>
+  );
+});
+
+function recentTime(job: Job): string {
+  const created = job.times.createdAt;
+  return created === undefined ? '' : JobSummary.when(created, new Date());
+}
+
+export const RecentJobs = memo(function RecentJobs() {
+  const recent = useAtomValue(recentJobsProvider);
+  if (recent.state === 'loading') {
+    return (
+      <KurviCard>
+        <ActivityIndicator size="small" color={KurviColors.navy} />
+      </KurviCard>
+    );
+  }
+  const jobs = recent.state === 'data' ? recent.value : [];
+  if (jobs.length === 0) {
+    return (
+      <KurviCard>
+        <AppText color={KurviColors.muted}>{CustomerStrings.historyEmpty}</AppText>
+      </KurviCard>
+    );
+  }
+  return <JobListCard jobs={jobs} timeOf={recentTime} />;
+});
+
+export const SafetyStrip = memo(function SafetyStrip() {
+  return (
+    <View style={styles.safety}>
+      <KurviIcon glyph="shield-checkmark-outline" size={28} color={KurviColors.green} />
+      <View style={styles.safetyText}>
+        <AppText variant="label">Verified riders, every trip</AppText>
+        <AppText variant="caption">SOS and share-with-family built in</AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  greetingText: { flex: 1 },
+  cityPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: KurviColors.white,
+  },
+  whereTo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: KurviColors.white,
+    overflow: 'hidden',
+  },
+  services: { flexDirection: 'row', gap: 12 },
+  service: { flex: 1 },
+  sectionTitle: { marginTop: 8 },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: KurviColors.white,
+    overflow: 'hidden',
+  },
+  safety: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: withOpacity(KurviColors.green, 0.08),
+  },
+  safetyText: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { KurviColors } from '@/core/theme';
+
+import {
+  Greeting,
+  RecentJobs,
+  SafetyStrip,
+  SavedPlaceTiles,
+  SectionTitle,
+  Services,
+  WhereToBar,
+} from './home-parts';
+
+/** The first tab: greeting, the two services, saved-place shortcuts and the latest jobs. */
+export function HomeScreen() {
+  const router = useRouter();
+  const openRide = useCallback(() => router.push('/ride' as never), [router]);
+  const openOrder = useCallback(() => router.push('/order' as never), [router]);
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Greeting />
+        <WhereToBar onTap={openRide} />
+        <Services onRide={openRide} onOrder={openOrder} />
+        <SectionTitle text="Saved places" />
+        <SavedPlaceTiles />
+        <SectionTitle text="Recent" />
+        <RecentJobs />
+        <SafetyStrip />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.background },
+  content: { padding: 20, gap: 16 },
+});
