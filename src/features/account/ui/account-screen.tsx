@@ -1,0 +1,125 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useContext, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText, showSnack } from '@/core/controls';
+import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+import { readAppVersion } from '@/features/account/data/app-version';
+
+import { AccountIcons } from './account-icons';
+import { MenuCard, MenuRow } from './account-parts';
+import { AccountTexts } from './account-texts';
+import { DeleteSheet } from './delete-sheet';
+import { ProfileHeader } from './profile-header';
+import { TermsSheet } from './terms-sheet';
+import { useMountedRef } from './use-mounted-ref';
+
+type Sheet = 'terms' | 'delete' | null;
+
+/** The account tab: who is signed in, the account's pages, sign-out and deletion. */
+export function AccountScreen() {
+  const router = useRouter();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const closeSheet = () => setSheet(null);
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 20 }]}
+      >
+        <ProfileHeader />
+        <MenuCard>
+          <MenuRow
+            icon={AccountIcons.savedPlaces}
+            label="Saved places"
+            onTap={() => router.push('/account/places')}
+          />
+          <MenuRow
+            icon={AccountIcons.safety}
+            label="Safety & emergency"
+            onTap={() => router.push('/account/safety')}
+          />
+        </MenuCard>
+        <MenuCard>
+          <MenuRow
+            icon={AccountIcons.help}
+            label={CustomerStrings.helpAndComplaints}
+            onTap={() => router.push('/help')}
+          />
+          <MenuRow
+            icon={AccountIcons.terms}
+            label="Terms & privacy"
+            onTap={() => setSheet('terms')}
+          />
+          <LogOutRow />
+          <MenuRow
+            icon={AccountIcons.delete}
+            label="Delete account"
+            onTap={() => setSheet('delete')}
+          />
+        </MenuCard>
+        <VersionFooter />
+      </ScrollView>
+      <PageSheet visible={sheet === 'terms'} onClose={closeSheet} />
+      <DeleteSheet visible={sheet === 'delete'} onClose={closeSheet} />
+    </>
+  );
+}
+
+/** Signs out at once; the sign-in routing then shows the sign-in screen. */
+function LogOutRow() {
+  const auth = useAtomValue(authRepositoryProvider);
+  const mounted = useMountedRef();
+  const working = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const logOut = async () => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    try {
+      await auth.signOut();
+    } catch {
+      // Still signed in: the row comes back for another try.
+    } finally {
+      working.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return <MenuRow icon={AccountIcons.logOut} label="Log out" busy={busy} onTap={logOut} />;
+}
+
+/** The terms sheet, and what happens when the phone cannot open the chosen page. */
+function PageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const openLink = useAtomValue(linkOpenerProvider);
+  const mounted = useMountedRef();
+  const openPage = async (address: string) => {
+    const opened = await openLink(address).catch(() => false);
+    if (!opened && mounted.current) showSnack(AccountTexts.pageOpenFailed);
+  };
+  return <TermsSheet visible={visible} onClose={onClose} onOpen={openPage} />;
+}
+
+function VersionFooter() {
+  const [version] = useState(readAppVersion);
+  return (
+    <AppText size={14} color={KurviColors.muted} style={styles.footer}>
+      {CustomerStrings.accountFooter(version)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.background },
+  content: { padding: 20, gap: 20 },
+  footer: { textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput, PrimaryButton } from '@/core/controls';
+import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { SheetBody } from './sheet-body';
+
+const TITLE = 'Your name';
+const MAX_NAME = 40;
+
+export interface NameSheetProps {
+  visible: boolean;
+  /** The text the field starts with. */
+  initialName: string;
+  /** The trimmed name on save, null when the sheet is dismissed. */
+  onDone: (name: string | null) => void;
+}
+
+/** Asks for the customer's name; closes with the trimmed text. */
+export function NameSheet({ visible, initialName, onDone }: NameSheetProps) {
+  return (
+    <BottomSheet visible={visible} title={TITLE} onDismiss={() => onDone(null)}>
+      <NameForm initialName={initialName} onSave={onDone} />
+    </BottomSheet>
+  );
+}
+
+function NameForm({
+  initialName,
+  onSave,
+}: {
+  initialName: string;
+  onSave: (name: string) => void;
+}) {
+  const [text, setText] = useState(initialName);
+  const name = text.trim();
+  const blank = name === '';
+  const save = () => {
+    if (!blank) onSave(name);
+  };
+
+  return (
+    <SheetBody>
+      <AppText variant="title" weight={700} color={KurviColors.navy} accessibilityRole="header">
+        {TITLE}
+      </AppText>
+      <View style={styles.field}>
+        <AppTextInput
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          maxLength={MAX_NAME}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={save}
+          error={blank}
+          accessibilityLabel={TITLE}
+        />
+        {blank && (
+          <AppText
+            size={14}
+            weight={500}
+            color={KurviColors.red}
+            accessibilityLiveRegion="polite"
+            style={styles.error}
+          >
+            {CustomerStrings.nameRequired}
+          </AppText>
+        )}
+      </View>
+      <AppText size={14} color={KurviColors.muted} style={styles.hint}>
+        {CustomerStrings.firstNameOnly}
+      </AppText>
+      <PrimaryButton label="Save" icon="checkmark" onPressed={blank ? undefined : save} />
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  error: { marginTop: 6, marginHorizontal: 4 },
+  hint: { marginTop: 12, marginBottom: 20 },
+});

@@ -1,0 +1,94 @@
+import { atom, useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, showSnack } from '@/core/controls';
+import { PakPhone } from '@/core/format/phone';
+import type { Customer } from '@/core/models';
+import { customerRepositoryProvider } from '@/core/repositories/providers';
+import { valueOr } from '@/core/state/async-value';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+import { currentCustomerProvider } from '@/app/session';
+
+import { EditPill } from './account-parts';
+import { initialOf } from './initial-of';
+import { NameSheet } from './name-sheet';
+import { useMountedRef } from './use-mounted-ref';
+
+const customerAtom = atom((get) => valueOr(get(currentCustomerProvider), null));
+
+/** The customer's initial, name and phone, with the way to change the name. */
+export function ProfileHeader() {
+  const customer = useAtomValue(customerAtom);
+  if (customer === null) return null;
+  return <KnownProfile customer={customer} />;
+}
+
+function KnownProfile({ customer }: { customer: Customer }) {
+  const repository = useAtomValue(customerRepositoryProvider);
+  const mounted = useMountedRef();
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // A name that failed to save, offered again the next time the sheet opens.
+  const [draft, setDraft] = useState<string | null>(null);
+
+  const onDone = async (name: string | null) => {
+    setSheetOpen(false);
+    if (name === null || name === customer.name) {
+      setDraft(null);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      await repository.saveProfile(customer.id, customer.phone, name, customer.emergencyContacts);
+      if (mounted.current) setDraft(null);
+    } catch {
+      if (mounted.current) {
+        setDraft(name);
+        showSnack(CustomerStrings.saveFailed);
+      }
+    } finally {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <View
+        style={styles.avatar}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <AppText size={28} weight={700} color={KurviColors.white}>
+          {initialOf(customer.name)}
+        </AppText>
+      </View>
+      <View style={styles.text}>
+        <AppText variant="headline" weight={700} color={KurviColors.navy} numberOfLines={1}>
+          {customer.name}
+        </AppText>
+        <AppText color={KurviColors.muted}>{PakPhone.displayE164(customer.phone)}</AppText>
+      </View>
+      <EditPill label="Your name" busy={busy} onTap={() => setSheetOpen(true)} />
+      <NameSheet visible={sheetOpen} initialName={draft ?? customer.name} onDone={onDone} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: KurviColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1 },
+});
