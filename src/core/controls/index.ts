@@ -35,3 +35,7 @@ export { Tappable, type TappableProps } from './tappable';
 export { TimelineStep, TimelineState, type TimelineStepProps } from './timeline-step';
 export { YellowButton } from './yellow-button';
 export { ZoneChip, type ZoneChipProps } from './zone-chip';
+export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
+export { OtpCodeField } from './otp-code-field';
+export { PhoneNumberField, type PhoneNumberFieldHandle } from './phone-number-field';
+export { useBusyAction, useIsShown } from './use-busy-action';

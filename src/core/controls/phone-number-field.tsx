@@ -1,0 +1,130 @@
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { PakPhoneInputFormatter } from '@/core/format/phone';
+import { deriveText, KurviColors } from '@/core/theme';
+
+import { AppText } from './app-text';
+import { AppTextInput } from './app-text-input';
+
+export interface PhoneNumberFieldProps {
+  /** The field's text, always in the display form ("300 1234567"); owned by the caller. */
+  value: string;
+  /** Every caller passes "3XX XXXXXXX". */
+  hint: string;
+  /** Shown in red under the field; also turns its border red. */
+  errorText?: string | null;
+  /** Called on every edit with the formatted text. */
+  onChanged: (text: string) => void;
+  /** Called when the keyboard's done key is pressed. */
+  onSubmitted?: (text: string) => void;
+  /** True: "+92" inside the field; false: "+92" in its own grey box to the left. */
+  inlinePrefix: boolean;
+  /** What a screen reader calls the field. */
+  accessibilityLabel: string;
+  ref?: Ref<PhoneNumberFieldHandle>;
+}
+
+/** What a screen may do with the field: move the focus to it (from a "next" key). */
+export interface PhoneNumberFieldHandle {
+  focus(): void;
+}
+
+/** The Pakistani mobile number input: a fixed "+92" and the ten national digits. */
+export const PhoneNumberField = memo(function PhoneNumberField({
+  value,
+  hint,
+  errorText,
+  onChanged,
+  onSubmitted,
+  inlinePrefix,
+  accessibilityLabel,
+  ref,
+}: PhoneNumberFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
+  // The formatter puts the cursor at the end after each edit (the blank it adds would otherwise
+  // leave it one short). Set once, not held, so the customer can still move it. Some hosts (the
+  // web build, test renderers) have no such method; their cursor already ends up at the end.
+  useEffect(() => {
+    if (focused) inputRef.current?.setSelection?.(value.length, value.length);
+  }, [value, focused]);
+
+  const hasError = errorText != null && errorText !== '';
+  const border = [
+    styles.border,
+    { borderColor: inlinePrefix ? KurviColors.line : KurviColors.navy },
+    focused && styles.focused,
+    hasError && styles.error,
+  ];
+
+  const input = (
+    <AppTextInput
+      ref={inputRef}
+      bare
+      value={value}
+      placeholder={hint}
+      accessibilityLabel={accessibilityLabel}
+      keyboardType="phone-pad"
+      returnKeyType="done"
+      autoComplete="tel-national"
+      textContentType="telephoneNumber"
+      importantForAutofill="yes"
+      onChangeText={(raw) => {
+        onChanged(PakPhoneInputFormatter.format(raw).text);
+      }}
+      onSubmitEditing={() => onSubmitted?.(value)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[numberText, styles.input]}
+    />
+  );
+
+  return (
+    <View>
+      {inlinePrefix ? (
+        <View style={[styles.row, styles.box, border]}>
+          <Prefix />
+          {input}
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <View style={[styles.box, styles.prefixBox]}>
+            <Prefix />
+          </View>
+          <View style={[styles.box, styles.grow, border]}>{input}</View>
+        </View>
+      )}
+      {hasError && (
+        <AppText
+          size={14}
+          color={KurviColors.red}
+          accessibilityLiveRegion="polite"
+          style={styles.errorText}
+        >
+          {errorText}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+function Prefix() {
+  return <AppText style={[numberText, { color: KurviColors.muted }]}>+92</AppText>;
+}
+
+const numberText = [deriveText('title', { size: 20, weight: 600 }), { letterSpacing: 1 }];
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: { height: 56, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
+  prefixBox: { backgroundColor: KurviColors.background },
+  grow: { flex: 1 },
+  // A thicker border eats into the padding so the text does not move when focus changes.
+  border: { backgroundColor: KurviColors.white, borderWidth: 1 },
+  focused: { borderWidth: 2, borderColor: KurviColors.navy, paddingHorizontal: 15 },
+  error: { borderColor: KurviColors.red },
+  errorText: { marginTop: 6 },
+  input: { flex: 1, height: 54, paddingVertical: 0, paddingHorizontal: 0 },
+});

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** A stable function answering whether the calling screen is still shown (mounted). */
+export function useIsShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+export interface BusyAction {
+  /** True while the action runs; drives the button's spinner. */
+  readonly busy: boolean;
+  /** Whether the screen is still shown: check it before touching state or navigating. */
+  readonly isShown: () => boolean;
+  /** Runs `work` unless a run is still going (a second tap is ignored), then clears busy. */
+  readonly run: (work: () => Promise<void>) => Promise<void>;
+}
+
+/**
+ * One waiting action of a screen. The running flag is a ref, so two taps before the next render
+ * still start only one request.
+ */
+export function useBusyAction(): BusyAction {
+  const isShown = useIsShown();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(
+    async (work: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        running.current = false;
+        if (isShown()) setBusy(false);
+      }
+    },
+    [isShown],
+  );
+
+  return { busy, isShown, run };
+}

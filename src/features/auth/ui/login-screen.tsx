@@ -1,0 +1,165 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useCallback, useContext, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { pushWithArg } from '@/app/navigation-args';
+import { AppText, KurviLogo, PrimaryButton, showSnack } from '@/core/controls';
+import { PhoneNumberField } from '@/core/controls/phone-number-field';
+import { useBusyAction } from '@/core/controls/use-busy-action';
+import { PakPhone } from '@/core/format/phone';
+import { KurviLinks } from '@/core/links/kurvi-links';
+import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { RepositoryException } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+const LoginTexts = {
+  title: 'Enter your mobile number',
+  label: 'Mobile number',
+  hint: '3XX XXXXXXX',
+  send: 'Send code',
+  note: "We'll send a 6-digit code by SMS.",
+  wrongStart: 'Mobile number must start with 3',
+  invalidPhone: 'Please enter a correct mobile number',
+  linkFailed: 'Could not open the link',
+} as const;
+
+/** First step of signing in: the mobile number, then an SMS code is requested for it. */
+export function LoginScreen() {
+  const auth = useAtomValue(authRepositoryProvider);
+  const router = useRouter();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const sending = useBusyAction();
+
+  const onChanged = useCallback((text: string) => {
+    setPhone(text);
+    // Only the wrong first digit is called out while typing; "0300…" and "+92 300…" are fine.
+    setError(PakPhone.isWrongStart(text) ? LoginTexts.wrongStart : null);
+  }, []);
+
+  const { run, isShown } = sending;
+  const send = useCallback(() => {
+    if (!PakPhone.isValid(phone)) return;
+    const phoneE164 = PakPhone.toE164(phone);
+    void run(async () => {
+      try {
+        await auth.sendCode(phoneE164);
+        if (isShown()) pushWithArg(router, '/login/code', phoneE164);
+      } catch (e) {
+        if (!isShown()) return;
+        if (e instanceof RepositoryException && e.error === 'invalidPhone') {
+          setError(LoginTexts.invalidPhone);
+        } else {
+          showSnack(CustomerStrings.sendCodeFailed);
+        }
+      }
+    });
+  }, [phone, auth, router, run, isShown]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.top}>
+          <KurviLogo variant="reversed" height={128} />
+          <AppText variant="title" color={KurviColors.yellow} style={styles.centred}>
+            {CustomerStrings.tagline}
+          </AppText>
+        </View>
+        <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}>
+          <AppText variant="headline" weight={700}>
+            {LoginTexts.title}
+          </AppText>
+          <View style={styles.field}>
+            <AppText variant="label">{LoginTexts.label}</AppText>
+            <PhoneNumberField
+              value={phone}
+              hint={LoginTexts.hint}
+              errorText={error}
+              inlinePrefix={false}
+              accessibilityLabel={LoginTexts.label}
+              onChanged={onChanged}
+              onSubmitted={send}
+            />
+          </View>
+          <PrimaryButton
+            label={LoginTexts.send}
+            icon="send-outline"
+            busy={sending.busy}
+            onPressed={PakPhone.isValid(phone) ? send : undefined}
+          />
+          <AppText variant="caption" size={14} style={styles.centred}>
+            {LoginTexts.note}
+          </AppText>
+          <View style={styles.grow} />
+          <TermsLine isShown={isShown} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "By continuing you agree to Kurvi's Terms and Privacy Policy.", the two names as links. */
+function TermsLine({ isShown }: { isShown: () => boolean }) {
+  const open = useAtomValue(linkOpenerProvider);
+  const openLink = useCallback(
+    async (link: string) => {
+      if (!(await open(link)) && isShown()) showSnack(LoginTexts.linkFailed);
+    },
+    [open, isShown],
+  );
+  return (
+    <AppText variant="caption" style={styles.centred}>
+      {"By continuing you agree to Kurvi's "}
+      <LinkWord label="Terms" onPress={() => void openLink(KurviLinks.terms)} />
+      {' and '}
+      <LinkWord
+        label={CustomerStrings.privacyPolicy}
+        onPress={() => void openLink(KurviLinks.privacy)}
+      />
+      .
+    </AppText>
+  );
+}
+
+function LinkWord({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <AppText
+      variant="caption"
+      weight={600}
+      color={KurviColors.navy}
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={onPress}
+    >
+      {label}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KurviColors.navy },
+  content: { flexGrow: 1 },
+  top: { alignItems: 'center', gap: 12, paddingBottom: 32, paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  sheet: {
+    flexGrow: 1,
+    backgroundColor: KurviColors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    gap: 20,
+  },
+  field: { gap: 8 },
+  grow: { flexGrow: 1, minHeight: 8 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,171 @@
+import { Redirect, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useCallback, useContext, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useRouteArg } from '@/app/navigation-args';
+import {
+  AppText,
+  KurviCard,
+  KurviIcon,
+  PrimaryButton,
+  RoundBackButton,
+  showSnack,
+} from '@/core/controls';
+import { OtpCodeField } from '@/core/controls/otp-code-field';
+import { useBusyAction, useIsShown } from '@/core/controls/use-busy-action';
+import { PakPhone } from '@/core/format/phone';
+import { KurviLinks } from '@/core/links/kurvi-links';
+import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { ResendRow } from './resend-row';
+import { TextButton } from './text-button';
+
+const CODE_LENGTH = 6;
+const CHECK_FAILED = 'Could not check the code. Check your internet and try again.';
+const WHATSAPP_HELP = "No SMS? Message Kurvi on WhatsApp and we'll help you log in.";
+
+function checkFailure(error: RepositoryError): string {
+  if (error === 'wrongCode') return 'Wrong code. Please check the SMS and try again.';
+  if (error === 'noCodeSent') return 'This code has expired. Tap Resend code.';
+  return CHECK_FAILED;
+}
+
+/** The code route: opened with the number being verified, anything else goes back to login. */
+export function OtpRoute() {
+  const phoneE164 = useRouteArg();
+  if (typeof phoneE164 !== 'string') return <Redirect href="/login" />;
+  return <OtpScreen phoneE164={phoneE164} />;
+}
+
+/** Second step of signing in: the SMS code. A right code signs in; the router then moves on. */
+export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
+  const auth = useAtomValue(authRepositoryProvider);
+  const router = useRouter();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const { busy: verifying, run, isShown } = useBusyAction();
+  const shownNumber = PakPhone.displayE164(phoneE164);
+
+  const onChanged = useCallback((text: string) => {
+    setCode(text);
+    if (text !== '') setError(null);
+  }, []);
+
+  const verify = useCallback(
+    (text: string) => {
+      if (text.length !== CODE_LENGTH) return;
+      void run(async () => {
+        try {
+          await auth.verifyCode(text);
+        } catch (e) {
+          if (!isShown()) return;
+          if (e instanceof RepositoryException) {
+            setCode('');
+            setError(checkFailure(e.error));
+          } else {
+            // Not a verdict on the code: keep the digits for another try.
+            setError(CHECK_FAILED);
+          }
+        }
+      });
+    },
+    [auth, run, isShown],
+  );
+
+  const back = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/login');
+  }, [router]);
+
+  const onSent = useCallback(() => {
+    setCode('');
+    setError(null);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: (insets?.top ?? 0) + 12, paddingBottom: (insets?.bottom ?? 0) + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RoundBackButton onPressed={back} semanticLabel="Back" color={KurviColors.background} />
+        <AppText variant="display" style={styles.title}>
+          Enter the 6-digit code
+        </AppText>
+        <View style={styles.sentTo}>
+          <AppText color={KurviColors.muted}>
+            {'Sent by SMS to '}
+            <AppText weight={700}>{shownNumber}</AppText>
+            {' · '}
+          </AppText>
+          <TextButton label="Change" underline onPressed={back} />
+        </View>
+        <View style={styles.code}>
+          <OtpCodeField
+            value={code}
+            length={CODE_LENGTH}
+            error={error !== null}
+            accessibilityLabel="6-digit code"
+            onChanged={onChanged}
+            onCompleted={verify}
+          />
+          {error !== null && (
+            <AppText size={14} color={KurviColors.red} accessibilityLiveRegion="polite">
+              {error}
+            </AppText>
+          )}
+        </View>
+        <ResendRow phoneE164={phoneE164} onSent={onSent} />
+        <WhatsappHelp shownNumber={shownNumber} />
+        <View style={styles.grow} />
+        <PrimaryButton
+          label="Verify"
+          icon="checkmark"
+          busy={verifying}
+          onPressed={code.length === CODE_LENGTH ? () => verify(code) : undefined}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function WhatsappHelp({ shownNumber }: { shownNumber: string }) {
+  const open = useAtomValue(linkOpenerProvider);
+  const isShown = useIsShown();
+  const onTap = useCallback(() => {
+    const link = KurviLinks.whatsapp(`Hi Kurvi, I can't log in. My number is ${shownNumber}`);
+    void open(link).then((opened) => {
+      if (!opened && isShown()) showSnack(CustomerStrings.whatsappOpenFailed);
+    });
+  }, [open, shownNumber, isShown]);
+  return (
+    <KurviCard color={KurviColors.background} onTap={onTap} accessibilityLabel={WHATSAPP_HELP}>
+      <View style={styles.help}>
+        <KurviIcon glyph="chatbubble-ellipses-outline" size={24} color={KurviColors.navy} />
+        <AppText style={styles.helpText}>{WHATSAPP_HELP}</AppText>
+      </View>
+    </KurviCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KurviColors.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, gap: 16 },
+  title: { marginTop: 8 },
+  sentTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  code: { gap: 8 },
+  help: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  helpText: { flex: 1 },
+  grow: { flexGrow: 1, minHeight: 16 },
+});

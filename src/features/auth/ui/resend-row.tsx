@@ -1,0 +1,86 @@
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, formatCountdown, showSnack } from '@/core/controls';
+import { useBusyAction } from '@/core/controls/use-busy-action';
+import { authRepositoryProvider } from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+
+import { TextButton } from './text-button';
+
+/** How long the customer waits before a new code may be asked for. */
+export const RESEND_SECONDS = 60;
+
+/** Seconds until a new code may be asked for; `restart` starts again from the full wait. */
+function useResendCountdown() {
+  const [round, setRound] = useState(0);
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  useEffect(() => {
+    let left = RESEND_SECONDS;
+    const ticker = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left < 1) clearInterval(ticker);
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [round]);
+  const restart = useCallback(() => {
+    setSecondsLeft(RESEND_SECONDS);
+    setRound((n) => n + 1);
+  }, []);
+  return { secondsLeft, restart };
+}
+
+interface ResendRowProps {
+  phoneE164: string;
+  /** A new code is on its way: the screen empties the boxes and the error. */
+  onSent: () => void;
+}
+
+/**
+ * "Resend code in 0:59", then the "Resend code" button. It keeps its own clock, so the ticking
+ * redraws only this row.
+ */
+export const ResendRow = memo(function ResendRow({ phoneE164, onSent }: ResendRowProps) {
+  const auth = useAtomValue(authRepositoryProvider);
+  const { secondsLeft, restart } = useResendCountdown();
+  const { busy, run, isShown } = useBusyAction();
+
+  const resend = useCallback(() => {
+    void run(async () => {
+      try {
+        await auth.sendCode(phoneE164);
+        if (!isShown()) return;
+        onSent();
+        restart();
+        showSnack('New code sent');
+      } catch {
+        if (isShown()) showSnack(CustomerStrings.sendCodeFailed);
+      }
+    });
+  }, [auth, phoneE164, onSent, restart, run, isShown]);
+
+  return (
+    <View style={styles.row}>
+      {secondsLeft >= 1 ? (
+        <AppText>
+          {'Resend code in '}
+          <AppText weight={600} tabular>
+            {formatCountdown(secondsLeft * 1000)}
+          </AppText>
+        </AppText>
+      ) : (
+        <TextButton
+          label="Resend code"
+          icon="refresh-outline"
+          onPressed={busy ? undefined : resend}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 48, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useCallback, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText, KurviIcon, OutlineButton, PrimaryButton, showSnack } from '@/core/controls';
+import { useBusyAction } from '@/core/controls/use-busy-action';
+import type { LocationAccess } from '@/core/location/location-access';
+import { locationServiceProvider } from '@/core/location/location-service-provider';
+import type { LocationService } from '@/core/location/location-service';
+import { openAppSettings } from '@/core/location/open-app-settings';
+import { KurviColors } from '@/core/theme';
+
+const LOCATION_OFF = 'Location is off on your phone. You can type your pickup instead.';
+
+/**
+ * Asks the customer. Once location was refused for good the phone shows no question any more,
+ * so the app's settings page, where it can still be allowed, is opened instead.
+ */
+async function askForLocation(service: LocationService): Promise<LocationAccess> {
+  try {
+    if ((await service.checkAccess()) === 'deniedForever') {
+      await openAppSettings();
+      return 'deniedForever';
+    }
+    return await service.requestAccess();
+  } catch {
+    // Home opens whatever the answer; a failed question counts as a refusal.
+    return 'denied';
+  }
+}
+
+/** Last onboarding step: asks for the device position, then opens home whatever the answer. */
+export function LocationScreen() {
+  const service = useAtomValue(locationServiceProvider);
+  const router = useRouter();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { busy: asking, run, isShown } = useBusyAction();
+
+  const goHome = useCallback(() => router.replace('/'), [router]);
+
+  const allow = useCallback(() => {
+    void run(async () => {
+      const access = await askForLocation(service);
+      if (!isShown()) return;
+      if (access === 'serviceOff') showSnack(LOCATION_OFF);
+      goHome();
+    });
+  }, [service, run, isShown, goHome]);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: (insets?.top ?? 0) + 24, paddingBottom: (insets?.bottom ?? 0) + 24 },
+      ]}
+    >
+      <StatusBar style="dark" />
+      <View style={styles.middle}>
+        <View style={styles.ring}>
+          <KurviIcon glyph="location" size={48} color={KurviColors.navy} />
+        </View>
+        <AppText variant="display" style={styles.centred}>
+          Allow your location
+        </AppText>
+        <AppText color={KurviColors.muted} style={styles.centred}>
+          So we can find the nearest rider and set your pickup point for you.
+        </AppText>
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          label="Allow location"
+          icon="navigate-outline"
+          busy={asking}
+          onPressed={allow}
+        />
+        <OutlineButton label="I'll type my pickup" onPressed={asking ? undefined : goHome} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KurviColors.white, paddingHorizontal: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  ring: {
+    width: 176,
+    height: 176,
+    borderRadius: 88,
+    borderWidth: 32,
+    borderColor: KurviColors.yellow,
+    backgroundColor: KurviColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  centred: { textAlign: 'center' },
+  actions: { gap: 12 },
+});

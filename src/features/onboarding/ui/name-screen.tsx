@@ -1,0 +1,152 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import {
+  AppText,
+  AppTextInput,
+  KurviIcon,
+  PrimaryButton,
+  RoundBackButton,
+  showSnack,
+} from '@/core/controls';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '@/core/controls/phone-number-field';
+import { useBusyAction } from '@/core/controls/use-busy-action';
+import { PakPhone } from '@/core/format/phone';
+import { EmergencyContact } from '@/core/models';
+import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+const NAME_MAX_LENGTH = 40;
+
+const isEmergencyOk = (phone: string) => phone === '' || PakPhone.isValid(phone);
+
+/** First step after a first sign-in: the name and an optional emergency number make the profile. */
+export function NameScreen() {
+  const auth = useAtomValue(authRepositoryProvider);
+  const customers = useAtomValue(customerRepositoryProvider);
+  const router = useRouter();
+  const insets = useContext(SafeAreaInsetsContext);
+  const phoneField = useRef<PhoneNumberFieldHandle>(null);
+  const [name, setName] = useState('');
+  const [emergencyPhone, setEmergencyPhone] = useState('');
+  // Errors show only once Continue was tapped; from then on they follow the typing.
+  const [tried, setTried] = useState(false);
+  const { busy: saving, run, isShown } = useBusyAction();
+
+  const trimmedName = name.trim();
+  const nameError = tried && trimmedName === '' ? CustomerStrings.nameRequired : null;
+  const phoneError =
+    tried && !isEmergencyOk(emergencyPhone) ? CustomerStrings.optionalPhoneInvalid : null;
+
+  const onContinue = useCallback(() => {
+    setTried(true);
+    if (trimmedName === '' || !isEmergencyOk(emergencyPhone)) return;
+    const uid = auth.currentUserId;
+    const phone = auth.currentPhone;
+    if (uid === null || phone === null) return;
+    const contacts =
+      emergencyPhone === ''
+        ? []
+        : [new EmergencyContact({ name: '', phone: PakPhone.toE164(emergencyPhone) })];
+    void run(async () => {
+      try {
+        await customers.saveProfile(uid, phone, trimmedName, contacts);
+        if (isShown()) router.replace('/welcome/location');
+      } catch {
+        if (isShown()) showSnack(CustomerStrings.saveFailed);
+      }
+    });
+  }, [trimmedName, emergencyPhone, auth, customers, router, run, isShown]);
+
+  // Signed out, the router shows the login page by itself.
+  const signOut = useCallback(() => void auth.signOut(), [auth]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: (insets?.top ?? 0) + 12, paddingBottom: (insets?.bottom ?? 0) + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RoundBackButton onPressed={signOut} semanticLabel="Back" color={KurviColors.background} />
+        <AppText variant="display" style={styles.title}>
+          {"What's your name?"}
+        </AppText>
+        <View style={styles.field}>
+          <AppText variant="label">Full name</AppText>
+          <AppTextInput
+            value={name}
+            onChangeText={setName}
+            accessibilityLabel="Full name"
+            maxLength={NAME_MAX_LENGTH}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneField.current?.focus()}
+            error={nameError !== null}
+            style={nameError === null && styles.navyBorder}
+          />
+          {nameError !== null && <ErrorLine text={nameError} />}
+          <AppText variant="caption" size={14}>
+            {CustomerStrings.firstNameOnly}
+          </AppText>
+        </View>
+        <View style={styles.emergency}>
+          <View style={styles.heading}>
+            <KurviIcon glyph="shield-checkmark-outline" size={24} color={KurviColors.navy} />
+            <AppText variant="title">Emergency contact</AppText>
+          </View>
+          <PhoneNumberField
+            ref={phoneField}
+            value={emergencyPhone}
+            hint="3XX XXXXXXX"
+            inlinePrefix
+            accessibilityLabel="Emergency contact"
+            errorText={phoneError}
+            onChanged={setEmergencyPhone}
+            onSubmitted={onContinue}
+          />
+          <AppText variant="caption" size={14}>
+            Optional. If you press SOS, we call this number and share your live trip.
+          </AppText>
+        </View>
+        <View style={styles.grow} />
+        <PrimaryButton label="Continue" icon="arrow-forward" busy={saving} onPressed={onContinue} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function ErrorLine({ text }: { text: string }) {
+  return (
+    <AppText size={14} color={KurviColors.red} accessibilityLiveRegion="polite">
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KurviColors.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, gap: 20 },
+  title: { marginTop: 8 },
+  field: { gap: 8 },
+  navyBorder: { borderColor: KurviColors.navy },
+  emergency: {
+    backgroundColor: KurviColors.background,
+    borderRadius: 20,
+    padding: 16,
+    gap: 12,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flexGrow: 1, minHeight: 8 },
+});
