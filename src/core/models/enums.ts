@@ -35,7 +35,12 @@ export type ShopMode = EnumMember<typeof ShopMode>;
 export const StatementStatus = defineEnum('StatementStatus', ['due', 'paid', 'overdue']);
 export type StatementStatus = EnumMember<typeof StatementStatus>;
 
-export const DriverStatus = defineEnum('DriverStatus', ['pending', 'approved', 'rejected', 'suspended']);
+export const DriverStatus = defineEnum('DriverStatus', [
+  'pending',
+  'approved',
+  'rejected',
+  'suspended',
+]);
 export type DriverStatus = EnumMember<typeof DriverStatus>;
 
 export const ComplaintStatus = defineEnum('ComplaintStatus', ['open', 'resolved']);

@@ -118,6 +118,7 @@ describe('FareConfig', () => {
     const charge = StandCharge.fromJson({ ...bookJson().standCharges[0], appliesTo: 'pickup' });
     expect(charge.appliesTo).toBe(StandChargeAppliesTo.values[1]);
     expect(String(charge)).toContain('appliesTo: StandChargeAppliesTo.pickup');
+    expect(String(charge)).toContain('vehicles: [VehicleType.bike, VehicleType.rickshaw]');
   });
 
   it('writes the matrix keyed by vehicle text, and every key of the book', () => {
@@ -128,7 +129,7 @@ describe('FareConfig', () => {
 
   it('shows its maps in its text form', () => {
     const text = String(FareConfig.fromJson(bookJson()));
-    expect(text).toContain('fareMatrix: {bike: {Z1: {Z1: 60, Z2: 60, Z7: 100}');
+    expect(text).toContain('fareMatrix: {VehicleType.bike: {Z1: {Z1: 60, Z2: 60, Z7: 100}');
     expect(text).not.toContain('[object Object]');
   });
 });

@@ -57,14 +57,17 @@ function mutate(
   });
   const path = paths[pick % paths.length] ?? [];
   const target = at(copy, path) as Json | unknown[];
+  if (Array.isArray(target)) {
+    // An index, possibly one past the end: a random key could be "length" and break the list.
+    const i = pick % (target.length + 1);
+    if (replacement === null) target.splice(i, 1);
+    else target[i] = replacement.value;
+    return copy;
+  }
   const keys = Object.keys(target);
   const chosen = keys.length > 0 && pick % 3 !== 0 ? keys[pick % keys.length]! : key;
-  if (replacement === null) {
-    if (Array.isArray(target)) target.splice(Number(chosen) || 0, 1);
-    else delete target[chosen];
-  } else {
-    (target as Json)[chosen] = replacement.value;
-  }
+  if (replacement === null) delete target[chosen];
+  else target[chosen] = replacement.value;
   return copy;
 }
 

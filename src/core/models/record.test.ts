@@ -71,4 +71,17 @@ describe('defineRecord', () => {
     expect(String(c)).toBe('Sample(name: a, count: 2, color: Color.red, tag: null, items: [x])');
     expect(Object.isFrozen(a.items)).toBe(true);
   });
+
+  it('hashes equal maps alike whatever the order of their keys', () => {
+    class Book extends defineRecord('Book', {
+      km: Stored.map(Stored.map(Stored.real())),
+      at: Stored.list(Sample.codec()),
+    }) {}
+    const inner = new Sample({ name: 'a', color: 'red' });
+    const a = new Book({ km: { Z1: { Z1: 0, Z2: 0.4 }, Z2: { Z1: 0.4 } }, at: [inner] });
+    const b = new Book({ km: { Z2: { Z1: 0.4 }, Z1: { Z2: 0.4, Z1: 0 } }, at: [inner] });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.hashCode()).not.toBe(a.copyWith({ km: { Z1: { Z1: 0 } } }).hashCode());
+  });
 });

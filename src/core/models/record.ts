@@ -139,7 +139,11 @@ export function defineRecord<S extends Shape>(
     }
 
     hashCode(): number {
-      return stringHash(this.toString());
+      const self = this as unknown as Record<string, unknown>;
+      return keys.reduce(
+        (h, k) => (Math.imul(31, h) + valueHash(self[k])) | 0,
+        stringHash(typeName),
+      );
     }
 
     copyWith(changes: Partial<Init<S>>): this {
@@ -171,10 +175,29 @@ function valueEquals(a: unknown, b: unknown): boolean {
     const kb = Object.keys(b);
     return (
       ka.length === kb.length &&
-      ka.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+      ka.every((k) =>
+        valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+      )
     );
   }
   return false;
+}
+
+// Agrees with `valueEquals`: maps hash the same whatever the order of their keys.
+function valueHash(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (value instanceof Date) return stringHash(`date:${value.getTime()}`);
+  if (Array.isArray(value)) {
+    return value.reduce<number>((h, v) => (Math.imul(31, h) + valueHash(v)) | 0, 1);
+  }
+  if (typeof value === 'object') {
+    const hash = (value as { hashCode?: unknown }).hashCode;
+    if (typeof hash === 'function') return (hash as () => number).call(value);
+    let h = 0;
+    for (const [k, v] of Object.entries(value)) h = (h + (stringHash(k) ^ valueHash(v))) | 0;
+    return h;
+  }
+  return stringHash(`${typeof value}:${String(value)}`);
 }
 
 function stringHash(text: string): number {

@@ -46,7 +46,10 @@ export interface KurviEnum<M extends string> {
   is(value: unknown): value is M;
 }
 
-export function defineEnum<const M extends string>(name: string, values: readonly M[]): KurviEnum<M> {
+export function defineEnum<const M extends string>(
+  name: string,
+  values: readonly M[],
+): KurviEnum<M> {
   const set = new Set<string>(values);
   return Object.freeze({
     name,
@@ -95,17 +98,23 @@ export const Stored = {
   },
   /** A list, exposed read-only. */
   list<T extends z.ZodType>(item: T) {
-    return z.codec(z.array(item), z.custom<readonly z.output<T>[]>(), {
+    const schema = z.codec(z.array(item), z.custom<readonly z.output<T>[]>(), {
       decode: (items) => Object.freeze(items) as readonly z.output<T>[],
       encode: (items) => [...items],
     });
+    const inner = describers.get(item);
+    return inner
+      ? withDescriber(schema, (v) =>
+          Array.isArray(v) ? `[${v.map(inner).join(', ')}]` : defaultDescribe(v),
+        )
+      : schema;
   },
   /** A whole stored number; a fractional one fails instead of being truncated. */
   wholeInt: () => z.number().int(),
   /** A map keyed by member texts of an enumeration (any of them may be missing), read-only. */
   enumMap<M extends string, T extends z.ZodType>(e: KurviEnum<M>, value: T) {
     const keys = z.enum(e.values as [M, ...M[]]);
-    return z.codec(
+    const schema = z.codec(
       z.partialRecord(keys, value),
       z.custom<Readonly<Partial<Record<M, z.output<T>>>>>(),
       {
@@ -113,6 +122,14 @@ export const Stored = {
         encode: (m) => ({ ...m }) as never,
       },
     );
+    // Keys show as members (`VehicleType.bike`), like any other enumeration value.
+    return withDescriber(schema, (m) => {
+      if (!isPlainMap(m)) return defaultDescribe(m);
+      const entries = Object.entries(m).map(
+        ([k, v]) => `${e.is(k) ? e.text(k) : k}: ${describeValue(value, v)}`,
+      );
+      return `{${entries.join(', ')}}`;
+    });
   },
   /** A string-keyed map of one value type, exposed read-only. */
   map<T extends z.ZodType>(value: T) {
@@ -132,7 +149,11 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 /** Removes keys whose value is undefined, through nested maps and lists. */
 export function dropAbsent(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(dropAbsent);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = dropAbsent(v);
     return out;
