@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,8 @@ import { KurviColors, KurviThemeProvider } from '@/core/theme';
 import { appSettingsProvider, currentCustomerIdProvider } from './session';
 import { useSessionRedirect } from './use-session-redirect';
 
-const settingsLoadable = loadable(appSettingsProvider);
+// The settings last seen (null until the first ones arrive), without suspending the root.
+const latestSettings = unwrap(appSettingsProvider, (previous) => previous ?? null);
 
 /** Registers this device's push token once per distinct signed-in customer. */
 function usePushTokenRegistration() {
@@ -30,8 +31,7 @@ function usePushTokenRegistration() {
 
 /** Hands each new app settings value to the outside links. */
 function useLinkSettings() {
-  const settings = useAtomValue(settingsLoadable);
-  const value = settings.state === 'hasData' ? settings.data : null;
+  const value = useAtomValue(latestSettings);
   // `useSettings` is the links' settings setter, not a React hook.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   useEffect(() => KurviLinks.useSettings(value), [value]);

@@ -1,0 +1,57 @@
+import { Landmark, sortZones, Zone } from '@/core/models';
+import type { PlacesRepository } from '@/core/repositories/repositories';
+
+import { defaultFirestoreApi, documentMap, type FirestoreApi } from './firestore-api';
+
+export interface FirebasePlacesRepositoryClients {
+  firestore?: FirestoreApi;
+}
+
+/**
+ * One load shared by every caller while it runs and kept once it succeeds; a failed load is
+ * forgotten so that the next call reads again.
+ */
+export function cachedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let cached: Promise<T> | null = null;
+  return () => {
+    if (cached) return cached;
+    const pending = (async () => load())();
+    cached = pending;
+    pending.catch(() => {
+      if (cached === pending) cached = null;
+    });
+    return pending;
+  };
+}
+
+/** The city's landmarks and zones, read once per run of the app. */
+export class FirebasePlacesRepository implements PlacesRepository {
+  private readonly given: FirestoreApi | undefined;
+
+  readonly landmarks = cachedLoad(() => this.loadLandmarks());
+  readonly zones = cachedLoad(() => this.loadZones());
+
+  constructor({ firestore }: FirebasePlacesRepositoryClients = {}) {
+    this.given = firestore;
+  }
+
+  private get api(): FirestoreApi {
+    return this.given ?? defaultFirestoreApi();
+  }
+
+  // Most used first, in the query's own order.
+  private async loadLandmarks(): Promise<readonly Landmark[]> {
+    const api = this.api;
+    const snapshot = await api.getDocs(
+      api.query(api.collection(api.db, 'landmarks'), api.orderBy('uses', 'desc')),
+    );
+    return Object.freeze(snapshot.docs.map((d) => Landmark.fromJson(documentMap(api, d))));
+  }
+
+  private async loadZones(): Promise<readonly Zone[]> {
+    const api = this.api;
+    const snapshot = await api.getDocs(api.collection(api.db, 'zones'));
+    const zones = snapshot.docs.map((d) => Zone.fromJson(documentMap(api, d)));
+    return Object.freeze(sortZones(zones));
+  }
+}
