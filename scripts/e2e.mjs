@@ -1,5 +1,5 @@
 // Builds the web app, serves it on a free loopback port and runs the browser journeys against it.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -36,13 +36,16 @@ const server = createServer((req, res) => {
   createReadStream(file).pipe(res);
 });
 
+// The journeys run in a child process so this one stays free to serve them.
 server.listen(0, '127.0.0.1', () => {
   const { port } = server.address();
-  const result = spawnSync(
+  const jest = spawn(
     'npx',
     ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
     { stdio: 'inherit', env: { ...env, KURVI_E2E_URL: `http://127.0.0.1:${port}` } },
   );
-  server.close();
-  process.exit(result.status ?? 1);
+  jest.on('exit', (code, signal) => {
+    server.close();
+    process.exit(code ?? (signal ? 1 : 0));
+  });
 });

@@ -6,6 +6,9 @@ import { PkTime } from '@/core/format/pk-time';
 import type { Job, JobFare } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
+import { BillBreakdown } from '@/features/order/ui/bill-breakdown';
+import { BillPhotos } from '@/features/order/ui/bill-photos';
+import { RequestCard } from '@/features/order/ui/request-card';
 
 import { JobSummary } from '../domain/job-summary';
 
@@ -85,6 +88,28 @@ export const RideFareCard = memo(function RideFareCard({ fare }: { fare: JobFare
       <View style={styles.divider} />
       <FareRow label={CustomerStrings.paidInCash} amount={fare.total} emphasised />
     </KurviCard>
+  );
+});
+
+/** An errand's request with its shop, the rider's bill photos and, once known, the bill. */
+export const ErrandContent = memo(function ErrandContent({ job }: { job: Job }) {
+  const errand = job.errand;
+  const hasPhotos = Boolean(errand?.itemsPhotoPath) || Boolean(errand?.receiptPhotoPath);
+  return (
+    <>
+      <RequestCard job={job} showShop />
+      {hasPhotos && <BillPhotos job={job} />}
+      {errand?.customerTotal !== undefined && job.status !== 'cancelled' && (
+        <KurviCard>
+          <BillBreakdown
+            errand={errand}
+            totalLabel={
+              job.status === 'delivered' ? CustomerStrings.paidInCash : CustomerStrings.totalToPay
+            }
+          />
+        </KurviCard>
+      )}
+    </>
   );
 });
 

@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
-import { JobDriver, JobFare, Rating, Vehicle, type Job } from '@/core/models';
+import { ErrandDetails, JobDriver, JobFare, Rating, Vehicle, type Job } from '@/core/models';
+import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 import { signInAs } from '@/test/render-screen';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 
@@ -126,6 +127,69 @@ describe('JobDetailsScreen', () => {
     expect(router.getPathname()).toBe('/order');
     expect(readArg(router.getSearchParams().arg)).toBe(backend.mock.jobs.get('mock-job-errand'));
   });
+
+  it('shows the delivered errand’s request, bill photos and what was paid', async () => {
+    const seeded = backend.mock.jobs.get('mock-job-errand')!;
+    const errand = seeded.errand!;
+    const paths = ['jobs/mock-job-errand/items.jpg', 'jobs/mock-job-errand/receipt.jpg'];
+    for (const path of paths) backend.mock.files.set(path, placeholderPng.slice());
+    const withPhotos = seeded.copyWith({
+      errand: errand.copyWith({ itemsPhotoPath: paths[0], receiptPhotoPath: paths[1] }),
+    });
+    const { user } = await showJob(seeded.id, withPhotos);
+
+    expect(screen.getByRole('header', { name: 'Your request' })).toBeTruthy();
+    expect(screen.getByText('2 Panadol, 1 ORS, 1 bottle Dettol')).toBeTruthy();
+    expect(screen.getByText(`Any nearby shop · ${seeded.pickup.address}`)).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByRole('button', { name: /^Items photo/ })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: /^Receipt photo/ }));
+    expect(screen.getByRole('image', { name: 'Receipt photo' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+
+    expect(screen.getByText('Items (as per receipt)')).toBeTruthy();
+    expect(screen.getByText(rupees(520))).toBeTruthy();
+    expect(screen.getByText('Delivery fee')).toBeTruthy();
+    expect(screen.getByText(rupees(errand.deliveryFee))).toBeTruthy();
+    expect(screen.getByText('Service fee')).toBeTruthy();
+    expect(screen.getByText(rupees(errand.serviceFee))).toBeTruthy();
+    expect(screen.getByText('Paid in cash')).toBeTruthy();
+    expect(screen.getByText(rupees(errand.customerTotal!))).toBeTruthy();
+    expect(screen.queryByText('Total to pay')).toBeNull();
+    expect(screen.queryByText('Pay cash when it arrives')).toBeNull();
+  });
+
+  it.each([
+    ['delivered', {}, 'Paid in cash', true],
+    ['confirmed, not yet delivered', { status: 'billConfirmed' }, 'Total to pay', true],
+    ['cancelled after the bill', { status: 'cancelled' }, null, true],
+    ['without a bill yet', { status: 'buying', customerTotal: undefined }, null, false],
+  ] as const)(
+    'for an errand %s, labels the bill as it stands',
+    async (_, changes, label, photos) => {
+      const bill = {
+        itemsTotal: 520,
+        deliveryFee: 60,
+        serviceFee: 40,
+        customerTotal: 620,
+        ...(photos && { receiptPhotoPath: 'jobs/e/receipt.jpg' }),
+      };
+      const { status, ...fields } = { status: 'delivered' as const, ...changes };
+      const errand = new ErrandDetails({ ...bill, ...fields });
+      await showJob('e', makeErrand({ id: 'e', status, errand }));
+      expect(screen.getByText('Your request')).toBeTruthy();
+      if (label === null) {
+        expect(screen.queryByText('Items (as per receipt)')).toBeNull();
+        expect(screen.queryByText('Paid in cash')).toBeNull();
+        expect(screen.queryByText('Total to pay')).toBeNull();
+      } else {
+        expect(screen.getByText(label)).toBeTruthy();
+        expect(screen.getByText(rupees(620))).toBeTruthy();
+      }
+      expect(screen.queryByText('Receipt photo') !== null).toBe(photos);
+    },
+  );
 
   it('goes home from Back when nothing is behind it', async () => {
     const { user, router } = await showJob('mock-job-ride');

@@ -15,6 +15,7 @@ import { KurviColors } from '@/core/theme';
 
 import {
   detailsSubtitle,
+  ErrandContent,
   NotAvailableCard,
   RideFareCard,
   RidePlacesCard,
@@ -44,6 +45,7 @@ function JobContent({ job }: { job: Job }) {
       {job.type === 'ride' && job.fare && job.status === 'completed' && (
         <RideFareCard fare={job.fare} />
       )}
+      {job.type === 'errand' && <ErrandContent job={job} />}
     </>
   );
 }

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, FareRow, KurviIcon } from '@/core/controls';
+import type { ErrandDetails } from '@/core/models';
+import { KurviColors } from '@/core/theme';
+
+export interface BillBreakdownProps {
+  errand: ErrandDetails;
+  /** Adds the reminder to have cash ready for the rider. */
+  showCashNote?: boolean;
+  /** Label of the total row. */
+  totalLabel: string;
+}
+
+/** The shop bill with the fees on top and the total the customer pays in cash. */
+export const BillBreakdown = memo(function BillBreakdown({
+  errand,
+  showCashNote = false,
+  totalLabel,
+}: BillBreakdownProps) {
+  return (
+    <View>
+      <FareRow label="Items (as per receipt)" amount={errand.itemsTotal ?? 0} />
+      <FareRow label="Delivery fee" amount={errand.deliveryFee} />
+      <FareRow label="Service fee" amount={errand.serviceFee} />
+      <View style={styles.divider} />
+      <FareRow label={totalLabel} amount={errand.customerTotal ?? 0} emphasised />
+      {errand.autoConfirmed && <AppText variant="caption">Confirmed automatically</AppText>}
+      {showCashNote && (
+        <View style={styles.cashNote}>
+          <KurviIcon glyph="cash-outline" size={22} color={KurviColors.navy} />
+          <AppText style={styles.cashText}>Pay cash when it arrives</AppText>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: KurviColors.line,
+    marginVertical: 8,
+  },
+  cashNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: KurviColors.background,
+  },
+  cashText: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Job } from '@/core/models';
+
+import { PhotoTile } from './photo-tile';
+
+/** The rider's photos of the bought items (when taken) and of the receipt, side by side. */
+export const BillPhotos = memo(function BillPhotos({ job }: { job: Job }) {
+  const items = job.errand?.itemsPhotoPath;
+  return (
+    <View style={styles.row}>
+      {items !== undefined && items !== '' && (
+        <PhotoTile title="Items photo" icon="bag-handle-outline" path={items} />
+      )}
+      <PhotoTile title="Receipt photo" icon="receipt-outline" path={job.errand?.receiptPhotoPath} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+});
