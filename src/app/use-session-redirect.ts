@@ -21,8 +21,18 @@ export function useSessionRedirect(): { settled: boolean; target: string | null 
   const uid = auth.currentUserId;
   const target = globalRedirect(pathname, { uid, authUid, customer });
   useEffect(() => {
-    if (target !== null) router.replace(target as never);
+    if (target === null) return undefined;
+    // Deferred one turn: a screen that navigates right after its own change (the name step
+    // moving on to location once the profile exists) goes first, and this redirect, no longer
+    // needed at the new location, is dropped with the re-render.
+    const timer = setTimeout(() => {
+      // A redirect replaces the whole stack, so no sign-in page is left behind a signed-in app.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace(target as never);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [target, router]);
-  const settled = target === null && (uid === null || customer.state !== 'loading');
+  const caughtUp = authUid.state === 'data' && authUid.value === uid;
+  const settled = target === null && (uid === null || (caughtUp && customer.state !== 'loading'));
   return { settled, target };
 }

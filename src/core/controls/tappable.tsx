@@ -24,6 +24,7 @@ export const Tappable = memo(function Tappable({
   rippleRadius,
   accessibilityRole = 'button',
   android_ripple,
+  accessibilityState,
   ...rest
 }: TappableProps) {
   const ripple: PressableAndroidRippleConfig | undefined =
@@ -33,5 +34,18 @@ export const Tappable = memo(function Tappable({
       : rippleRadius === undefined
         ? { color: rippleColor, foreground: true }
         : { color: rippleColor, borderless: true, radius: rippleRadius });
-  return <Pressable accessibilityRole={accessibilityRole} android_ripple={ripple} {...rest} />;
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The browser build reads only the aria-* forms of the state.
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={accessibilityState?.disabled}
+      aria-busy={accessibilityState?.busy}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      android_ripple={ripple}
+      {...rest}
+    />
+  );
 });
