@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { loadIconFonts } from '@/core/controls/testing';
+import { authRepositoryProvider, pushTokenRepositoryProvider } from '@/core/repositories/providers';
+import { ActivityScreen } from '@/features/activity/ui/activity-screen';
+import { LoginScreen } from '@/features/auth/ui/login-screen';
+import { OtpRoute } from '@/features/auth/ui/otp-screen';
+import { HomeScreen } from '@/features/home/ui/home-screen';
+import { NameScreen } from '@/features/onboarding/ui/name-screen';
+import { LocationScreen } from '@/features/onboarding/ui/location-screen';
+import { createMockBackend, type MockBackend } from '@/test/mock-backend';
+import { signInAs } from '@/test/render-screen';
+
+import { CustomerApp } from './customer-app';
+import { HomeShell } from './home-shell';
+import { NotFoundScreen, NOT_FOUND_TITLE } from './not-found-screen';
+
+const SANA = '+923001110001';
+const NEW_NUMBER = '+923451234567';
+
+// The app's own route table around the real root, over a given simulated back end.
+function renderApp(backend: MockBackend, initialUrl: string) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={backend.store}>{children}</Provider>
+  );
+  return renderRouter(
+    {
+      _layout: () => <CustomerApp />,
+      '(tabs)/_layout': HomeShell,
+      '(tabs)/index': HomeScreen,
+      '(tabs)/activity': ActivityScreen,
+      '(tabs)/account': () => null,
+      'login/index': LoginScreen,
+      'login/code': OtpRoute,
+      'welcome/name': NameScreen,
+      'welcome/location': LocationScreen,
+      '+not-found': NotFoundScreen,
+    },
+    { initialUrl, wrapper },
+  );
+}
+
+async function settleApp() {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+let backend: MockBackend;
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = createMockBackend();
+});
+afterEach(() => {
+  backend.dispose();
+  jest.useRealTimers();
+});
+
+describe('the app root', () => {
+  it('sends a signed-out start at "/" to sign-in', async () => {
+    renderApp(backend, '/');
+    await settleApp();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('Enter your mobile number')).toBeOnTheScreen();
+  });
+
+  it('sends a signed-out deep link to sign-in', async () => {
+    renderApp(backend, '/activity');
+    await settleApp();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('takes a signed-in customer with a profile from the code route home', async () => {
+    await signInAs(backend, SANA);
+    renderApp(backend, '/login/code');
+    await settleApp();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Sana')).toBeOnTheScreen();
+  });
+
+  it('lets a customer with a profile open the location step', async () => {
+    await signInAs(backend, SANA);
+    renderApp(backend, '/welcome/location');
+    await settleApp();
+    expect(screen).toHavePathname('/welcome/location');
+  });
+
+  it('sends a signed-in customer without a profile to the name step from anywhere', async () => {
+    await signInAs(backend, NEW_NUMBER);
+    renderApp(backend, '/activity');
+    await settleApp();
+    expect(screen).toHavePathname('/welcome/name');
+  });
+
+  it('returns to sign-in at once when the customer signs out', async () => {
+    await signInAs(backend, SANA);
+    renderApp(backend, '/activity');
+    await settleApp();
+    expect(screen).toHavePathname('/activity');
+    await act(() => backend.store.get(authRepositoryProvider).signOut());
+    await settleApp();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('registers the push token once per distinct customer, not on every profile change', async () => {
+    const push = backend.store.get(pushTokenRepositoryProvider);
+    const register = jest.spyOn(push, 'register');
+    renderApp(backend, '/');
+    await settleApp();
+    await act(() => signInAs(backend, SANA));
+    await settleApp();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith('test-customer-1');
+    const sana = backend.mock.customers.get('test-customer-1')!;
+    act(() => {
+      backend.mock.customers.set(sana.id, sana.copyWith({ name: 'Sana Baloch' }));
+      backend.mock.notify();
+    });
+    await settleApp();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a way home for a path the app does not know', async () => {
+    await signInAs(backend, SANA);
+    renderApp(backend, '/no/such/page');
+    await settleApp();
+    expect(screen.getByText(NOT_FOUND_TITLE)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,34 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText, KurviIcon, PrimaryButton } from '@/core/controls';
+import { KurviColors } from '@/core/theme';
+
+export const NOT_FOUND_TITLE = 'This page isn’t in the app';
+export const NOT_FOUND_BODY = 'The link may be old, or this part of Kurvi isn’t ready yet.';
+
+/** Any path the route table does not know (an old link, a part still to come). */
+export function NotFoundScreen() {
+  const router = useRouter();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>
+        <KurviIcon glyph="compass-outline" size={56} color={KurviColors.navy} />
+        <AppText variant="headline" style={styles.center} accessibilityRole="header">
+          {NOT_FOUND_TITLE}
+        </AppText>
+        <AppText variant="body" color={KurviColors.muted} style={styles.center}>
+          {NOT_FOUND_BODY}
+        </AppText>
+      </View>
+      <PrimaryButton label="Go home" icon="home-outline" onPressed={() => router.replace('/')} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KurviColors.background, padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  center: { textAlign: 'center' },
+});
