@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: env.KURVI_ANDROID_PACKAGE ?? 'pk.kurvi.customer',
-    ...(env.KURVI_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.KURVI_GOOGLE_SERVICES_FILE } : {}),
+    // Kept out of the repository; the Firebase plugin copies it into the generated project.
+    googleServicesFile: env.KURVI_GOOGLE_SERVICES_FILE ?? './google-services.json',
     config: { googleMaps: { apiKey: env.KURVI_MAPS_API_KEY ?? '' } },
     permissions: [
       'ACCESS_COARSE_LOCATION',
@@ -25,7 +26,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-router', { root: './app' }]],
+  plugins: [
+    ['expo-router', { root: './app' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+  ],
   experiments: { typedRoutes: false, reactCompiler: true },
   extra: {
     useFirebase: env.KURVI_USE_FIREBASE === 'true',
