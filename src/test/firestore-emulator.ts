@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as sdk from 'firebase/firestore';
 
-import type { FirestoreApi } from '@/core/repositories/firebase/firestore-api';
+import { bindFirestore, type FirestoreApi } from '@/core/repositories/firebase/firestore-api';
 
 // The web SDK against the local Firestore emulator, behind the same interface the repositories
 // take. Run through `npm run firestore`, which starts the emulator and sets the port.
@@ -38,24 +38,7 @@ export function emulatorFirestore(): EmulatorFirestore {
   const app = initializeApp({ projectId, apiKey: 'emulator' }, projectId);
   const db = sdk.getFirestore(app);
   sdk.connectFirestoreEmulator(db, '127.0.0.1', port);
-  const api: FirestoreApi = {
-    db,
-    Timestamp: sdk.Timestamp,
-    doc: sdk.doc as FirestoreApi['doc'],
-    collection: sdk.collection as FirestoreApi['collection'],
-    query: sdk.query as FirestoreApi['query'],
-    where: sdk.where,
-    orderBy: sdk.orderBy,
-    limit: sdk.limit,
-    onSnapshot: sdk.onSnapshot as FirestoreApi['onSnapshot'],
-    getDoc: sdk.getDoc as FirestoreApi['getDoc'],
-    getDocs: sdk.getDocs as FirestoreApi['getDocs'],
-    setDoc: sdk.setDoc as FirestoreApi['setDoc'],
-    updateDoc: sdk.updateDoc as FirestoreApi['updateDoc'],
-    addDoc: sdk.addDoc as FirestoreApi['addDoc'],
-    serverTimestamp: sdk.serverTimestamp,
-    arrayUnion: sdk.arrayUnion,
-  };
+  const api = bindFirestore(db, sdk);
   const documents = `http://127.0.0.1:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
   return {
     api,

@@ -24,6 +24,37 @@ export function createMockBackend(): MockBackend {
 }
 
 /**
+ * Gives every test of the calling file fake timers (from `now`, when given) and a fresh seeded
+ * back end, disposed after the test. The returned back end stands for the running test's one.
+ */
+export function backendPerTest(now?: Date): MockBackend {
+  let current: MockBackend | null = null;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    if (now !== undefined) jest.setSystemTime(now);
+    current = createMockBackend();
+  });
+  afterEach(() => {
+    current?.dispose();
+    current = null;
+    jest.useRealTimers();
+  });
+  const running = (): MockBackend => {
+    if (current === null) throw new Error('The back end exists only while a test runs');
+    return current;
+  };
+  return {
+    get store() {
+      return running().store;
+    },
+    get mock() {
+      return running().mock;
+    },
+    dispose: () => running().dispose(),
+  };
+}
+
+/**
  * Runs a simulated operation to its end under fake timers: lets its network delay (and any
  * extra time) pass, then gives back what it resolved or throws what it rejected with.
  */

@@ -35,7 +35,7 @@ function RootStack() {
  * Like `renderScreen`, but inside an in-memory router holding the given route files (keys as
  * under `app/`, e.g. 'login/index') under a root stack, starting at `initialUrl`; no global
  * redirect runs. Use it where a screen navigates; check where it went with
- * `expect(screen).toHavePathname(...)`.
+ * `expect(screen).toHavePathname(...)` or `view.getPathname()`.
  */
 export function renderRoutes(
   routes: RouteFiles,
@@ -54,4 +54,9 @@ export function renderRoutes(
   );
   const view = renderRouter({ _layout: RootStack, ...routes }, { initialUrl, wrapper });
   return { ...backend, user, view };
+}
+
+/** A route that only shows where the app went. */
+export function Landing() {
+  return null;
 }

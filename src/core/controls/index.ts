@@ -38,4 +38,7 @@ export { ZoneChip, type ZoneChipProps } from './zone-chip';
 export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { OtpCodeField } from './otp-code-field';
 export { PhoneNumberField, type PhoneNumberFieldHandle } from './phone-number-field';
-export { useBusyAction, useIsShown } from './use-busy-action';
+export { ErrorText, type ErrorTextProps } from './error-text';
+export { StepPage, type StepPageProps } from './step-page';
+export { useBusyAction, type BusyAction } from './use-busy-action';
+export { useIsShown } from './use-is-shown';

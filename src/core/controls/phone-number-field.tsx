@@ -6,6 +6,7 @@ import { deriveText, KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
+import { ErrorText } from './error-text';
 
 export interface PhoneNumberFieldProps {
   /** The field's text, always in the display form ("300 1234567"); owned by the caller. */
@@ -96,16 +97,7 @@ export const PhoneNumberField = memo(function PhoneNumberField({
           <View style={[styles.box, styles.grow, border]}>{input}</View>
         </View>
       )}
-      {hasError && (
-        <AppText
-          size={14}
-          color={KurviColors.red}
-          accessibilityLiveRegion="polite"
-          style={styles.errorText}
-        >
-          {errorText}
-        </AppText>
-      )}
+      {hasError && <ErrorText text={errorText} style={styles.errorText} />}
     </View>
   );
 });

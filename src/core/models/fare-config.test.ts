@@ -15,42 +15,11 @@ import {
 } from './fare-config';
 import { StoredFormError } from './record';
 import { checkRecordLaws } from './record-laws';
+import { launchBookRules } from './testing/fare-book-fixture';
 
 // The launch book, cut down to three zones.
 const bookJson = () => ({
-  version: 'launch-draft-1',
-  currency: 'PKR',
-  roundTo: 10,
-  roadFactor: 1.5,
-  bike: { base: 30, perKm: 21, min: 60, sameZone: 60 },
-  rickshaw: { base: 50, perKm: 40, min: 100, sameZone: 100 },
-  standCharges: [
-    {
-      landmarkId: 'railway-station',
-      amount: 20,
-      appliesTo: 'dropoff',
-      vehicles: ['bike', 'rickshaw'],
-      paidTo: 'driver',
-    },
-  ],
-  waiting: { freeMinutes: 15, perMinute: 5 },
-  cancellation: { customerFee: 0, driverPenalty: 0 },
-  errand: {
-    deliveryFee: 'bikeFare(shopZone -> customerZone)',
-    serviceFee: 20,
-    riderCashLimit: 2500,
-    otcMedicineOnlyWithoutPrescription: true,
-  },
-  driverFees: {
-    firstMonthFree: true,
-    freeJobsPerWeek: 30,
-    feePerJob: 10,
-    weeklyCap: 500,
-    weekStartsOn: 'Monday',
-    dueDay: 'Monday',
-    graceDays: 3,
-  },
-  fuel: { petrolPriceWhenSet: 391.3, reviewThreshold: 0.1, source: 'OGRA/PSO' },
+  ...launchBookRules(),
   zones: ['Z1', 'Z2', 'Z7'],
   distanceKm: {
     Z1: { Z1: 0, Z2: 0.4, Z7: 3.2 },

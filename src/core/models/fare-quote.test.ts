@@ -5,44 +5,15 @@ import { FareConfig } from './fare-config';
 import { ErrandQuote, FareQuote, priceQuote, VehicleQuote } from './fare-quote';
 import { Place } from './place';
 import { checkRecordLaws } from './record-laws';
+import { launchBookRules } from './testing/fare-book-fixture';
 
 const vehicle = { base: 0, perKm: 0, min: 0, sameZone: 0 };
 
 // Launch prices between three zones; the stand charge is the railway station's.
 const book = FareConfig.fromJson({
-  version: 'launch-draft-1',
-  currency: 'PKR',
-  roundTo: 10,
-  roadFactor: 1.5,
+  ...launchBookRules(),
   bike: vehicle,
   rickshaw: vehicle,
-  standCharges: [
-    {
-      landmarkId: 'railway-station',
-      amount: 20,
-      appliesTo: 'dropoff',
-      vehicles: ['bike', 'rickshaw'],
-      paidTo: 'driver',
-    },
-  ],
-  waiting: { freeMinutes: 15, perMinute: 5 },
-  cancellation: { customerFee: 0, driverPenalty: 0 },
-  errand: {
-    deliveryFee: 'bikeFare(shopZone -> customerZone)',
-    serviceFee: 20,
-    riderCashLimit: 2500,
-    otcMedicineOnlyWithoutPrescription: true,
-  },
-  driverFees: {
-    firstMonthFree: true,
-    freeJobsPerWeek: 30,
-    feePerJob: 10,
-    weeklyCap: 500,
-    weekStartsOn: 'Monday',
-    dueDay: 'Monday',
-    graceDays: 3,
-  },
-  fuel: { petrolPriceWhenSet: 391.3, reviewThreshold: 0.1, source: 'OGRA/PSO' },
   zones: ['Z1', 'Z2', 'Z3', 'Z7'],
   distanceKm: {},
   fareMatrix: {

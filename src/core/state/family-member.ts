@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { useEffect } from 'react';
 
-/** What an `atomFamily` of `jotai/utils` offers that is needed here. */
+/** What an `atomFamily` of `jotai-family` offers that is needed here. */
 export interface Family<K, A extends Atom<unknown>> {
   (key: K): A;
   remove(key: K): void;

@@ -44,6 +44,11 @@ describe('CustomerStrings builders', () => {
       S.whatsappNoRiderOrder('Home'),
       'Hi Kurvi, no rider was free for my order to Home.',
     ],
+    [
+      'whatsappLoginHelp',
+      S.whatsappLoginHelp('+92 300 1110001'),
+      "Hi Kurvi, I can't log in. My number is +92 300 1110001",
+    ],
     ['boughtYourItems', S.boughtYourItems('Bilal'), 'Bilal bought your items'],
     ['autoConfirmIn', S.autoConfirmIn('4:59'), 'Confirms automatically in 4:59'],
     ['howDidRiderDo', S.howDidRiderDo('Bilal'), 'How did Bilal do?'],
@@ -109,6 +114,12 @@ describe('CustomerStrings builders', () => {
       'accountFooter with version',
       S.accountFooter('1.0.3'),
       'Kurvi · Go anywhere. Get anything. · v1.0.3',
+    ],
+    ['payWhatYouOwe', S.payWhatYouOwe('Rs 1,200'), 'Please pay the Rs 1,200 you owe Kurvi first.'],
+    [
+      'payWhatYouOwe without an amount',
+      S.payWhatYouOwe(null),
+      'Please pay what you owe Kurvi first.',
     ],
     ['accountFooter empty version', S.accountFooter(''), 'Kurvi · Go anywhere. Get anything.'],
     [

@@ -60,6 +60,8 @@ const builders = {
     `Hi Kurvi, no rider was free for my ride from ${from} to ${to}.`,
   whatsappNoRiderOrder: (place: string): string =>
     `Hi Kurvi, no rider was free for my order to ${place}.`,
+  whatsappLoginHelp: (shownNumber: string): string =>
+    `Hi Kurvi, I can't log in. My number is ${shownNumber}`,
   boughtYourItems: (riderName: string): string => `${riderName} bought your items`,
   autoConfirmIn: (clock: string): string => `Confirms automatically in ${clock}`,
   howDidRiderDo: (riderName: string): string => `How did ${riderName} do?`,
@@ -94,6 +96,11 @@ const builders = {
     `Asking ${bikesOrRickshaws(isBike)} near ${place}${DOT}usually under a minute`,
   askingNearby: (isBike: boolean): string =>
     `Asking nearby ${bikesOrRickshaws(isBike)}${DOT}usually under a minute`,
+  // Money owed keeps the account: say how much when it is known, never to finish a ride.
+  payWhatYouOwe: (amount?: string | null): string =>
+    amount == null
+      ? 'Please pay what you owe Kurvi first.'
+      : `Please pay the ${amount} you owe Kurvi first.`,
   accountFooter: (version: string): string =>
     version === '' ? `Kurvi${DOT}${TAGLINE}` : `Kurvi${DOT}${TAGLINE}${DOT}v${version}`,
   faqFaresAnswer: (freeMinutes: number, perMinute: string, stationStand?: string | null): string =>

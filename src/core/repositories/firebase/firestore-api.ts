@@ -83,6 +83,44 @@ export interface FirestoreApi {
 
 type NativeFirestore = typeof import('@react-native-firebase/firestore');
 
+// Their reference and snapshot types are their own, so these are taken on trust.
+type LooseFunction =
+  | 'doc'
+  | 'collection'
+  | 'query'
+  | 'onSnapshot'
+  | 'getDoc'
+  | 'getDocs'
+  | 'setDoc'
+  | 'updateDoc'
+  | 'addDoc';
+
+/** A modular Firestore client's functions: the native module or the web SDK. */
+export type ModularFirestore = Omit<FirestoreApi, 'db' | LooseFunction> &
+  Record<LooseFunction, unknown>;
+
+/** Our binding over `db` and the matching functions of the client it belongs to. */
+export function bindFirestore(db: FirestoreDb, m: ModularFirestore): FirestoreApi {
+  return {
+    db,
+    Timestamp: m.Timestamp,
+    doc: m.doc as FirestoreApi['doc'],
+    collection: m.collection as FirestoreApi['collection'],
+    query: m.query as FirestoreApi['query'],
+    where: m.where,
+    orderBy: m.orderBy,
+    limit: m.limit,
+    onSnapshot: m.onSnapshot as FirestoreApi['onSnapshot'],
+    getDoc: m.getDoc as FirestoreApi['getDoc'],
+    getDocs: m.getDocs as FirestoreApi['getDocs'],
+    setDoc: m.setDoc as FirestoreApi['setDoc'],
+    updateDoc: m.updateDoc as FirestoreApi['updateDoc'],
+    addDoc: m.addDoc as FirestoreApi['addDoc'],
+    serverTimestamp: m.serverTimestamp,
+    arrayUnion: m.arrayUnion,
+  };
+}
+
 let defaultApi: FirestoreApi | undefined;
 
 /**
@@ -93,24 +131,7 @@ export function defaultFirestoreApi(): FirestoreApi {
   if (!defaultApi) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const m = require('@react-native-firebase/firestore') as NativeFirestore;
-    defaultApi = {
-      db: m.getFirestore(),
-      Timestamp: m.Timestamp,
-      doc: m.doc as FirestoreApi['doc'],
-      collection: m.collection as FirestoreApi['collection'],
-      query: m.query as FirestoreApi['query'],
-      where: m.where,
-      orderBy: m.orderBy,
-      limit: m.limit,
-      onSnapshot: m.onSnapshot as FirestoreApi['onSnapshot'],
-      getDoc: m.getDoc as FirestoreApi['getDoc'],
-      getDocs: m.getDocs as FirestoreApi['getDocs'],
-      setDoc: m.setDoc as FirestoreApi['setDoc'],
-      updateDoc: m.updateDoc as FirestoreApi['updateDoc'],
-      addDoc: m.addDoc as FirestoreApi['addDoc'],
-      serverTimestamp: m.serverTimestamp,
-      arrayUnion: m.arrayUnion,
-    };
+    defaultApi = bindFirestore(m.getFirestore(), m);
   }
   return defaultApi;
 }

@@ -1,6 +1,7 @@
 import { defer, map, startWith, Subject, type Observable } from 'rxjs';
 
 import { appConfig } from '@/core/config/app-config';
+import { Geo } from '@/core/geo/geo';
 import {
   AppSettings,
   Coord,
@@ -155,13 +156,7 @@ export class MockStore {
   placeAt(landmarkId: string): Place {
     const landmark = this.landmarks.find((l) => l.id === landmarkId);
     if (!landmark) throw new Error('No element');
-    return new Place({
-      lat: landmark.lat,
-      lng: landmark.lng,
-      address: landmark.name,
-      landmarkId: landmark.id,
-      zoneId: landmark.zoneId,
-    });
+    return Geo.placeOf(landmark);
   }
 
   customerOnJob(customerId: string): JobCustomer | null {

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText, showSnack } from '@/core/controls';
+import { AppText, showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -17,7 +17,6 @@ import { AccountTexts } from './account-texts';
 import { DeleteSheet } from './delete-sheet';
 import { ProfileHeader } from './profile-header';
 import { TermsSheet } from './terms-sheet';
-import { useMountedRef } from './use-mounted-ref';
 
 type Sheet = 'terms' | 'delete' | null;
 
@@ -77,23 +76,16 @@ export function AccountScreen() {
 /** Signs out at once; the sign-in routing then shows the sign-in screen. */
 function LogOutRow() {
   const auth = useAtomValue(authRepositoryProvider);
-  const mounted = useMountedRef();
-  const working = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
-  const logOut = async () => {
-    if (working.current) return;
-    working.current = true;
-    setBusy(true);
-    try {
-      await auth.signOut();
-    } catch {
-      // Still signed in: the row comes back for another try.
-    } finally {
-      working.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const logOut = () =>
+    void run(async () => {
+      try {
+        await auth.signOut();
+      } catch {
+        // Still signed in: the row comes back for another try.
+      }
+    });
 
   return <MenuRow icon={AccountIcons.logOut} label="Log out" busy={busy} onTap={logOut} />;
 }
@@ -101,10 +93,10 @@ function LogOutRow() {
 /** The terms sheet, and what happens when the phone cannot open the chosen page. */
 function PageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const openLink = useAtomValue(linkOpenerProvider);
-  const mounted = useMountedRef();
+  const isShown = useIsShown();
   const openPage = async (address: string) => {
     const opened = await openLink(address).catch(() => false);
-    if (!opened && mounted.current) showSnack(AccountTexts.pageOpenFailed);
+    if (!opened && isShown()) showSnack(AccountTexts.pageOpenFailed);
   };
   return <TermsSheet visible={visible} onClose={onClose} onOpen={openPage} />;
 }

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { authRepositoryProvider } from '@/core/repositories/providers';
 import { DeleteAccountRefused, RepositoryException } from '@/core/repositories/repository-errors';
-import { createMockBackend, type MockBackend } from '@/test/mock-backend';
+import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 
 import { AccountScreen } from './account-screen';
@@ -14,18 +14,11 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 const ON_JOB = 'Finish or cancel your current ride or order first.';
 const FAILED = "Couldn't delete your account. Check your internet and try again.";
 
-let backend: MockBackend;
-
 beforeAll(loadIconFonts);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  backend.dispose();
-  jest.useRealTimers();
-});
+const backend = backendPerTest();
 
 // The simulated back end never refuses a deletion, so refusals come from a stand-in.
 async function openDeleteSheet(refusal?: unknown) {
-  backend = createMockBackend();
   await signInAs(backend, '+923001110001');
   const auth = backend.store.get(authRepositoryProvider);
   const deleteAccount = jest.spyOn(auth, 'deleteAccount');

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, KurviIcon, OutlineButton, PrimaryButton } from '@/core/controls';
+import { AppText, KurviIcon, OutlineButton, PrimaryButton, useBusyAction } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { authRepositoryProvider } from '@/core/repositories/providers';
 import { KurviColors } from '@/core/theme';
@@ -10,7 +10,6 @@ import { KurviColors } from '@/core/theme';
 import { AccountIcons } from './account-icons';
 import { deleteErrorText } from './account-texts';
 import { SheetBody } from './sheet-body';
-import { useMountedRef } from './use-mounted-ref';
 
 const TITLE = 'Delete your account?';
 const DELETED_NOW = [
@@ -44,37 +43,29 @@ interface DeleteFormProps {
 
 function DeleteForm({ onClose, onBusy }: DeleteFormProps) {
   const auth = useAtomValue(authRepositoryProvider);
-  const mounted = useMountedRef();
-  const working = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, isShown } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
 
   // The sheet must not stay undismissable once this form is gone.
   useEffect(() => () => onBusy(false), [onBusy]);
 
-  const markBusy = (value: boolean) => {
-    working.current = value;
-    setBusy(value);
-    onBusy(value);
-  };
-
-  const remove = async () => {
-    if (working.current) return;
-    markBusy(true);
-    setError(null);
-    try {
-      await auth.deleteAccount('customer');
-      // Signed out now: the sign-in routing takes the customer away from here.
-      if (mounted.current) {
-        markBusy(false);
-        onClose();
+  const remove = () =>
+    void run(async () => {
+      onBusy(true);
+      setError(null);
+      try {
+        await auth.deleteAccount('customer');
+        // Signed out now: the sign-in routing takes the customer away from here.
+        if (isShown()) {
+          onBusy(false);
+          onClose();
+        }
+      } catch (e) {
+        if (!isShown()) return;
+        setError(deleteErrorText(e));
+        onBusy(false);
       }
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(deleteErrorText(e));
-      markBusy(false);
-    }
-  };
+    });
 
   return (
     <SheetBody>

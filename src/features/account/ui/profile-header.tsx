@@ -1,8 +1,8 @@
 import { atom, useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, showSnack } from '@/core/controls';
+import { AppText, showSnack, useBusyAction } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import type { Customer } from '@/core/models';
 import { customerRepositoryProvider } from '@/core/repositories/providers';
@@ -14,7 +14,6 @@ import { currentCustomerProvider } from '@/app/session';
 import { EditPill } from './account-parts';
 import { initialOf } from './initial-of';
 import { NameSheet } from './name-sheet';
-import { useMountedRef } from './use-mounted-ref';
 
 const customerAtom = atom((get) => valueOr(get(currentCustomerProvider), null));
 
@@ -27,34 +26,28 @@ export function ProfileHeader() {
 
 function KnownProfile({ customer }: { customer: Customer }) {
   const repository = useAtomValue(customerRepositoryProvider);
-  const mounted = useMountedRef();
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, isShown } = useBusyAction();
   const [sheetOpen, setSheetOpen] = useState(false);
   // A name that failed to save, offered again the next time the sheet opens.
   const [draft, setDraft] = useState<string | null>(null);
 
-  const onDone = async (name: string | null) => {
+  const onDone = (name: string | null) => {
     setSheetOpen(false);
     if (name === null || name === customer.name) {
       setDraft(null);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      await repository.saveProfile(customer.id, customer.phone, name, customer.emergencyContacts);
-      if (mounted.current) setDraft(null);
-    } catch {
-      if (mounted.current) {
-        setDraft(name);
-        showSnack(CustomerStrings.saveFailed);
+    void run(async () => {
+      try {
+        await repository.saveProfile(customer.id, customer.phone, name, customer.emergencyContacts);
+        if (isShown()) setDraft(null);
+      } catch {
+        if (isShown()) {
+          setDraft(name);
+          showSnack(CustomerStrings.saveFailed);
+        }
       }
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import type { Getter } from 'jotai';
 import { of, type Observable } from 'rxjs';
 

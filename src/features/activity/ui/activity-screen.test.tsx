@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { map, throwError, timer } from 'rxjs';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { backendPerTest } from '@/test/mock-backend';
+import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
-import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 
-import { Landing, renderRoutes } from '../router-testing';
 import { makeErrand, makeJob } from '../testing';
 
 import { ActivityScreen } from './activity-screen';
@@ -15,22 +15,12 @@ const routes = { activity: ActivityScreen, 'job/[id]': Landing, 'trip/[id]': Lan
 const NOW = new Date('2026-03-11T10:00:00Z');
 const MINUTE = 60_000;
 
-let backend: MockBackend;
-
 beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  backend = createMockBackend();
-});
-afterEach(() => {
-  backend.dispose();
-  jest.useRealTimers();
-});
+const backend = backendPerTest(NOW);
 
 async function showActivity(phone: string | null = '+923001110001') {
   if (phone !== null) await signInAs(backend, phone);
-  const view = renderRoutes(backend, routes, '/activity');
+  const view = renderRoutes(routes, '/activity', backend);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return view;
 }
@@ -183,9 +173,9 @@ describe('ActivityScreen', () => {
       createdAt: new Date(),
     });
     backend.mock.jobs.set(job.id, job);
-    const { user, router } = await showActivity();
+    const { user, view } = await showActivity();
     await user.press(screen.getByText('Live stop → Model Town'));
-    expect(router.getPathname()).toBe('/trip/live');
+    expect(view.getPathname()).toBe('/trip/live');
   });
 
   it('says so when the list cannot be loaded', async () => {

@@ -5,10 +5,10 @@ import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { ErrandDetails, JobDriver, JobFare, Rating, Vehicle, type Job } from '@/core/models';
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { backendPerTest } from '@/test/mock-backend';
+import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
-import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 
-import { Landing, renderRoutes } from '../router-testing';
 import { makeErrand, makeJob } from '../testing';
 
 import { detailsSubtitle } from './job-details-parts';
@@ -18,23 +18,13 @@ const routes = { index: Landing, 'job/[id]': JobDetailsScreen, help: Landing, or
 // Wednesday 11 March 2026, 15:00 in Pakistan.
 const NOW = new Date('2026-03-11T10:00:00Z');
 
-let backend: MockBackend;
-
 beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  backend = createMockBackend();
-});
-afterEach(() => {
-  backend.dispose();
-  jest.useRealTimers();
-});
+const backend = backendPerTest(NOW);
 
 async function showJob(id: string, job?: Job) {
   if (job) backend.mock.jobs.set(job.id, job);
   await signInAs(backend, '+923001110001');
-  const view = renderRoutes(backend, routes, `/job/${id}`);
+  const view = renderRoutes(routes, `/job/${id}`, backend);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return view;
 }
@@ -113,19 +103,19 @@ describe('JobDetailsScreen', () => {
   });
 
   it('reports a problem about the job through help', async () => {
-    const { user, router } = await showJob('mock-job-ride');
+    const { user, view } = await showJob('mock-job-ride');
     await user.press(screen.getByRole('button', { name: 'Report a problem' }));
-    expect(router.getPathname()).toBe('/help');
-    expect(router.getSearchParams()).toEqual({ job: 'mock-job-ride' });
+    expect(view.getPathname()).toBe('/help');
+    expect(view.getSearchParams()).toEqual({ job: 'mock-job-ride' });
   });
 
   it('orders an errand again with the job as the argument', async () => {
-    const { user, router } = await showJob('mock-job-errand');
+    const { user, view } = await showJob('mock-job-errand');
     expect(screen.getByRole('header', { name: 'Order details' })).toBeTruthy();
     expect(screen.getByText('Delivered')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Order again' }));
-    expect(router.getPathname()).toBe('/order');
-    expect(readArg(router.getSearchParams().arg)).toBe(backend.mock.jobs.get('mock-job-errand'));
+    expect(view.getPathname()).toBe('/order');
+    expect(readArg(view.getSearchParams().arg)).toBe(backend.mock.jobs.get('mock-job-errand'));
   });
 
   it('shows the delivered errand’s request, bill photos and what was paid', async () => {
@@ -192,9 +182,9 @@ describe('JobDetailsScreen', () => {
   );
 
   it('goes home from Back when nothing is behind it', async () => {
-    const { user, router } = await showJob('mock-job-ride');
+    const { user, view } = await showJob('mock-job-ride');
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(router.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
   });
 });
 

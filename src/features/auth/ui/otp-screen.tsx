@@ -1,21 +1,21 @@
 import { Redirect, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteArg } from '@/app/navigation-args';
 import {
   AppText,
+  ErrorText,
   KurviCard,
   KurviIcon,
+  OtpCodeField,
   PrimaryButton,
-  RoundBackButton,
   showSnack,
+  StepPage,
+  useBusyAction,
+  useIsShown,
 } from '@/core/controls';
-import { OtpCodeField } from '@/core/controls/otp-code-field';
-import { useBusyAction, useIsShown } from '@/core/controls/use-busy-action';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
@@ -47,7 +47,6 @@ export function OtpRoute() {
 export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
   const auth = useAtomValue(authRepositoryProvider);
   const router = useRouter();
-  const insets = useContext(SafeAreaInsetsContext);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { busy: verifying, run, isShown } = useBusyAction();
@@ -90,53 +89,36 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: (insets?.top ?? 0) + 12, paddingBottom: (insets?.bottom ?? 0) + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <RoundBackButton onPressed={back} semanticLabel="Back" color={KurviColors.background} />
-        <AppText variant="display" style={styles.title}>
-          Enter the 6-digit code
+    <StepPage title="Enter the 6-digit code" onBack={back} gap={16}>
+      <View style={styles.sentTo}>
+        <AppText color={KurviColors.muted}>
+          {'Sent by SMS to '}
+          <AppText weight={700}>{shownNumber}</AppText>
+          {' · '}
         </AppText>
-        <View style={styles.sentTo}>
-          <AppText color={KurviColors.muted}>
-            {'Sent by SMS to '}
-            <AppText weight={700}>{shownNumber}</AppText>
-            {' · '}
-          </AppText>
-          <TextButton label="Change" underline onPressed={back} />
-        </View>
-        <View style={styles.code}>
-          <OtpCodeField
-            value={code}
-            length={CODE_LENGTH}
-            error={error !== null}
-            accessibilityLabel="6-digit code"
-            onChanged={onChanged}
-            onCompleted={verify}
-          />
-          {error !== null && (
-            <AppText size={14} color={KurviColors.red} accessibilityLiveRegion="polite">
-              {error}
-            </AppText>
-          )}
-        </View>
-        <ResendRow phoneE164={phoneE164} onSent={onSent} />
-        <WhatsappHelp shownNumber={shownNumber} />
-        <View style={styles.grow} />
-        <PrimaryButton
-          label="Verify"
-          icon="checkmark"
-          busy={verifying}
-          onPressed={code.length === CODE_LENGTH ? () => verify(code) : undefined}
+        <TextButton label="Change" underline onPressed={back} />
+      </View>
+      <View style={styles.code}>
+        <OtpCodeField
+          value={code}
+          length={CODE_LENGTH}
+          error={error !== null}
+          accessibilityLabel="6-digit code"
+          onChanged={onChanged}
+          onCompleted={verify}
         />
-      </ScrollView>
-    </View>
+        {error !== null && <ErrorText text={error} />}
+      </View>
+      <ResendRow phoneE164={phoneE164} onSent={onSent} />
+      <WhatsappHelp shownNumber={shownNumber} />
+      <View style={styles.grow} />
+      <PrimaryButton
+        label="Verify"
+        icon="checkmark"
+        busy={verifying}
+        onPressed={code.length === CODE_LENGTH ? () => verify(code) : undefined}
+      />
+    </StepPage>
   );
 }
 
@@ -144,7 +126,7 @@ function WhatsappHelp({ shownNumber }: { shownNumber: string }) {
   const open = useAtomValue(linkOpenerProvider);
   const isShown = useIsShown();
   const onTap = useCallback(() => {
-    const link = KurviLinks.whatsapp(`Hi Kurvi, I can't log in. My number is ${shownNumber}`);
+    const link = KurviLinks.whatsapp(CustomerStrings.whatsappLoginHelp(shownNumber));
     void open(link).then((opened) => {
       if (!opened && isShown()) showSnack(CustomerStrings.whatsappOpenFailed);
     });
@@ -160,9 +142,6 @@ function WhatsappHelp({ shownNumber }: { shownNumber: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KurviColors.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, gap: 16 },
-  title: { marginTop: 8 },
   sentTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   code: { gap: 8 },
   help: { flexDirection: 'row', alignItems: 'center', gap: 12 },

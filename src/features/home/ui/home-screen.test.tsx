@@ -4,11 +4,11 @@ import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { SavedPlace } from '@/core/models';
 import { readArg } from '@/app/navigation-args';
-import { Landing, renderRoutes } from '@/features/activity/router-testing';
 import { makeErrand, makeJob } from '@/features/activity/testing';
 import { TripPoint } from '@/features/ride/domain/trip-point';
+import { backendPerTest } from '@/test/mock-backend';
+import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
-import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 
 import { HomeScreen } from './home-screen';
 
@@ -20,23 +20,13 @@ const routes = {
   'trip/[id]': Landing,
 };
 
-let backend: MockBackend;
-
 beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  // A fixed midday, so the seed's jobs fall on known days in any time zone.
-  jest.setSystemTime(new Date(2026, 2, 11, 12, 0));
-  backend = createMockBackend();
-});
-afterEach(() => {
-  backend.dispose();
-  jest.useRealTimers();
-});
+// A fixed midday, so the seed's jobs fall on known days in any time zone.
+const backend = backendPerTest(new Date(2026, 2, 11, 12, 0));
 
 async function showHome(phone: string | null = '+923001110001') {
   if (phone !== null) await signInAs(backend, phone);
-  const view = renderRoutes(backend, routes, '/');
+  const view = renderRoutes(routes, '/', backend);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return view;
 }
@@ -131,9 +121,9 @@ describe('HomeScreen', () => {
       createdAt: new Date(),
     });
     backend.mock.jobs.set(live.id, live);
-    const { user, router } = await showHome();
+    const { user, view } = await showHome();
     await user.press(screen.getByText(title));
-    expect(router.getPathname()).toBe(path);
+    expect(view.getPathname()).toBe(path);
   });
 
   it.each([
@@ -141,16 +131,16 @@ describe('HomeScreen', () => {
     ['Ride, Bike · Rickshaw', '/ride'],
     ['Order, Food · Medicine · Grocery', '/order'],
   ])('"%s" opens %s', async (name, path) => {
-    const { user, router } = await showHome();
+    const { user, view } = await showHome();
     await user.press(screen.getByRole('button', { name }));
-    expect(router.getPathname()).toBe(path);
+    expect(view.getPathname()).toBe(path);
   });
 
   it('opens a saved place tile with that place as the drop', async () => {
-    const { user, router } = await showHome();
+    const { user, view } = await showHome();
     await user.press(screen.getByRole('button', { name: 'College' }));
-    expect(router.getPathname()).toBe('/ride');
-    const arg = readArg(router.getSearchParams().arg);
+    expect(view.getPathname()).toBe('/ride');
+    const arg = readArg(view.getSearchParams().arg);
     expect(arg).toBeInstanceOf(TripPoint);
     expect((arg as TripPoint).label).toBe('College');
     expect((arg as TripPoint).place.address).toBe('PUMHSW');
@@ -166,10 +156,10 @@ describe('HomeScreen', () => {
       zoneId: 'Z1',
     });
     backend.mock.customers.set(sana.id, sana.copyWith({ savedPlaces: [work] }));
-    const { user, router } = await showHome();
+    const { user, view } = await showHome();
     await user.press(screen.getByRole('button', { name: 'Work' }));
-    expect(router.getPathname()).toBe('/ride');
-    expect(router.getSearchParams().arg).toBeUndefined();
+    expect(view.getPathname()).toBe('/ride');
+    expect(view.getSearchParams().arg).toBeUndefined();
   });
 
   it('shows an empty greeting and history while signed out', async () => {

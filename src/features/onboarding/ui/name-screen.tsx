@@ -1,20 +1,20 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
-import { useCallback, useContext, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppText,
   AppTextInput,
+  ErrorText,
   KurviIcon,
+  PhoneNumberField,
   PrimaryButton,
-  RoundBackButton,
   showSnack,
+  StepPage,
+  useBusyAction,
+  type PhoneNumberFieldHandle,
 } from '@/core/controls';
-import { PhoneNumberField, type PhoneNumberFieldHandle } from '@/core/controls/phone-number-field';
-import { useBusyAction } from '@/core/controls/use-busy-action';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
@@ -30,7 +30,6 @@ export function NameScreen() {
   const auth = useAtomValue(authRepositoryProvider);
   const customers = useAtomValue(customerRepositoryProvider);
   const router = useRouter();
-  const insets = useContext(SafeAreaInsetsContext);
   const phoneField = useRef<PhoneNumberFieldHandle>(null);
   const [name, setName] = useState('');
   const [emergencyPhone, setEmergencyPhone] = useState('');
@@ -67,78 +66,54 @@ export function NameScreen() {
   const signOut = useCallback(() => void auth.signOut(), [auth]);
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: (insets?.top ?? 0) + 12, paddingBottom: (insets?.bottom ?? 0) + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <RoundBackButton onPressed={signOut} semanticLabel="Back" color={KurviColors.background} />
-        <AppText variant="display" style={styles.title}>
-          {"What's your name?"}
+    <StepPage title="What's your name?" onBack={signOut} gap={20}>
+      <View style={styles.field}>
+        <AppText variant="label">Full name</AppText>
+        <AppTextInput
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel="Full name"
+          maxLength={NAME_MAX_LENGTH}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneField.current?.focus()}
+          error={nameError !== null}
+          style={nameError === null && styles.navyBorder}
+        />
+        {nameError !== null && <ErrorText text={nameError} />}
+        <AppText variant="caption" size={14}>
+          {CustomerStrings.firstNameOnly}
         </AppText>
-        <View style={styles.field}>
-          <AppText variant="label">Full name</AppText>
-          <AppTextInput
-            value={name}
-            onChangeText={setName}
-            accessibilityLabel="Full name"
-            maxLength={NAME_MAX_LENGTH}
-            autoCapitalize="words"
-            autoComplete="name"
-            textContentType="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phoneField.current?.focus()}
-            error={nameError !== null}
-            style={nameError === null && styles.navyBorder}
-          />
-          {nameError !== null && <ErrorLine text={nameError} />}
-          <AppText variant="caption" size={14}>
-            {CustomerStrings.firstNameOnly}
-          </AppText>
+      </View>
+      <View style={styles.emergency}>
+        <View style={styles.heading}>
+          <KurviIcon glyph="shield-checkmark-outline" size={24} color={KurviColors.navy} />
+          <AppText variant="title">Emergency contact</AppText>
         </View>
-        <View style={styles.emergency}>
-          <View style={styles.heading}>
-            <KurviIcon glyph="shield-checkmark-outline" size={24} color={KurviColors.navy} />
-            <AppText variant="title">Emergency contact</AppText>
-          </View>
-          <PhoneNumberField
-            ref={phoneField}
-            value={emergencyPhone}
-            hint="3XX XXXXXXX"
-            inlinePrefix
-            accessibilityLabel="Emergency contact"
-            errorText={phoneError}
-            onChanged={setEmergencyPhone}
-            onSubmitted={onContinue}
-          />
-          <AppText variant="caption" size={14}>
-            Optional. If you press SOS, we call this number and share your live trip.
-          </AppText>
-        </View>
-        <View style={styles.grow} />
-        <PrimaryButton label="Continue" icon="arrow-forward" busy={saving} onPressed={onContinue} />
-      </ScrollView>
-    </View>
-  );
-}
-
-function ErrorLine({ text }: { text: string }) {
-  return (
-    <AppText size={14} color={KurviColors.red} accessibilityLiveRegion="polite">
-      {text}
-    </AppText>
+        <PhoneNumberField
+          ref={phoneField}
+          value={emergencyPhone}
+          hint="3XX XXXXXXX"
+          inlinePrefix
+          accessibilityLabel="Emergency contact"
+          errorText={phoneError}
+          onChanged={setEmergencyPhone}
+          onSubmitted={onContinue}
+        />
+        <AppText variant="caption" size={14}>
+          Optional. If you press SOS, we call this number and share your live trip.
+        </AppText>
+      </View>
+      <View style={styles.grow} />
+      <PrimaryButton label="Continue" icon="arrow-forward" busy={saving} onPressed={onContinue} />
+    </StepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KurviColors.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, gap: 20 },
-  title: { marginTop: 8 },
   field: { gap: 8 },
   navyBorder: { borderColor: KurviColors.navy },
   emergency: {

@@ -1,5 +1,6 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { atomFamily, unwrap } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { unwrap } from 'jotai/utils';
 import { useEffect } from 'react';
 
 import { jobRepositoryProvider } from '@/core/repositories/providers';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
-import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 
 import { errandJob } from '../testing';
 
@@ -14,17 +14,8 @@ const ITEMS = 'jobs/errand-1/items.jpg';
 const RECEIPT = 'jobs/errand-1/receipt.jpg';
 const pngUri = `data:image/png;base64,${Buffer.from(placeholderPng).toString('base64')}`;
 
-let backend: MockBackend;
-
 beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend = createMockBackend();
-});
-afterEach(() => {
-  backend.dispose();
-  jest.useRealTimers();
-});
+const backend = backendPerTest();
 
 function show(paths: { itemsPhotoPath?: string; receiptPhotoPath?: string }) {
   return renderScreen(<BillPhotos job={errandJob(paths)} />, backend);

@@ -1,6 +1,7 @@
 import { Geo } from '@/core/geo/geo';
 import { FareConfig } from '@/core/models/fare-config';
 import { Landmark } from '@/core/models/landmark';
+import { launchBookRules } from '@/core/models/testing/fare-book-fixture';
 import { Zone } from '@/core/models/zone';
 import { MockStore } from '@/core/repositories/mock/mock-store';
 
@@ -86,43 +87,7 @@ describe('fare book', () => {
     });
     expect(distanceKm.Z7?.Z9).toBe(4.4);
     expect(rest).toEqual({
-      version: 'launch-draft-1',
-      currency: 'PKR',
-      roundTo: 10,
-      roadFactor: 1.5,
-      bike: { base: 30, perKm: 21, min: 60, sameZone: 60 },
-      rickshaw: { base: 50, perKm: 40, min: 100, sameZone: 100 },
-      standCharges: [
-        {
-          landmarkId: 'railway-station',
-          amount: 20,
-          appliesTo: 'dropoff',
-          vehicles: ['bike', 'rickshaw'],
-          paidTo: 'driver',
-        },
-      ],
-      waiting: { freeMinutes: 15, perMinute: 5 },
-      cancellation: { customerFee: 0, driverPenalty: 0 },
-      errand: {
-        deliveryFee: 'bikeFare(shopZone -> customerZone)',
-        serviceFee: 20,
-        riderCashLimit: 2500,
-        otcMedicineOnlyWithoutPrescription: true,
-      },
-      driverFees: {
-        firstMonthFree: true,
-        freeJobsPerWeek: 30,
-        feePerJob: 10,
-        weeklyCap: 500,
-        weekStartsOn: 'Monday',
-        dueDay: 'Monday',
-        graceDays: 3,
-      },
-      fuel: {
-        petrolPriceWhenSet: 391.3,
-        reviewThreshold: 0.1,
-        source: 'OGRA/PSO, effective 26 Sep 2026',
-      },
+      ...launchBookRules(),
       zones: zoneIds,
     });
     expect(fareMatrix).toBeDefined();
