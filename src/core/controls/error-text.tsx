@@ -12,7 +12,12 @@ export interface ErrorTextProps {
 /** The red line under a field saying what is wrong; read out as soon as it appears. */
 export function ErrorText({ text, style }: ErrorTextProps) {
   return (
-    <AppText size={14} color={KurviColors.red} accessibilityLiveRegion="polite" style={style}>
+    <AppText
+      variant="caption"
+      color={KurviColors.red}
+      accessibilityLiveRegion="polite"
+      style={style}
+    >
       {text}
     </AppText>
   );

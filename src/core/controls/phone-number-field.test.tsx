@@ -1,6 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { KurviColors, KurviText } from '@/core/theme';
+
 import { PhoneNumberField } from './phone-number-field';
 
 beforeEach(() => jest.useFakeTimers());
@@ -69,8 +71,23 @@ it('hands the text to the done key', async () => {
   expect(onSubmitted).toHaveBeenCalledWith('300 1234567');
 });
 
-it('shows its error under the field', () => {
+it('shows its error under the field, in the red small text of field errors', () => {
   setup(<Field errorText="Mobile number must start with 3" />);
-  expect(screen.getByText('Mobile number must start with 3')).toBeOnTheScreen();
+  expect(screen.getByText('Mobile number must start with 3')).toHaveStyle({
+    fontFamily: KurviText.caption.fontFamily,
+    fontSize: KurviText.caption.fontSize,
+    color: KurviColors.red,
+  });
   expect(screen.getByText('+92')).toBeOnTheScreen();
+});
+
+it('writes the number large and semi-bold, spaced out, in one of the app looks', () => {
+  const { field } = setup();
+  const look = {
+    fontFamily: KurviText.headline.fontFamily,
+    fontSize: KurviText.headline.fontSize,
+    letterSpacing: 1,
+  };
+  expect(field).toHaveStyle(look);
+  expect(screen.getByText('+92')).toHaveStyle({ ...look, color: KurviColors.muted });
 });

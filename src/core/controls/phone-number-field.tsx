@@ -2,7 +2,7 @@ import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { PakPhoneInputFormatter } from '@/core/format/phone';
-import { deriveText, KurviColors } from '@/core/theme';
+import { KurviColors, KurviText } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
@@ -106,7 +106,7 @@ function Prefix() {
   return <AppText style={[numberText, { color: KurviColors.muted }]}>+92</AppText>;
 }
 
-const numberText = [deriveText('title', { size: 20, weight: 600 }), { letterSpacing: 1 }];
+const numberText = [KurviText.headline, { letterSpacing: 1 }];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

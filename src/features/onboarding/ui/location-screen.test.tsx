@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import type { LocationAccess } from '@/core/location/location-access';
@@ -9,17 +8,8 @@ import { renderRoutes } from '@/test/render-routes';
 
 import { LocationScreen } from './location-screen';
 
-jest.mock('expo-linking', () => ({
-  ...jest.requireActual('expo-linking'),
-  openSettings: jest.fn(async () => undefined),
-}));
-const openSettings = jest.mocked(Linking.openSettings);
-
 beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  openSettings.mockClear();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The phone's answers: the access before asking, and what asking yields. */
@@ -58,6 +48,8 @@ it.each<[string, LocationAccess, LocationAccess, string | null]>([
   ['allowed', 'denied', 'granted', null],
   ['refused', 'denied', 'denied', null],
   ['refused for good just now', 'denied', 'deniedForever', null],
+  // Asking again shows the phone's question no more; the customer still just goes home.
+  ['refused for good before', 'deniedForever', 'deniedForever', null],
   ['allowed with the location switched off', 'serviceOff', 'serviceOff', LOCATION_OFF],
 ])('opens home when %s', async (_, before, answer, message) => {
   const location = new FakeLocationService(before, answer);
@@ -67,16 +59,15 @@ it.each<[string, LocationAccess, LocationAccess, string | null]>([
   expect(screen).toHavePathname('/');
   if (message === null) expect(screen.queryByRole('alert')).toBeNull();
   else expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(openSettings).not.toHaveBeenCalled();
 });
 
-it('opens the settings page when location was refused for good before, then home', async () => {
-  const location = new FakeLocationService('deniedForever', 'deniedForever');
+it('opens home without a message when the question itself fails', async () => {
+  const location = new FakeLocationService('denied', 'granted');
+  location.requestAccess.mockRejectedValue(new Error('no activity'));
   const { user } = setup(location);
   await user.press(screen.getByRole('button', { name: 'Allow location' }));
-  expect(openSettings).toHaveBeenCalledTimes(1);
-  expect(location.requestAccess).not.toHaveBeenCalled();
   expect(screen).toHavePathname('/');
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it('asks once and holds the skip button while the question is open', async () => {

@@ -10,24 +10,15 @@ import { useBusyAction } from '@/core/controls/use-busy-action';
 import type { LocationAccess } from '@/core/location/location-access';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
-import { openAppSettings } from '@/core/location/open-app-settings';
 import { KurviColors } from '@/core/theme';
 
 const LOCATION_OFF = 'Location is off on your phone. You can type your pickup instead.';
 
-/**
- * Asks the customer. Once location was refused for good the phone shows no question any more,
- * so the app's settings page, where it can still be allowed, is opened instead.
- */
+/** Asks the customer; a failed question counts as a refusal, since home opens whatever the answer. */
 async function askForLocation(service: LocationService): Promise<LocationAccess> {
   try {
-    if ((await service.checkAccess()) === 'deniedForever') {
-      await openAppSettings();
-      return 'deniedForever';
-    }
     return await service.requestAccess();
   } catch {
-    // Home opens whatever the answer; a failed question counts as a refusal.
     return 'denied';
   }
 }
