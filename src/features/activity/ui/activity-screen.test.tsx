@@ -6,6 +6,7 @@ import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
+import { JobSummary } from '../domain/job-summary';
 import { makeErrand, makeJob } from '../testing';
 
 import { ActivityScreen } from './activity-screen';
@@ -163,6 +164,24 @@ describe('ActivityScreen', () => {
     });
     expect(screen.getByText('TODAY')).toBeTruthy();
     expect(screen.getByText('In progress · 3:00 pm')).toBeTruthy();
+  });
+
+  it('redraws only the changed row when every job arrives as a new record', async () => {
+    seedRides(3);
+    await showActivity('+923001110002');
+    const drawn = jest.spyOn(JobSummary, 'title');
+    act(() => {
+      // What the hosted back end does: each change sends every job again, rebuilt.
+      for (const [id, job] of backend.mock.jobs) {
+        backend.mock.jobs.set(
+          id,
+          id === 'ride-1' ? job.copyWith({ status: 'cancelled' }) : job.copyWith({}),
+        );
+      }
+      backend.mock.notify();
+    });
+    expect(screen.getByText('Cancelled · 2:58 pm')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('opens a live job on its trip screen', async () => {

@@ -15,19 +15,23 @@ export interface JobListCardProps {
   timeOf: (job: Job) => string;
 }
 
-// Keeps each row's tap action stable, so an unchanged row is not drawn again.
-const OpenableRow = memo(function OpenableRow({
-  job,
-  timeText,
-  onOpen,
-}: {
+interface OpenableRowProps {
   job: Job;
   timeText: string;
   onOpen: (job: Job) => void;
-}) {
+}
+
+// The hosted back end sends every job as a new record on each change to any of them: rows compare
+// their job by value, so only the row whose job changed is drawn again.
+function sameRow(a: OpenableRowProps, b: OpenableRowProps): boolean {
+  return a.timeText === b.timeText && a.onOpen === b.onOpen && a.job.equals(b.job);
+}
+
+// Keeps each row's tap action stable, so an unchanged row is not drawn again.
+const OpenableRow = memo(function OpenableRow({ job, timeText, onOpen }: OpenableRowProps) {
   const onTap = useCallback(() => onOpen(job), [onOpen, job]);
   return <JobRow job={job} timeText={timeText} onTap={onTap} />;
-});
+}, sameRow);
 
 /** Job rows in one card with thin dividers; a tap opens the job. */
 export const JobListCard = memo(function JobListCard({ jobs, timeOf }: JobListCardProps) {
