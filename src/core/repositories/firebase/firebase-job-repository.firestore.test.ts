@@ -86,6 +86,21 @@ describe('watchCustomerJobs', () => {
     await store(job('n', 'cust-3', '2025-03-03T08:00:00Z', 'searching'));
     expect((await arrived).map((j) => j.id)).toEqual(['n', 'b']);
   });
+
+  it('leaves out a job it cannot read and lists the rest', async () => {
+    await store(
+      job('k1', 'cust-4', '2025-03-01T08:00:00Z'),
+      job('k3', 'cust-4', '2025-03-03T08:00:00Z'),
+    );
+    const { api } = emulator;
+    const damaged = toFirestoreData(api, {
+      ...job('k2', 'cust-4', '2025-03-02T08:00:00Z').toJson(),
+      status: 'teleported',
+    });
+    await api.setDoc(api.doc(api.db, 'jobs', 'k2'), damaged);
+    const jobs = await firstValueFrom(repo.watchCustomerJobs('cust-4', 10));
+    expect(jobs.map((j) => j.id)).toEqual(['k3', 'k1']);
+  });
 });
 
 describe('watchJob', () => {

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 
 import {
+  StoredFormError,
   Job,
   type ActorRole,
   type CustomerRating,
@@ -192,9 +193,11 @@ export class FirebaseJobRepository implements JobRepository {
       );
       return api.onSnapshot(
         jobs,
+        // One job the app cannot read (a newer or damaged document) must not hide the rest of
+        // the history: it is left out of the list.
         (snapshot) => {
           try {
-            subscriber.next(snapshot.docs.map((d) => readJob(api, d)));
+            subscriber.next(snapshot.docs.flatMap((d) => readableJob(api, d)));
           } catch (e) {
             subscriber.error(e);
           }
@@ -240,4 +243,13 @@ export class FirebaseJobRepository implements JobRepository {
 
 function readJob(api: FirestoreApi, snapshot: DocSnap): Job {
   return Job.fromJson(documentMap(api, snapshot));
+}
+
+function readableJob(api: FirestoreApi, snapshot: DocSnap): Job[] {
+  try {
+    return [readJob(api, snapshot)];
+  } catch (e) {
+    if (e instanceof StoredFormError) return [];
+    throw e;
+  }
 }
