@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors } from '@/core/theme';
@@ -24,7 +24,9 @@ export interface StepPageProps {
 export function StepPage({ title, onBack, gap, children }: StepPageProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={styles.page}>
+    // The app draws edge to edge, so Android no longer shrinks the window for the keyboard: the
+    // page makes room itself, and the scroll view then keeps the focused field in sight.
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <StatusBar style="dark" />
       <ScrollView
         contentContainerStyle={[
@@ -43,7 +45,7 @@ export function StepPage({ title, onBack, gap, children }: StepPageProps) {
         </AppText>
         {children}
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -124,6 +124,11 @@ describe('open', () => {
     expect(openURL).toHaveBeenCalledWith('tel:15');
   });
 
+  it('reports opened when the launcher answers with nothing, as the browser one does', async () => {
+    openURL.mockResolvedValue(undefined as never);
+    await expect(KurviLinks.open(KurviLinks.terms)).resolves.toBe(true);
+  });
+
   it('answers false when the phone cannot open the address', async () => {
     openURL.mockRejectedValue(new Error('Could not open URL'));
     await expect(KurviLinks.open('https://wa.me/?text=Hi')).resolves.toBe(false);

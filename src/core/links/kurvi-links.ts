@@ -97,7 +97,10 @@ export class KurviLinks {
   /** Launches the address; false when the phone has nothing that can open it. */
   static readonly open: LinkOpener = async (address) => {
     try {
-      return await Linking.openURL(address);
+      // The phone's launcher answers true, the browser's answers nothing: a launch that did not
+      // fail is a launch.
+      await Linking.openURL(address);
+      return true;
     } catch {
       return false;
     }

@@ -165,6 +165,16 @@ describe('currentPosition', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each(['hasServicesEnabledAsync', 'getForegroundPermissionsAsync'] as const)(
+    'is null, not a failure, when %s fails',
+    async (call) => {
+      device({ now: 'granted' });
+      mocked[call].mockRejectedValue(new Error('Location services unavailable'));
+      await expect(service.currentPosition()).resolves.toBeNull();
+      expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+    },
+  );
+
   it('is null when the last known position cannot be read either', async () => {
     device({ now: 'granted' });
     mocked.getCurrentPositionAsync.mockRejectedValue(new Error('timeout'));

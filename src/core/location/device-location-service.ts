@@ -55,7 +55,9 @@ export class DeviceLocationService extends LocationService {
   }
 
   async currentPosition(): Promise<Coord | null> {
-    if ((await this.checkAccess()) !== 'granted') return null;
+    // A service that cannot even say whether it may be read has no position to give.
+    const access = await this.checkAccess().catch(() => null);
+    if (access !== 'granted') return null;
     try {
       const fix = Location.getCurrentPositionAsync({
         accuracy: Location.Accuracy.High,
