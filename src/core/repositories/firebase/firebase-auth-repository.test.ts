@@ -142,6 +142,21 @@ describe('sendCode', () => {
   });
 
   it.each([
+    ['signing out', (repo: FirebaseAuthRepository) => repo.signOut()],
+    [
+      'asking for a code for another number',
+      (repo: FirebaseAuthRepository) => repo.sendCode(OTHER_PHONE),
+    ],
+  ])('ends a request still waiting for its code on %s', async (_, next) => {
+    const auth = new HandDrivenPhoneAuth();
+    const { repo } = setUp(auth);
+    auth.onSignIn(() => USER);
+    const waiting = repo.sendCode(PHONE);
+    void next(repo).catch(() => undefined);
+    await expect(waiting).rejects.toEqual(new RepositoryException('noCodeSent'));
+  });
+
+  it.each([
     ['invalid-phone-number', 'invalidPhone'],
     ['missing-phone-number', 'invalidPhone'],
   ] as const)('maps a verification failure %s to %s', async (code, kind) => {

@@ -5,7 +5,6 @@ import type { AuthRepository } from '@/core/repositories/repositories';
 import { DeleteAccountRefused, RepositoryException } from '@/core/repositories/repository-errors';
 
 import { Callables, isFunctionsFailure } from './callables';
-import type { Unsubscribe } from './firestore-api';
 import {
   defaultFunctionsClient,
   defaultPhoneAuthClient,
@@ -63,7 +62,8 @@ export class FirebaseAuthRepository implements AuthRepository {
    */
   private resendTokenHeld = false;
   /** Stops listening to the verification under way, if any. */
-  private stopVerification: Unsubscribe | null = null;
+  /** Stops listening; `replaced` also ends a request still waiting for its code. */
+  private stopVerification: ((replaced: boolean) => void) | null = null;
   /** The sign-in with a credential the phone read by itself, while it runs. */
   private autoSignIn: Promise<unknown> | null = null;
 
@@ -138,7 +138,12 @@ export class FirebaseAuthRepository implements AuthRepository {
           }
         },
       );
-      this.stopVerification = stop;
+      // Replaced by a newer request or a sign-out before any answer: this request ends here
+      // instead of waiting forever.
+      this.stopVerification = (replaced) => {
+        stop();
+        if (replaced) settle(() => reject(new RepositoryException('noCodeSent')));
+      };
     });
   }
 
@@ -159,7 +164,7 @@ export class FirebaseAuthRepository implements AuthRepository {
       throw authErrorFor(e);
     }
     this.verificationId = null;
-    this.abandonVerification();
+    this.abandonVerification(false);
     return user.uid;
   }
 
@@ -190,14 +195,15 @@ export class FirebaseAuthRepository implements AuthRepository {
     try {
       await signIn;
       this.verificationId = null;
-      this.abandonVerification();
+      // Signed in: the request that got here ends with it, not as replaced.
+      this.abandonVerification(false);
     } finally {
       if (this.autoSignIn === signIn) this.autoSignIn = null;
     }
   }
 
-  private abandonVerification(): void {
-    this.stopVerification?.();
+  private abandonVerification(replaced = true): void {
+    this.stopVerification?.(replaced);
     this.stopVerification = null;
   }
 }
