@@ -227,6 +227,16 @@ describe('FirebaseJobRepository errand uploads', () => {
     expect(functions.callsOf('cancelJob')).toEqual([{ jobId: 'e5', reason: 'Upload failed' }]);
   });
 
+  it('calls off a job whose reply names its awaited files oddly', async () => {
+    const { functions, repo } = setup();
+    functions.reply('createJob', { jobId: 'e7', awaitingFiles: 'list' });
+    functions.reply('cancelJob', null);
+    await expect(repo.requestErrand('c', errand({ listPhoto: jpeg }))).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    expect(functions.callsOf('cancelJob')).toEqual([{ jobId: 'e7', reason: 'Upload failed' }]);
+  });
+
   it('cancels the job when startErrand fails and reports the mapped failure', async () => {
     const { functions, storage, repo } = setup();
     functions.reply('createJob', { jobId: 'e6', awaitingFiles: ['voice'] });

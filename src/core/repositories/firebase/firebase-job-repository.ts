@@ -130,9 +130,10 @@ export class FirebaseJobRepository implements JobRepository {
     const reply = Callables.jsonMap(await this.call('createJob', errandPayload(request)));
     const jobId = jobIdOf(reply);
     const awaiting = reply.awaitingFiles ?? [];
-    if (!Array.isArray(awaiting)) throw new TypeError('createJob replied with odd awaitingFiles');
-    if (awaiting.length === 0) return jobId;
+    if (Array.isArray(awaiting) && awaiting.length === 0) return jobId;
     try {
+      // The job exists from here on: an odd reply is called off like a failed upload.
+      if (!Array.isArray(awaiting)) throw new TypeError('createJob replied with odd awaitingFiles');
       await this.uploadErrandFiles(jobId, request);
       await this.call('startErrand', { jobId });
       return jobId;
