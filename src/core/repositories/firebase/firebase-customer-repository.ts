@@ -45,6 +45,9 @@ export class FirebaseCustomerRepository implements CustomerRepository {
         this.userDoc(uid),
         (snapshot) => {
           if (!snapshot.exists()) {
+            // Offline with nothing cached, the cache says "no profile" for a customer who has
+            // one: only the server's word sends them to the name step.
+            if (snapshot.metadata?.fromCache) return;
             subscriber.next(null);
             return;
           }

@@ -38,6 +38,8 @@ export interface DocSnap {
   readonly id: string;
   exists(): boolean;
   data(): DocumentData | undefined;
+  /** Whether the snapshot comes from the device's cache rather than the server. */
+  readonly metadata?: { readonly fromCache: boolean };
 }
 
 export interface QuerySnap {
