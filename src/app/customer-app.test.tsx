@@ -1,10 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
+import { Observable } from 'rxjs';
 import type { ReactNode } from 'react';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { authRepositoryProvider, pushTokenRepositoryProvider } from '@/core/repositories/providers';
+import type { Customer } from '@/core/models';
+import {
+  authRepositoryProvider,
+  customerRepositoryProvider,
+  pushTokenRepositoryProvider,
+  settingsRepositoryProvider,
+} from '@/core/repositories/providers';
 import { ActivityScreen } from '@/features/activity/ui/activity-screen';
 import { LoginScreen } from '@/features/auth/ui/login-screen';
 import { OtpRoute } from '@/features/auth/ui/otp-screen';
@@ -14,7 +21,7 @@ import { LocationScreen } from '@/features/onboarding/ui/location-screen';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 import { signInAs } from '@/test/render-screen';
 
-import { CustomerApp } from './customer-app';
+import { CustomerApp, LOADING_LABEL } from './customer-app';
 import { HomeShell } from './home-shell';
 import { NotFoundScreen, NOT_FOUND_TITLE } from './not-found-screen';
 
@@ -120,6 +127,56 @@ describe('the app root', () => {
     });
     await settleApp();
     expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows it is working while the profile is slow to arrive after signing in', async () => {
+    const customers = backend.store.get(customerRepositoryProvider);
+    const watch = customers.watchCustomer.bind(customers);
+    let arrive: () => void = () => undefined;
+    jest.spyOn(customers, 'watchCustomer').mockImplementation(
+      (uid) =>
+        new Observable<Customer | null>((subscriber) => {
+          arrive = () => watch(uid).subscribe(subscriber);
+        }),
+    );
+    renderApp(backend, '/');
+    await settleApp();
+    await act(() => signInAs(backend, SANA));
+    await settleApp();
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
+    act(() => arrive());
+    await settleApp();
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(screen.getByText('Sana')).toBeOnTheScreen();
+  });
+
+  it('keeps running when fetching the settings fails', async () => {
+    const settings = backend.store.get(settingsRepositoryProvider);
+    jest.spyOn(settings, 'appSettings').mockRejectedValue(new Error('offline'));
+    await signInAs(backend, SANA);
+    renderApp(backend, '/');
+    await settleApp();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Sana')).toBeOnTheScreen();
+  });
+
+  it('takes a new customer on to the location step when the profile shows before the save ends', async () => {
+    // As the hosted back end does: the written profile is seen at once, confirmed later.
+    const customers = backend.store.get(customerRepositoryProvider);
+    const save = customers.saveProfile.bind(customers);
+    jest.spyOn(customers, 'saveProfile').mockImplementation(async (...args) => {
+      await save(...args);
+      await new Promise((confirmed) => setTimeout(confirmed, 3000));
+    });
+    await signInAs(backend, NEW_NUMBER);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    renderApp(backend, '/welcome/name');
+    await settleApp();
+    await user.type(screen.getByLabelText('Full name'), 'Ayesha');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    // Step by step, so the screens redraw between the write being seen and its confirmation.
+    for (const ms of [300, 100, 100, 3000]) await act(() => jest.advanceTimersByTimeAsync(ms));
+    expect(screen).toHavePathname('/welcome/location');
   });
 
   it('shows a way home for a path the app does not know', async () => {

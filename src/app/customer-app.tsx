@@ -1,20 +1,31 @@
 import { Stack } from 'expo-router';
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackHost } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushTokenRepositoryProvider } from '@/core/repositories/providers';
+import type { AppSettings } from '@/core/models';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
 import { appSettingsProvider, currentCustomerIdProvider } from './session';
 import { useSessionRedirect } from './use-session-redirect';
 
+// A failed fetch (offline at sign-in) must not throw out of the root and take the app down.
+const FAILED = Symbol('settings failed');
+const settingsOrFailed = atom(
+  (get): AppSettings | typeof FAILED | Promise<AppSettings | typeof FAILED> => {
+    const settings = get(appSettingsProvider);
+    return settings instanceof Promise ? settings.catch(() => FAILED) : settings;
+  },
+);
 // The settings last seen (null until the first ones arrive), without suspending the root.
-const latestSettings = unwrap(appSettingsProvider, (previous) => previous ?? null);
+const latestSettings = unwrap(settingsOrFailed, (previous) => previous ?? null);
+
+export const LOADING_LABEL = 'Loading';
 
 /** Registers this device's push token once per distinct signed-in customer. */
 function usePushTokenRegistration() {
@@ -32,16 +43,20 @@ function usePushTokenRegistration() {
 /** Hands each new app settings value to the outside links. */
 function useLinkSettings() {
   const value = useAtomValue(latestSettings);
-  // `useSettings` is the links' settings setter, not a React hook.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  useEffect(() => KurviLinks.useSettings(value), [value]);
+  useEffect(() => {
+    // A failure leaves the links as they are: the last settings, or the built-in ones.
+    if (value === FAILED) return;
+    // `useSettings` is the links' settings setter, not a React hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    KurviLinks.useSettings(value);
+  }, [value]);
 }
 
 /** The app root: theme, session wiring, the redirect rule and the one message host. */
 export function CustomerApp({ onReady }: { onReady?: () => void }) {
   usePushTokenRegistration();
   useLinkSettings();
-  const { settled } = useSessionRedirect();
+  const { settled, target } = useSessionRedirect();
   useEffect(() => {
     if (settled) onReady?.();
   }, [settled, onReady]);
@@ -51,7 +66,14 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
         <View style={styles.root}>
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
           {/* Covers the screen below until the session is known or a redirect lands. */}
-          {!settled && <View style={[StyleSheet.absoluteFill, styles.screen]} />}
+          {!settled && (
+            <View style={[StyleSheet.absoluteFill, styles.screen, styles.cover]}>
+              {/* Waiting on the network (the profile after a sign-in): show that it is working. */}
+              {target === null && (
+                <ActivityIndicator color={KurviColors.navy} accessibilityLabel={LOADING_LABEL} />
+              )}
+            </View>
+          )}
           <SnackHost />
         </View>
       </KurviThemeProvider>
@@ -62,4 +84,5 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: KurviColors.background },
   screen: { backgroundColor: KurviColors.background },
+  cover: { alignItems: 'center', justifyContent: 'center' },
 });

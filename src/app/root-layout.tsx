@@ -1,11 +1,15 @@
 import { SplashScreen } from 'expo-router';
 import { Provider } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useKurviFonts } from '@/core/theme';
+import { AppText } from '@/core/controls';
+import { KurviColors, useKurviFonts } from '@/core/theme';
 
 import { CustomerApp } from './customer-app';
 import { main, type AppStore } from './main';
+
+export const START_FAILED_TEXT = "Kurvi couldn't start. Close the app and open it again.";
 
 void SplashScreen.preventAutoHideAsync();
 // Start-up runs once per app run, before the first screen.
@@ -13,16 +17,36 @@ let started: Promise<AppStore> | null = null;
 
 export function RootLayout() {
   const [store, setStore] = useState<AppStore | null>(null);
+  const [failed, setFailed] = useState(false);
   const fonts = useKurviFonts();
   useEffect(() => {
     started ??= main();
     let shown = true;
-    void started.then((s) => shown && setStore(s));
+    started.then(
+      (s) => shown && setStore(s),
+      (e: unknown) => {
+        // The app root never shows without a started back end; the splash must not stay forever.
+        console.error(`Kurvi: start-up failed: ${String(e)}`);
+        if (shown) setFailed(true);
+      },
+    );
     return () => {
       shown = false;
     };
   }, []);
   const hideSplash = useCallback(() => void SplashScreen.hideAsync(), []);
+  useEffect(() => {
+    if (failed) hideSplash();
+  }, [failed, hideSplash]);
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <AppText variant="title" style={styles.centred}>
+          {START_FAILED_TEXT}
+        </AppText>
+      </View>
+    );
+  }
   if (store === null || !(fonts.loaded || fonts.error)) return null;
   return (
     <Provider store={store}>
@@ -30,3 +54,14 @@ export function RootLayout() {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: KurviColors.background,
+  },
+  centred: { textAlign: 'center' },
+});

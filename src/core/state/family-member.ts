@@ -37,7 +37,11 @@ export function holdFamilyMember<K, A extends Atom<unknown>>(
       return;
     }
     counts.delete(key);
-    family.remove(key);
+    // Dropped a moment later: a screen taking over from another in the same change holds it again
+    // first, and goes on with the live member instead of a new one starting from nothing.
+    void Promise.resolve().then(() => {
+      if (!counts.has(key)) family.remove(key);
+    });
   };
 }
 

@@ -15,9 +15,11 @@ import { KurviColors } from '@/core/theme';
 /** The back button and title at the top of the account's inner pages. */
 export const ScreenHeader = memo(function ScreenHeader({ title }: { title: string }) {
   const router = useRouter();
+  // Opened from a link there is no page behind: the account tab stands in for it.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/account'));
   return (
     <View style={styles.header}>
-      <RoundBackButton semanticLabel="Back" onPressed={() => router.back()} />
+      <RoundBackButton semanticLabel="Back" onPressed={back} />
       <AppText
         variant="headline"
         weight={700}

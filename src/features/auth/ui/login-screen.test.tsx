@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '@/core/controls/testing';
+import { loadIconFonts, roomLeftForKeyboard } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
@@ -32,6 +32,12 @@ it('shows the sign-in page', () => {
   expect(
     screen.getByText(/^By continuing you agree to Kurvi's Terms and Privacy Policy\.$/),
   ).toBeOnTheScreen();
+});
+
+it('makes room for the keyboard, so the number field is not hidden under it', async () => {
+  const { user, field } = setup();
+  await user.press(field);
+  expect(await roomLeftForKeyboard(280)).toBe(280);
 });
 
 it.each([

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushWithArg } from '@/app/navigation-args';
@@ -62,7 +62,8 @@ export function LoginScreen() {
   }, [phone, auth, router, run, isShown]);
 
   return (
-    <View style={styles.page}>
+    // Drawn edge to edge, the window does not shrink for the keyboard: the page makes room itself.
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <StatusBar style="light" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 32 }]}
@@ -103,7 +104,7 @@ export function LoginScreen() {
           <TermsLine isShown={isShown} />
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

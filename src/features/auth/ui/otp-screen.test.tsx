@@ -113,6 +113,15 @@ describe('resend', () => {
     expect(auth.currentUserId).toBe('test-customer-1');
   });
 
+  it('counts the wait by the clock, also while the phone held the app back', async () => {
+    await setup();
+    await wait(10_000);
+    // Away reading messages: the phone ran no timers for 30 s.
+    jest.setSystemTime(Date.now() + 30_000);
+    await wait(1_000);
+    expect(screen.getByText('Resend code in 0:19')).toBeOnTheScreen();
+  });
+
   it('stays offered when sending fails', async () => {
     const { user, auth } = await setup();
     jest.spyOn(auth, 'sendCode').mockRejectedValue(new Error('offline'));

@@ -17,9 +17,11 @@ function useResendCountdown() {
   const [round, setRound] = useState(0);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   useEffect(() => {
-    let left = RESEND_SECONDS;
+    // Read from the clock at each tick: Android holds timers back while the app is in the
+    // background (the customer looking for the SMS), and the wait must still end on time.
+    const deadline = Date.now() + RESEND_SECONDS * 1000;
     const ticker = setInterval(() => {
-      left -= 1;
+      const left = Math.max(0, Math.round((deadline - Date.now()) / 1000));
       setSecondsLeft(left);
       if (left < 1) clearInterval(ticker);
     }, 1000);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '@/core/controls/testing';
+import { loadIconFonts, roomLeftForKeyboard } from '@/core/controls/testing';
 import { EmergencyContact } from '@/core/models';
 import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
 import { createMockBackend } from '@/test/mock-backend';
@@ -126,10 +126,26 @@ it('keeps what was typed when saving fails', async () => {
   expect(continueButton()).toBeEnabled();
 });
 
+it('makes room for the keyboard, so the emergency number is not typed blind under it', async () => {
+  const { user, phoneField } = await setup();
+  await user.press(phoneField);
+  expect(await roomLeftForKeyboard(280)).toBe(280);
+});
+
 it('takes at most 40 characters of name', async () => {
   const { user, nameField } = await setup();
   await user.type(nameField, 'A'.repeat(45));
   expect(nameField).toHaveDisplayValue('A'.repeat(40));
+});
+
+it('stays on the page, unbroken, when signing out from the back button fails', async () => {
+  const { user, store, nameField } = await setup();
+  jest.spyOn(store.get(authRepositoryProvider), 'signOut').mockRejectedValue(new Error('offline'));
+  await user.type(nameField, 'Ayesha');
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await wait(300);
+  expect(screen).toHavePathname('/welcome/name');
+  expect(nameField).toHaveDisplayValue('Ayesha');
 });
 
 it('signs out from the back button', async () => {

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { currentCustomerIdProvider } from '@/app/session';
 import {
   AppText,
   AppTextInput,
@@ -36,6 +37,21 @@ export function NameScreen() {
   // Errors show only once Continue was tapped; from then on they follow the typing.
   const [tried, setTried] = useState(false);
   const { busy: saving, run, isShown } = useBusyAction();
+  const profileId = useAtomValue(currentCustomerIdProvider);
+  // 'saving' while a save runs; 'moved' once the location step was asked for, so it is asked once.
+  const step = useRef<'typing' | 'saving' | 'moved'>('typing');
+
+  const moveOn = useCallback(() => {
+    if (step.current === 'moved') return;
+    step.current = 'moved';
+    router.replace('/welcome/location');
+  }, [router]);
+
+  // The hosted back end shows the written profile before it confirms the save, and the router
+  // leaves this page for home as soon as a profile exists: move on as soon as it shows.
+  useEffect(() => {
+    if (step.current === 'saving' && profileId !== null) moveOn();
+  }, [profileId, moveOn]);
 
   const trimmedName = name.trim();
   const nameError = tried && trimmedName === '' ? CustomerStrings.nameRequired : null;
@@ -53,17 +69,20 @@ export function NameScreen() {
         ? []
         : [new EmergencyContact({ name: '', phone: PakPhone.toE164(emergencyPhone) })];
     void run(async () => {
+      step.current = 'saving';
       try {
         await customers.saveProfile(uid, phone, trimmedName, contacts);
-        if (isShown()) router.replace('/welcome/location');
+        if (isShown()) moveOn();
       } catch {
+        if (step.current === 'saving') step.current = 'typing';
         if (isShown()) showSnack(CustomerStrings.saveFailed);
       }
     });
-  }, [trimmedName, emergencyPhone, auth, customers, router, run, isShown]);
+  }, [trimmedName, emergencyPhone, auth, customers, run, isShown, moveOn]);
 
-  // Signed out, the router shows the login page by itself.
-  const signOut = useCallback(() => void auth.signOut(), [auth]);
+  // Signed out, the router shows the login page by itself; still signed in, the page stays as
+  // typed for another try.
+  const signOut = useCallback(() => void auth.signOut().catch(() => undefined), [auth]);
 
   return (
     <StepPage title="What's your name?" onBack={signOut} gap={20}>
