@@ -17,6 +17,7 @@ if (process.env.KURVI_E2E_SKIP_EXPORT !== '1') {
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
   '.png': 'image/png',
