@@ -13,4 +13,7 @@ if (stale) {
 }
 
 mkdirSync('public', { recursive: true });
-copyFileSync('node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'public/maplibre-gl-worker.mjs');
+copyFileSync(
+  'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs',
+  'public/maplibre-gl-worker.mjs',
+);

@@ -39,7 +39,11 @@ const renderBar = (props: BottomTabBarProps) => <ShellBar {...props} />;
 /** The frame around Home, Activity and Account; every branch stays alive when hidden. */
 export function HomeShell() {
   return (
-    <Tabs tabBar={renderBar} screenOptions={{ headerShown: false, lazy: false }} backBehavior="none">
+    <Tabs
+      tabBar={renderBar}
+      screenOptions={{ headerShown: false, lazy: false }}
+      backBehavior="none"
+    >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="activity" />
       <Tabs.Screen name="account" />

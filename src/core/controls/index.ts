@@ -42,3 +42,4 @@ export { ErrorText, type ErrorTextProps } from './error-text';
 export { StepPage, type StepPageProps } from './step-page';
 export { useBusyAction, type BusyAction } from './use-busy-action';
 export { useIsShown } from './use-is-shown';
+export { TextButton, type TextButtonProps } from './text-button';

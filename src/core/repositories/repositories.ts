@@ -62,7 +62,12 @@ export interface PushTokenRepository {
 }
 
 export interface JobRepository {
-  requestRide(customerId: string, pickup: Place, drop: Place, vehicle: VehicleType): Promise<string>;
+  requestRide(
+    customerId: string,
+    pickup: Place,
+    drop: Place,
+    vehicle: VehicleType,
+  ): Promise<string>;
   requestErrand(customerId: string, request: ErrandRequest): Promise<string>;
   watchJob(jobId: string): Observable<Job | null>;
   /** Newest first by creation time, at most `limit`. */

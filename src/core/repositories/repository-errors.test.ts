@@ -4,7 +4,10 @@ import { RepositoryMode } from './repository-mode';
 describe('RepositoryException', () => {
   it.each([
     [new RepositoryException('blocked'), 'RepositoryException(blocked)'],
-    [new RepositoryException('wrongCode', 'auth/invalid'), 'RepositoryException(wrongCode: auth/invalid)'],
+    [
+      new RepositoryException('wrongCode', 'auth/invalid'),
+      'RepositoryException(wrongCode: auth/invalid)',
+    ],
     [new RepositoryException('notFound', ''), 'RepositoryException(notFound: )'],
   ])('%s has the text form %s', (e, text) => {
     expect(e.toString()).toBe(text);
@@ -31,6 +34,8 @@ describe('DeleteAccountRefused', () => {
   });
 
   it('carries 0 for a job in progress', () => {
-    expect(new DeleteAccountRefused('onJob', 0).toString()).toBe('DeleteAccountRefused(onJob, Rs 0)');
+    expect(new DeleteAccountRefused('onJob', 0).toString()).toBe(
+      'DeleteAccountRefused(onJob, Rs 0)',
+    );
   });
 });

@@ -15,6 +15,7 @@ import {
   StepPage,
   useBusyAction,
   useIsShown,
+  TextButton,
 } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
@@ -24,7 +25,6 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { ResendRow } from './resend-row';
-import { TextButton } from './text-button';
 
 const CODE_LENGTH = 6;
 const CHECK_FAILED = 'Could not check the code. Check your internet and try again.';

@@ -2,12 +2,10 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, formatCountdown, showSnack } from '@/core/controls';
+import { AppText, formatCountdown, showSnack, TextButton } from '@/core/controls';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import { authRepositoryProvider } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-
-import { TextButton } from './text-button';
 
 /** How long the customer waits before a new code may be asked for. */
 export const RESEND_SECONDS = 60;

@@ -1,5 +1,8 @@
 import { Geo } from '@/core/geo/geo';
-import { Place, type Landmark, type SavedPlace } from '@/core/models';
+import { Place, type Coord, type Landmark, type SavedPlace, type Zone } from '@/core/models';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+
+const PINNED_LOCATION = 'Pinned location';
 
 /** A chosen place together with the text the place-choosing screens show for it. */
 export class TripPoint {
@@ -24,4 +27,42 @@ export class TripPoint {
     });
     return new TripPoint(place, saved.label);
   }
+
+  /** The phone's position, named after a landmark nearby; null outside the service area. */
+  static current(
+    position: Coord,
+    zones: readonly Zone[],
+    landmarks: readonly Landmark[],
+  ): TripPoint | null {
+    return at(position, zones, landmarks, true);
+  }
+
+  /** A point put on the map; null outside the service area. */
+  static pinned(
+    position: Coord,
+    zones: readonly Zone[],
+    landmarks: readonly Landmark[],
+  ): TripPoint | null {
+    return at(position, zones, landmarks, false);
+  }
+}
+
+function at(
+  position: Coord,
+  zones: readonly Zone[],
+  landmarks: readonly Landmark[],
+  current: boolean,
+): TripPoint | null {
+  const zone = Geo.zoneAt(zones, position);
+  if (zone === null) return null;
+  const landmark = Geo.nearestLandmark(landmarks, position);
+  const address = landmark === null ? PINNED_LOCATION : CustomerStrings.near(landmark.name);
+  // Not the landmark's own place: the point is where the pin or the phone is, priced by its zone.
+  const place = new Place({ lat: position.lat, lng: position.lng, address, zoneId: zone.id });
+  if (!current) return new TripPoint(place, address);
+  const label =
+    landmark === null
+      ? CustomerStrings.currentLocation
+      : CustomerStrings.currentLocationNear(landmark.name);
+  return new TripPoint(place, label);
 }

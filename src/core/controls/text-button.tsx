@@ -1,23 +1,30 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, KurviIcon, Tappable, type KurviGlyph } from '@/core/controls';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-interface TextButtonProps {
+import { AppText } from './app-text';
+import { KurviIcon, type KurviGlyph } from './kurvi-icon';
+import { Tappable } from './tappable';
+
+export interface TextButtonProps {
   label: string;
   icon?: KurviGlyph;
   /** Without a callback the button is disabled and dimmed. */
   onPressed?: () => void;
+  /** Underlined, for a word that sits in a line of text ("Change"). */
   underline?: boolean;
+  /** Outer layout only (margins, stretching). */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A navy, bold word that acts as a button ("Change", "Resend code"). */
+/** A navy text action without a frame, for the quieter choices under a card or a main button. */
 export const TextButton = memo(function TextButton({
   label,
   icon,
   onPressed,
   underline = false,
+  style,
 }: TextButtonProps) {
   const enabled = onPressed !== undefined;
   return (
@@ -27,7 +34,7 @@ export const TextButton = memo(function TextButton({
       disabled={!enabled}
       onPress={onPressed}
       rippleColor={withOpacity(KurviColors.navy, 0.12)}
-      style={[styles.button, !enabled && styles.disabled]}
+      style={[styles.button, !enabled && styles.disabled, style]}
     >
       <View style={styles.content}>
         {icon !== undefined && <KurviIcon glyph={icon} size={20} color={KurviColors.navy} />}
@@ -45,8 +52,8 @@ export const TextButton = memo(function TextButton({
 });
 
 const styles = StyleSheet.create({
-  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4, borderRadius: 8 },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 12 },
   disabled: { opacity: 0.4 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,0 +1,1 @@
+export { SavedPlacesScreen as default } from '@/features/account/ui/saved-places-screen';

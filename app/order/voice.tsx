@@ -1,0 +1,1 @@
+export { VoiceNoteScreen as default } from '@/features/order/ui/voice-note-screen';

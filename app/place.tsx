@@ -1,0 +1,1 @@
+export { PlaceRoute as default } from '@/features/ride/ui/where-to-screen';

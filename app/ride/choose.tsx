@@ -1,0 +1,1 @@
+export { ChooseRideRoute as default } from '@/features/ride/ui/choose-ride-screen';

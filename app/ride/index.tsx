@@ -1,0 +1,1 @@
+export { WhereToRoute as default } from '@/features/ride/ui/where-to-screen';

@@ -1,0 +1,1 @@
+export { PickOnMapRoute as default } from '@/features/ride/ui/pick-on-map-screen';

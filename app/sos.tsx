@@ -1,0 +1,1 @@
+export { SosRoute as default } from '@/features/ride/ui/sos-screen';

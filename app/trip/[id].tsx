@@ -1,0 +1,1 @@
+export { RideStatusScreen as default } from '@/features/ride/ui/ride-status-screen';

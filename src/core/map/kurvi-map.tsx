@@ -1,0 +1,180 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import MapView, {
+  Marker,
+  Polygon,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type MapStyleElement,
+  type Region,
+} from 'react-native-maps';
+
+import { KurviColors } from '@/core/theme';
+
+import {
+  DEFAULT_FIT_PADDING,
+  drawnRoute,
+  fullInsets,
+  initialCamera,
+  markerAnchor,
+  markerZIndex,
+  ROUTE_DOT_GAP,
+  ROUTE_ID,
+  ROUTE_WIDTH,
+  targetCoord,
+  ZONE_OUTLINE_WIDTH,
+  zoneFill,
+  zoneOutline,
+  type FitPlan,
+} from './map-camera';
+import type { KurviMapProps, KurviMarker, MapPoint } from './map-types';
+import { useMapFraming, type MapSize } from './use-map-framing';
+import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
+
+// Points of interest and transit stay hidden so the pins are what stands out.
+const MAP_STYLE: MapStyleElement[] = [
+  { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+  { featureType: 'transit', stylers: [{ visibility: 'off' }] },
+];
+
+const NO_MARKERS: readonly KurviMarker[] = [];
+const NO_ZONES: NonNullable<KurviMapProps['zones']> = [];
+
+const latLng = (p: MapPoint) => ({ latitude: p.lat, longitude: p.lng });
+
+/** The app's one map: pins, an optional route, zones, and a camera that frames them itself. */
+export function KurviMap({
+  markers = NO_MARKERS,
+  route = null,
+  zones = NO_ZONES,
+  centre = null,
+  onCameraMoveStarted,
+  onCameraIdle,
+  padding,
+  fitPadding = DEFAULT_FIT_PADDING,
+  accessibilityLabel = 'Map',
+}: KurviMapProps) {
+  const mapRef = useRef<MapView>(null);
+  const [ready, setReady] = useState(false);
+  const [size, setSize] = useState<MapSize | null>(null);
+  const [initial] = useState(() => initialCamera(markers, centre));
+  const target = useRef<MapPoint>(initial.target);
+  const bitmaps = useMarkerBitmaps(useWindowDimensions().scale);
+
+  const apply = useCallback((plan: FitPlan, edge: number, animate: boolean) => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (plan.kind === 'centre') {
+      const camera = { center: latLng(plan.target), zoom: plan.zoom };
+      if (animate) map.animateCamera(camera);
+      else map.setCamera(camera);
+      return;
+    }
+    map.fitToCoordinates([latLng(plan.southWest), latLng(plan.northEast)], {
+      edgePadding: { top: edge, right: edge, bottom: edge, left: edge },
+      animated: animate,
+    });
+  }, []);
+  useMapFraming({ markers, route, padding, fitPadding, ready, size, apply });
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const onRegionChange = useCallback((region: Region) => {
+    target.current = { lat: region.latitude, lng: region.longitude };
+  }, []);
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => {
+      target.current = { lat: region.latitude, lng: region.longitude };
+      onCameraIdle?.(targetCoord(target.current));
+    },
+    [onCameraIdle],
+  );
+
+  const line = drawnRoute(route);
+  return (
+    <View style={styles.fill} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+      <MapView
+        ref={mapRef}
+        style={StyleSheet.absoluteFill}
+        provider={PROVIDER_GOOGLE}
+        initialCamera={{ center: latLng(initial.target), zoom: initial.zoom, heading: 0, pitch: 0 }}
+        mapType="standard"
+        customMapStyle={MAP_STYLE}
+        showsCompass={false}
+        toolbarEnabled={false}
+        zoomControlEnabled={false}
+        showsUserLocation={false}
+        showsMyLocationButton={false}
+        showsIndoors={false}
+        showsIndoorLevelPicker={false}
+        showsTraffic={false}
+        showsBuildings
+        rotateEnabled={false}
+        pitchEnabled={false}
+        scrollEnabled
+        zoomEnabled
+        liteMode={false}
+        moveOnMarkerPress={false}
+        mapPadding={fullInsets(padding)}
+        onMapReady={() => setReady(true)}
+        onRegionChangeStart={onCameraMoveStarted ? () => onCameraMoveStarted() : undefined}
+        onRegionChange={onRegionChange}
+        onRegionChangeComplete={onRegionChangeComplete}
+      >
+        {zones.map((zone) => (
+          <Polygon
+            key={zone.id}
+            coordinates={zone.polygon.map(latLng)}
+            fillColor={zoneFill(zone.color)}
+            strokeColor={zoneOutline(zone.color)}
+            strokeWidth={ZONE_OUTLINE_WIDTH}
+            geodesic={false}
+            tappable={false}
+          />
+        ))}
+        {line ? (
+          // A live polyline cannot drop its pattern: a new key remounts it.
+          <Polyline
+            key={`${ROUTE_ID}-${line.dashed ? 'dashed' : 'solid'}`}
+            coordinates={line.points.map(latLng)}
+            strokeColor={KurviColors.navy}
+            strokeWidth={ROUTE_WIDTH}
+            lineCap="round"
+            lineJoin="round"
+            geodesic={false}
+            lineDashPattern={line.dashed ? [1, ROUTE_DOT_GAP] : undefined}
+          />
+        ) : null}
+        {markers.map((marker) => (
+          <KurviPin key={marker.id} marker={marker} bitmaps={bitmaps} />
+        ))}
+      </MapView>
+    </View>
+  );
+}
+
+function KurviPin({ marker, bitmaps }: { marker: KurviMarker; bitmaps: MarkerBitmaps | null }) {
+  const art = bitmaps?.[marker.kind];
+  return (
+    <Marker
+      // The default pin until the art is painted; a new key swaps it for the image.
+      key={art ? 'art' : 'pin'}
+      identifier={marker.id}
+      coordinate={latLng(marker.position)}
+      image={art ? { uri: art.uri } : undefined}
+      anchor={markerAnchor(marker.kind)}
+      zIndex={markerZIndex(marker.kind)}
+      opacity={1}
+      rotation={0}
+      flat={false}
+      draggable={false}
+      tracksViewChanges={false}
+      // Taps on a pin do nothing visible: no info window, no camera move.
+      onPress={(event) => event.stopPropagation()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

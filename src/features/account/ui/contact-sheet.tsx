@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  AppTextInput,
+  PhoneNumberField,
+  PrimaryButton,
+  type PhoneNumberFieldHandle,
+} from '@/core/controls';
+import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { TextButton } from '@/core/controls';
+import { PakPhone } from '@/core/format/phone';
+import { EmergencyContact } from '@/core/models';
+import { KurviColors } from '@/core/theme';
+
+import { SheetBody } from './sheet-body';
+
+const MAX_NAME = 40;
+export const CONTACT_PHONE_INVALID = 'Please enter a correct mobile number';
+
+/** What the customer typed, as the sheet's fields hold it. */
+export interface ContactDraft {
+  readonly name: string;
+  /** The display form ("345 1112233"). */
+  readonly phone: string;
+}
+
+export type ContactSheetResult =
+  | { readonly kind: 'saved'; readonly contact: EmergencyContact; readonly draft: ContactDraft }
+  | { readonly kind: 'removed' };
+
+/** The fields of a stored contact. */
+export function draftOf(contact: EmergencyContact): ContactDraft {
+  const national = contact.phone.startsWith('+92') ? contact.phone.slice(3) : contact.phone;
+  return { name: contact.name, phone: PakPhone.display(national) };
+}
+
+export interface ContactSheetProps {
+  visible: boolean;
+  /** False to add a contact. */
+  existing: boolean;
+  initial: ContactDraft;
+  /** Null when the sheet is dismissed. */
+  onDone: (result: ContactSheetResult | null) => void;
+}
+
+/** Adds, edits or removes one emergency contact. */
+export function ContactSheet({ visible, existing, initial, onDone }: ContactSheetProps) {
+  const title = existing ? 'Edit contact' : 'Add contact';
+  return (
+    <BottomSheet visible={visible} title={title} onDismiss={() => onDone(null)}>
+      <ContactForm title={title} existing={existing} initial={initial} onDone={onDone} />
+    </BottomSheet>
+  );
+}
+
+interface ContactFormProps {
+  title: string;
+  existing: boolean;
+  initial: ContactDraft;
+  onDone: (result: ContactSheetResult) => void;
+}
+
+function ContactForm({ title, existing, initial, onDone }: ContactFormProps) {
+  const [name, setName] = useState(initial.name);
+  const [phone, setPhone] = useState(initial.phone);
+  const [tried, setTried] = useState(false);
+  const phoneField = useRef<PhoneNumberFieldHandle>(null);
+  const invalid = !PakPhone.isValid(phone);
+
+  const save = () => {
+    setTried(true);
+    if (invalid) return;
+    const contact = new EmergencyContact({ name: name.trim(), phone: PakPhone.toE164(phone) });
+    onDone({ kind: 'saved', contact, draft: { name, phone } });
+  };
+
+  return (
+    <SheetBody>
+      <AppText variant="title" weight={700} color={KurviColors.navy} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText weight={600} style={styles.label}>
+        Name
+      </AppText>
+      <AppTextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="e.g. Ammi"
+        maxLength={MAX_NAME}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneField.current?.focus()}
+        accessibilityLabel="Name"
+      />
+      <AppText weight={600} style={styles.label}>
+        Phone number
+      </AppText>
+      <PhoneNumberField
+        ref={phoneField}
+        value={phone}
+        hint="3XX XXXXXXX"
+        inlinePrefix
+        onChanged={setPhone}
+        onSubmitted={save}
+        errorText={tried && invalid ? CONTACT_PHONE_INVALID : null}
+        accessibilityLabel="Phone number"
+      />
+      <View style={styles.save}>
+        <PrimaryButton label="Save" icon="checkmark" onPressed={save} />
+      </View>
+      {existing && (
+        <TextButton
+          label="Remove contact"
+          icon="trash-outline"
+          onPressed={() => onDone({ kind: 'removed' })}
+          style={styles.remove}
+        />
+      )}
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 16, marginBottom: 8 },
+  save: { marginTop: 24 },
+  remove: { marginTop: 8, alignSelf: 'stretch' },
+});

@@ -1,0 +1,136 @@
+import { useRouter } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { authUidProvider } from '@/app/session';
+import {
+  AppText,
+  AppTextInput,
+  KurviCard,
+  PrimaryButton,
+  showSnack,
+  Tappable,
+  useBusyAction,
+  ZoneChip,
+} from '@/core/controls';
+import type { ComplaintCategory } from '@/core/models';
+import { complaintRepositoryProvider } from '@/core/repositories/providers';
+import { valueOr } from '@/core/state/async-value';
+import { KurviColors } from '@/core/theme';
+
+import { helpJobsProvider } from '../data/help-providers';
+import { selectedJob, type PickedJob } from '../domain/selected-job';
+import { complaintCategoryChips, HelpTexts } from './help-texts';
+import { JobPickerSheet } from './job-picker-sheet';
+import { JobLines } from './job-tile';
+
+const noJobs = Object.freeze([]);
+
+/** The complaint form: which job, what went wrong, and the customer's own words. */
+export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
+  const router = useRouter();
+  const uid = valueOr(useAtomValue(authUidProvider), null);
+  const jobs = valueOr(useAtomValue(helpJobsProvider), noJobs);
+  const complaints = useAtomValue(complaintRepositoryProvider);
+  const [text, setText] = useState('');
+  const [category, setCategory] = useState<ComplaintCategory | null>(null);
+  const [picked, setPicked] = useState<PickedJob | null>(null);
+  const [picking, setPicking] = useState(false);
+  const { busy, isShown, run } = useBusyAction();
+
+  const now = new Date();
+  const job = selectedJob(jobs, picked, routeJobId);
+  // While sending the button stays lit and shows busy; `run` ignores a second tap.
+  const canSend = category !== null && text.trim() !== '';
+
+  const send = () =>
+    void run(async () => {
+      if (uid === null || category === null) return;
+      try {
+        await complaints.file(category, uid, 'customer', job?.id ?? null, text);
+      } catch {
+        // Category and text stay, so the customer can send again as they are.
+        if (isShown()) showSnack(HelpTexts.sendFailed);
+        return;
+      }
+      if (!isShown()) return;
+      showSnack(HelpTexts.complaintSent);
+      setCategory(null);
+      setText('');
+      if (router.canGoBack()) router.back();
+    });
+
+  const pick = (jobId: string | null) => {
+    setPicking(false);
+    setPicked({ jobId });
+  };
+
+  return (
+    <KurviCard style={styles.card}>
+      <View style={styles.tile}>
+        <JobLines job={job} now={now} />
+        <Tappable onPress={() => setPicking(true)} style={styles.change}>
+          <AppText weight={700} color={KurviColors.navy}>
+            {HelpTexts.change}
+          </AppText>
+        </Tappable>
+      </View>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={HelpTexts.pickCategory}
+        style={styles.chips}
+      >
+        {complaintCategoryChips.map((chip) => (
+          <ZoneChip
+            key={chip.category}
+            label={chip.label}
+            selected={chip.category === category}
+            onTap={() => setCategory(chip.category)}
+          />
+        ))}
+      </View>
+      <AppTextInput
+        accessibilityLabel={HelpTexts.complaintHint}
+        placeholder={HelpTexts.complaintHint}
+        value={text}
+        onChangeText={setText}
+        multiline
+        maxLength={1000}
+        autoCapitalize="sentences"
+        textAlignVertical="top"
+        style={styles.field}
+      />
+      <PrimaryButton
+        label={HelpTexts.sendComplaint}
+        icon="send"
+        busy={busy}
+        {...(canSend && { onPressed: send })}
+      />
+      <JobPickerSheet
+        visible={picking}
+        jobs={jobs}
+        selectedId={job?.id ?? null}
+        now={now}
+        onPick={pick}
+        onDismiss={() => setPicking(false)}
+      />
+    </KurviCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: KurviColors.background,
+  },
+  change: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Three lines to start, growing to six before it scrolls.
+  field: { minHeight: 3 * 24 + 24, maxHeight: 6 * 24 + 24 },
+});

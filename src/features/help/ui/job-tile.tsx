@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, KurviIcon, RickshawIcon } from '@/core/controls';
+import { formatRupees } from '@/core/format/money';
+import type { Job } from '@/core/models';
+import { KurviColors } from '@/core/theme';
+import { JobSummary } from '@/features/activity/domain/job-summary';
+
+import { HelpTexts } from './help-texts';
+
+/** The detail line of a job: when, the rider, and what was paid, as far as each is known. */
+export function jobDetailLine(job: Job, now: Date): string {
+  const parts: string[] = [];
+  const created = job.times.createdAt;
+  if (created !== undefined) parts.push(JobSummary.when(created, now));
+  const rider = job.driver?.firstName.trim() ?? '';
+  if (rider !== '') parts.push(rider);
+  const amount = job.type === 'ride' ? job.fare?.total : job.errand?.customerTotal;
+  if (job.status !== 'cancelled' && amount !== undefined) parts.push(formatRupees(amount));
+  return parts.join(' · ');
+}
+
+export function JobIcon({ job }: { job: Job | null }) {
+  const color = KurviColors.navy;
+  if (job === null) return <KurviIcon glyph="help-circle-outline" size={24} color={color} />;
+  if (job.type === 'errand')
+    return <KurviIcon glyph="bag-handle-outline" size={24} color={color} />;
+  if (job.vehicle === 'rickshaw') return <RickshawIcon size={24} color={color} />;
+  return <KurviIcon glyph="bicycle-outline" size={24} color={color} />;
+}
+
+/** The icon, title and detail line of a job, or of "Something else" when there is none. */
+export const JobLines = memo(function JobLines({ job, now }: { job: Job | null; now: Date }) {
+  return (
+    <>
+      <JobIcon job={job} />
+      <View style={styles.lines}>
+        <AppText weight={600} numberOfLines={2}>
+          {job === null ? HelpTexts.somethingElse : JobSummary.title(job)}
+        </AppText>
+        <AppText size={14} color={KurviColors.muted} numberOfLines={1}>
+          {job === null ? HelpTexts.notAboutJob : jobDetailLine(job, now)}
+        </AppText>
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  lines: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,63 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppText, KurviIcon, Tappable } from '@/core/controls';
+import { KurviColors } from '@/core/theme';
+
+export interface QuestionRowProps {
+  question: string;
+  /** Null while the answer is not known (the fare book has not loaded). */
+  answer: string | null;
+}
+
+/** A common question that opens to show its answer. */
+export const QuestionRow = memo(function QuestionRow({ question, answer }: QuestionRowProps) {
+  const [open, setOpen] = useState(false);
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: 150,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+
+  return (
+    <View>
+      <Tappable
+        accessibilityLabel={question}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.row}
+      >
+        <AppText weight={600} style={styles.question}>
+          {question}
+        </AppText>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <KurviIcon glyph="chevron-forward" size={20} color={KurviColors.muted} />
+        </Animated.View>
+      </Tappable>
+      {open && answer !== null && (
+        <AppText size={14} color={KurviColors.muted} style={styles.answer}>
+          {answer}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  question: { flex: 1 },
+  answer: { paddingHorizontal: 16, paddingBottom: 16 },
+});

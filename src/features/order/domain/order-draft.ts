@@ -1,0 +1,67 @@
+import { ErrandRequest, type Place, type ShopMode } from '@/core/models';
+import type { TripPoint } from '@/features/ride/domain/trip-point';
+
+/** What the customer has put into the order form so far. */
+export interface OrderDraft {
+  readonly listText: string;
+  readonly listPhoto: Uint8Array | null;
+  readonly voiceBytes: Uint8Array | null;
+  readonly shopMode: ShopMode;
+  readonly shopName: string;
+  readonly shopArea: TripPoint | null;
+  readonly deliverTo: TripPoint | null;
+  readonly estimate: string;
+}
+
+export const MissingField = {
+  list: 'Write your list or add a photo of it.',
+  shopName: 'Write the shop name.',
+  shopArea: 'Choose the shop area.',
+  deliverTo: 'Choose where to deliver.',
+} as const;
+
+/** The first thing the form still needs, as the message that asks for it; null when complete. */
+export function missingField(draft: OrderDraft): string | null {
+  if (draft.listText.trim() === '' && draft.listPhoto === null && draft.voiceBytes === null) {
+    return MissingField.list;
+  }
+  if (draft.shopMode === 'specific') {
+    if (draft.shopName.trim() === '') return MissingField.shopName;
+    if (draft.shopArea === null) return MissingField.shopArea;
+  }
+  if (draft.deliverTo === null) return MissingField.deliverTo;
+  return null;
+}
+
+/** Where the rider buys: the delivery place for any shop, else the named shop's area. */
+export function shopPlace(
+  shopMode: ShopMode,
+  shopArea: TripPoint | null,
+  deliverTo: TripPoint | null,
+): Place | null {
+  return (shopMode === 'any' ? deliverTo : shopArea)?.place ?? null;
+}
+
+/** The estimate field as whole rupees: digits only, leading zeros dropped; none when empty. */
+export function readEstimate(text: string): number | undefined {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? undefined : Number.parseInt(digits, 10);
+}
+
+/** The request for a complete draft; null while the shop or the delivery place is missing. */
+export function errandRequestOf(draft: OrderDraft): ErrandRequest | null {
+  const shop = shopPlace(draft.shopMode, draft.shopArea, draft.deliverTo);
+  if (shop === null || draft.deliverTo === null) return null;
+  const estimate = readEstimate(draft.estimate);
+  return new ErrandRequest({
+    // Sent as typed: the back end decides what counts as blank.
+    requestText: draft.listText,
+    ...(draft.listPhoto !== null && { listPhoto: draft.listPhoto }),
+    ...(draft.voiceBytes !== null && { voiceNote: draft.voiceBytes }),
+    shopMode: draft.shopMode,
+    ...(draft.shopMode === 'specific' && { shopName: draft.shopName.trim() }),
+    shop,
+    deliverTo: draft.deliverTo.place,
+    ...(estimate !== undefined && { estimate }),
+  });
+}

@@ -1,0 +1,164 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  CountdownBuilder,
+  formatCountdown,
+  KurviCard,
+  KurviIcon,
+  OutlineButton,
+  PrimaryButton,
+  showSnack,
+  useBusyAction,
+} from '@/core/controls';
+import type { Job } from '@/core/models';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { BillBreakdown } from './bill-breakdown';
+import { BillPhotos } from './bill-photos';
+import { BillProblemSheet } from './bill-problem-sheet';
+import { rethrowUnlessError } from './order-links';
+import { BottomNote, OrderPageFrame } from './order-page-frame';
+
+const BILL_REPORTED = 'Thanks. Kurvi will check the bill and message you on WhatsApp.';
+
+/** Why a confirmation did not go through, in the customer's words. */
+export function confirmFailedText(kind: RepositoryError): string {
+  switch (kind) {
+    case 'billChanged':
+      return 'Your rider changed the total. Check the new total.';
+    case 'refused':
+      return 'Kurvi could not accept this. Please message us on WhatsApp.';
+    default:
+      return CustomerStrings.reachKurviFailed;
+  }
+}
+
+function BoughtCard({ job }: { job: Job }) {
+  const rider = job.driver?.firstName;
+  return (
+    <KurviCard>
+      <View style={styles.bought}>
+        <View style={styles.tick}>
+          <KurviIcon glyph="checkmark" size={26} color={KurviColors.white} />
+        </View>
+        <View style={styles.boughtText}>
+          <AppText variant="title" weight={700}>
+            {rider !== undefined
+              ? CustomerStrings.boughtYourItems(rider)
+              : 'Your rider bought your items'}
+          </AppText>
+          <AppText variant="caption" numberOfLines={1}>
+            {CustomerStrings.dotJoin(job.pickup.address, 'just now')}
+          </AppText>
+        </View>
+      </View>
+    </KurviCard>
+  );
+}
+
+function Countdown({ deadline }: { deadline: Date }) {
+  return (
+    <View style={styles.countdown}>
+      <KurviIcon glyph="time-outline" size={18} color={KurviColors.muted} />
+      <CountdownBuilder
+        until={deadline}
+        builder={(left) => (
+          <AppText variant="label" tabular>
+            {left > 0
+              ? CustomerStrings.autoConfirmIn(formatCountdown(left))
+              : 'Confirming automatically…'}
+          </AppText>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The rider's bill, to confirm or question before the deadline confirms it by itself. */
+export function BillConfirmView({ job }: { job: Job }) {
+  const repo = useAtomValue(jobRepositoryProvider);
+  const { busy, run, isShown } = useBusyAction();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [problem, setProblem] = useState('');
+  const jobId = job.id;
+  const shownTotal = job.errand?.customerTotal;
+  const deadline = job.errand?.billDeadlineAt;
+
+  const confirm = useCallback(() => {
+    if (shownTotal === undefined) return;
+    void run(async () => {
+      try {
+        await repo.confirmBill(jobId, shownTotal);
+      } catch (e) {
+        rethrowUnlessError(e);
+        if (!isShown()) return;
+        showSnack(
+          isRepositoryException(e) ? confirmFailedText(e.error) : CustomerStrings.reachKurviFailed,
+        );
+      }
+    });
+  }, [run, repo, jobId, shownTotal, isShown]);
+
+  const sheetDone = useCallback(
+    (reported: boolean) => {
+      if (isShown()) {
+        setSheetOpen(false);
+        if (reported) setProblem('');
+      }
+      if (reported) showSnack(BILL_REPORTED);
+    },
+    [isShown],
+  );
+
+  const bottom = (
+    <>
+      {deadline !== undefined && <Countdown deadline={deadline} />}
+      <PrimaryButton label="Confirm total" icon="checkmark" busy={busy} onPressed={confirm} />
+      <OutlineButton
+        label="Problem with the bill?"
+        icon="receipt-outline"
+        {...(!busy && { onPressed: () => setSheetOpen(true) })}
+      />
+      <BottomNote>Your rider delivers after you confirm.</BottomNote>
+    </>
+  );
+
+  return (
+    <OrderPageFrame title="Confirm your total" bottom={bottom}>
+      <BoughtCard job={job} />
+      <BillPhotos job={job} />
+      {job.errand !== undefined && (
+        <KurviCard>
+          <BillBreakdown errand={job.errand} totalLabel={CustomerStrings.totalToPay} showCashNote />
+        </KurviCard>
+      )}
+      <BillProblemSheet
+        visible={sheetOpen}
+        jobId={jobId}
+        text={problem}
+        onTextChange={setProblem}
+        onDone={sheetDone}
+      />
+    </OrderPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bought: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tick: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: KurviColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boughtText: { flex: 1 },
+  countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+});

@@ -1,0 +1,113 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  AppTextInput,
+  OutlineButton,
+  PrimaryButton,
+  showSnack,
+  useBusyAction,
+} from '@/core/controls';
+import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+import { SheetBody } from '@/features/account/ui/sheet-body';
+
+import { rethrowUnlessError, useOrderLinks, useOrderScreenShown } from './order-links';
+
+const TITLE = 'What is wrong with the bill?';
+const MAX_TEXT = 300;
+
+export interface BillProblemSheetProps {
+  visible: boolean;
+  jobId: string;
+  /** The description; the caller keeps it, so a failed report loses nothing typed. */
+  text: string;
+  onTextChange: (text: string) => void;
+  /** True once the report was taken, false when it was refused or the sheet was dismissed. */
+  onDone: (reported: boolean) => void;
+}
+
+/** Tells Kurvi what is wrong with the bill, or opens a chat about it. */
+export function BillProblemSheet({ visible, onDone, ...form }: BillProblemSheetProps) {
+  const action = useBusyAction();
+  return (
+    <BottomSheet
+      visible={visible}
+      title={TITLE}
+      dismissible={!action.busy}
+      onDismiss={() => onDone(false)}
+    >
+      <BillProblemForm {...form} action={action} onDone={onDone} />
+    </BottomSheet>
+  );
+}
+
+interface FormProps extends Omit<BillProblemSheetProps, 'visible'> {
+  action: ReturnType<typeof useBusyAction>;
+}
+
+function BillProblemForm({ jobId, text, onTextChange, onDone, action }: FormProps) {
+  const repo = useAtomValue(jobRepositoryProvider);
+  const links = useOrderLinks();
+  const { busy, run } = action;
+  // The report moves the job on, which replaces the view this sheet belongs to.
+  const isShown = useOrderScreenShown();
+
+  const send = useCallback(
+    () =>
+      void run(async () => {
+        try {
+          await repo.disputeBill(jobId, text);
+          if (isShown()) onDone(true);
+        } catch (e) {
+          // A refusal means the bill is past answering; the job shows where it went.
+          if (isRepositoryException(e)) {
+            if (isShown()) onDone(false);
+            return;
+          }
+          rethrowUnlessError(e);
+          if (isShown()) showSnack(CustomerStrings.reachKurviFailed);
+        }
+      }),
+    [run, repo, jobId, text, isShown, onDone],
+  );
+
+  return (
+    <SheetBody>
+      <AppText variant="title" weight={700} color={KurviColors.navy} accessibilityRole="header">
+        {TITLE}
+      </AppText>
+      <AppTextInput
+        value={text}
+        onChangeText={onTextChange}
+        placeholder="e.g. I asked for 2 Panadol, not 3"
+        accessibilityLabel={TITLE}
+        multiline
+        numberOfLines={2}
+        maxLength={MAX_TEXT}
+        autoCapitalize="sentences"
+        textAlignVertical="top"
+        style={styles.field}
+      />
+      <View style={styles.buttons}>
+        <PrimaryButton label="Send to Kurvi" icon="send" busy={busy} onPressed={send} />
+        <OutlineButton
+          label={CustomerStrings.whatsappKurvi}
+          icon="logo-whatsapp"
+          onPressed={() => void links.whatsapp(CustomerStrings.whatsappBillProblem(jobId))}
+        />
+      </View>
+    </SheetBody>
+  );
+}
+
+// Two lines high at first, growing to four before it scrolls.
+const styles = StyleSheet.create({
+  field: { marginTop: 16, minHeight: 84, maxHeight: 132 },
+  buttons: { marginTop: 20, gap: 12 },
+});

@@ -1,0 +1,165 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Routes } from '@/app/routes';
+import {
+  AppText,
+  FareRow,
+  KurviCard,
+  KurviIcon,
+  PrimaryButton,
+  showSnack,
+  StarRating,
+  useBusyAction,
+  ZoneChip,
+  TextButton,
+} from '@/core/controls';
+import { CustomerRating, type Job } from '@/core/models';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { rethrowUnlessError } from './order-links';
+import { useBackToHome } from './order-page-frame';
+
+/** The tags a customer may add to the rating, in the order they are shown and sent. */
+export const ORDER_RATING_TAGS = [
+  { key: 'rightItems', label: 'Right items' },
+  { key: 'fast', label: 'Fast' },
+  { key: 'goodPacking', label: 'Good packing' },
+  { key: 'polite', label: 'Polite' },
+] as const;
+
+type TagKey = (typeof ORDER_RATING_TAGS)[number]['key'];
+
+/** The chosen tags in the fixed order, whatever order they were tapped in. */
+export function orderedTags(chosen: ReadonlySet<string>): TagKey[] {
+  return ORDER_RATING_TAGS.filter((tag) => chosen.has(tag.key)).map((tag) => tag.key);
+}
+
+function PaidCard({ job }: { job: Job }) {
+  const router = useRouter();
+  return (
+    <KurviCard color={KurviColors.background} style={styles.wide}>
+      <FareRow label={CustomerStrings.paidInCash} amount={job.errand?.customerTotal ?? 0} />
+      <TextButton
+        label="View receipt and photos"
+        icon="receipt-outline"
+        onPressed={() => router.push(Routes.job(job.id) as never)}
+      />
+    </KurviCard>
+  );
+}
+
+function TagChips({
+  tags,
+  onToggle,
+}: {
+  tags: ReadonlySet<string>;
+  onToggle: (k: TagKey) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {ORDER_RATING_TAGS.map((tag) => (
+        <ZoneChip
+          key={tag.key}
+          label={tag.label}
+          selected={tags.has(tag.key)}
+          onTap={() => onToggle(tag.key)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The errand is done: what was paid, and a rating of the rider. */
+export function DeliveredView({ job }: { job: Job }) {
+  const router = useRouter();
+  const goHome = useBackToHome();
+  const repo = useAtomValue(jobRepositoryProvider);
+  const { busy: sending, run, isShown } = useBusyAction();
+  const [stars, setStars] = useState(0);
+  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set());
+  const rider = job.driver?.firstName;
+  const jobId = job.id;
+
+  const toggle = useCallback((key: TagKey) => {
+    setTags((old) => {
+      const next = new Set(old);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }, []);
+
+  const submit = useCallback(() => {
+    if (stars === 0) return;
+    const rating = new CustomerRating({ stars, tags: orderedTags(tags) });
+    void run(async () => {
+      try {
+        await repo.rateByCustomer(jobId, rating);
+      } catch (e) {
+        rethrowUnlessError(e);
+        if (isShown()) showSnack(CustomerStrings.ratingFailed);
+        return;
+      }
+      if (!isShown()) return;
+      showSnack(CustomerStrings.ratingThanks);
+      goHome();
+    });
+  }, [stars, tags, run, repo, jobId, isShown, goHome]);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.bigTick}>
+          <KurviIcon glyph="checkmark" size={56} color={KurviColors.white} />
+        </View>
+        <AppText variant="headline" weight={700} accessibilityRole="header">
+          Order delivered
+        </AppText>
+        <PaidCard job={job} />
+        <AppText variant="title" weight={600} style={styles.centred}>
+          {rider !== undefined ? CustomerStrings.howDidRiderDo(rider) : 'How did your rider do?'}
+        </AppText>
+        <StarRating value={stars} onChanged={setStars} labelFor={CustomerStrings.starsLabel} />
+        <TagChips tags={tags} onToggle={toggle} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <PrimaryButton
+          label="Submit"
+          icon="checkmark"
+          busy={sending}
+          {...(stars > 0 && { onPressed: submit })}
+        />
+        <TextButton
+          label="Something wrong with the order?"
+          onPressed={() => router.push(Routes.helpFor(jobId) as never)}
+          style={styles.wide}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.white },
+  content: { padding: 24, gap: 16, alignItems: 'center' },
+  bigTick: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: KurviColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  wide: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 4 },
+});

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput, YellowButton } from '@/core/controls';
+import { formatRupees } from '@/core/format/money';
+import type { ErrandQuote } from '@/core/models';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { OrderTexts } from './order-texts';
+
+const ESTIMATE_DIGITS = 6;
+
+/** The customer's guess of the items' price: whole rupees, digits only. */
+export const EstimateField = memo(function EstimateField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.estimate}>
+      <AppText variant="label" color={KurviColors.muted}>
+        Rs
+      </AppText>
+      <AppTextInput
+        bare
+        accessibilityLabel={OrderTexts.estimatedAmount}
+        value={value}
+        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, ESTIMATE_DIGITS))}
+        placeholder={OrderTexts.optional}
+        keyboardType="number-pad"
+        maxLength={ESTIMATE_DIGITS}
+        style={styles.estimateInput}
+      />
+    </View>
+  );
+});
+
+/** The fees once the places are priced, and the send button. */
+export const OrderFooter = memo(function OrderFooter({
+  quote,
+  sending,
+  onSend,
+}: {
+  quote: ErrandQuote | null;
+  sending: boolean;
+  onSend: () => void;
+}) {
+  const fees =
+    quote === null
+      ? OrderTexts.feeLater
+      : CustomerStrings.deliveryAndService(
+          formatRupees(quote.deliveryFee),
+          formatRupees(quote.serviceFee),
+        );
+  return (
+    <View style={styles.footer}>
+      <View style={styles.feeRow}>
+        <AppText variant="body" weight={500} style={styles.grow}>
+          {fees}
+        </AppText>
+        <AppText variant="caption">{OrderTexts.cashOnDelivery}</AppText>
+      </View>
+      <YellowButton
+        label={CustomerStrings.sendOrder}
+        icon="send"
+        busy={sending}
+        onPressed={onSend}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  estimate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: KurviColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: KurviColors.line,
+    paddingHorizontal: 16,
+  },
+  estimateInput: { flex: 1, paddingVertical: 14 },
+  footer: {
+    backgroundColor: KurviColors.white,
+    borderTopWidth: 1,
+    borderTopColor: KurviColors.line,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  feeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+});

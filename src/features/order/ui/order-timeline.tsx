@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KurviCard, TimelineStep, type TimelineStepProps } from '@/core/controls';
+import { PkTime } from '@/core/format/pk-time';
+import type { Job, JobStatus } from '@/core/models';
+
+const DISPUTE_DETAIL = "We'll message you on WhatsApp. Your rider waits until it's sorted.";
+
+/** Which of the six steps is under way; 6 means all are done. */
+export function currentOrderStep(status: JobStatus): number {
+  switch (status) {
+    case 'searching':
+      return 1;
+    case 'accepted':
+    case 'buying':
+      return 2;
+    case 'billSubmitted':
+    case 'billDisputed':
+      return 3;
+    case 'billConfirmed':
+    case 'delivering':
+      return 4;
+    default:
+      return 6;
+  }
+}
+
+function billStepTitle(job: Job): string {
+  if (job.status === 'billDisputed') return 'Kurvi is checking the bill';
+  return job.errand?.autoConfirmed === true
+    ? 'Bill confirmed automatically'
+    : 'You confirm the bill';
+}
+
+function shopDetail(job: Job): string {
+  const shop = job.errand?.shopName?.trim();
+  return shop !== undefined && shop !== '' ? shop : job.pickup.address;
+}
+
+/** The six steps of an errand, each with its state, its time once done and the current detail. */
+export function orderTimeline(job: Job): TimelineStepProps[] {
+  const t = job.times;
+  const steps: { title: string; at?: Date; detail?: string }[] = [
+    { title: 'Order sent', at: t.createdAt },
+    { title: 'Rider accepted', at: t.acceptedAt },
+    { title: 'Buying at the shop', at: t.buyingAt, detail: shopDetail(job) },
+    {
+      title: billStepTitle(job),
+      at: t.billConfirmedAt,
+      ...(job.status === 'billDisputed' && { detail: DISPUTE_DETAIL }),
+    },
+    { title: 'On the way to you', at: t.deliveringAt },
+    { title: 'Delivered, pay cash', at: t.deliveredAt },
+  ];
+  const current = currentOrderStep(job.status);
+  return steps.map((step, i): TimelineStepProps => {
+    if (i < current) {
+      return {
+        title: step.title,
+        state: 'done',
+        ...(step.at !== undefined && { trailing: PkTime.clock(step.at) }),
+      };
+    }
+    if (i === current) {
+      return {
+        title: step.title,
+        state: 'current',
+        ...(step.detail !== undefined && { subtitle: step.detail }),
+      };
+    }
+    return { title: step.title, state: 'upcoming' };
+  });
+}
+
+/** The card with the errand's steps. */
+export const OrderTimelineCard = memo(function OrderTimelineCard({ job }: { job: Job }) {
+  return (
+    <KurviCard>
+      <View style={styles.steps}>
+        {orderTimeline(job).map((step) => (
+          <TimelineStep key={step.title} {...step} />
+        ))}
+      </View>
+    </KurviCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  steps: { gap: 2 },
+});

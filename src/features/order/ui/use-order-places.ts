@@ -1,0 +1,121 @@
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+
+import { locationServiceProvider } from '@/core/location/location-service-provider';
+import type { ShopMode } from '@/core/models';
+import { shopPlace } from '@/features/order/domain/order-draft';
+import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
+import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
+import { TripPoint } from '@/features/ride/domain/trip-point';
+import { pushForResult } from '@/app/screen-result';
+
+import { OrderTexts } from './order-texts';
+import type { ErrandPricing } from './use-errand-quote';
+
+export interface OrderPlacesState {
+  readonly shopMode: ShopMode;
+  readonly shopArea: TripPoint | null;
+  readonly deliverTo: TripPoint | null;
+}
+
+export interface OrderPlaces extends OrderPlacesState {
+  readonly locating: boolean;
+  readonly setShopMode: (mode: ShopMode) => void;
+  readonly chooseShopArea: () => Promise<void>;
+  readonly chooseDeliverTo: () => Promise<void>;
+  /** Fills the delivery place from the phone's position, unless the customer picks one first. */
+  readonly locateDelivery: () => Promise<void>;
+  readonly requote: () => void;
+}
+
+/** The shop and delivery places of the form; every change prices the errand again. */
+export function useOrderPlaces(
+  initial: OrderPlacesState,
+  isShown: () => boolean,
+  pricing: Pick<ErrandPricing, 'requote'>,
+): OrderPlaces {
+  const store = useStore();
+  const router = useRouter();
+  const [places, setPlaces] = useState(initial);
+  const [locating, setLocating] = useState(false);
+  // Async work reads the latest choice here, not the one of the render that started it.
+  const latest = useRef(initial);
+  const { requote: price } = pricing;
+
+  const requote = useCallback(() => {
+    const { shopMode, shopArea, deliverTo } = latest.current;
+    void price(shopPlace(shopMode, shopArea, deliverTo), deliverTo?.place ?? null);
+  }, [price]);
+
+  const update = useCallback(
+    (patch: Partial<OrderPlacesState>) => {
+      latest.current = { ...latest.current, ...patch };
+      setPlaces(latest.current);
+      requote();
+    },
+    [requote],
+  );
+
+  const setShopMode = useCallback(
+    (shopMode: ShopMode) => {
+      if (shopMode !== latest.current.shopMode) update({ shopMode });
+    },
+    [update],
+  );
+
+  const pick = useCallback(
+    async (title: string, prompt: string, initialPoint: TripPoint | null) => {
+      const args = new PlacePickArgs({ title, prompt, initial: initialPoint });
+      const point = await pushForResult(router, '/place', args);
+      return point instanceof TripPoint && isShown() ? point : null;
+    },
+    [router, isShown],
+  );
+
+  const chooseDeliverTo = useCallback(async () => {
+    const point = await pick(
+      OrderTexts.deliverTo,
+      OrderTexts.chooseDeliverTo,
+      latest.current.deliverTo,
+    );
+    if (point !== null) update({ deliverTo: point });
+  }, [pick, update]);
+
+  const chooseShopArea = useCallback(async () => {
+    const point = await pick(
+      OrderTexts.shopArea,
+      OrderTexts.chooseShopArea,
+      latest.current.shopArea,
+    );
+    if (point !== null) update({ shopArea: point });
+  }, [pick, update]);
+
+  const locateDelivery = useCallback(async () => {
+    setLocating(true);
+    try {
+      const location = store.get(locationServiceProvider);
+      if ((await location.checkAccess()) !== 'granted') return;
+      const position = await location.currentPosition();
+      const zones = await store.get(zonesProvider);
+      const landmarks = await store.get(landmarksProvider);
+      if (!isShown() || position === null || latest.current.deliverTo !== null) return;
+      const point = TripPoint.current(position, zones, landmarks);
+      if (point !== null) update({ deliverTo: point });
+    } catch {
+      // Without a position the customer chooses the place by hand.
+    } finally {
+      if (isShown()) setLocating(false);
+    }
+  }, [store, isShown, update]);
+
+  return {
+    ...places,
+    locating,
+    setShopMode,
+    chooseShopArea,
+    chooseDeliverTo,
+    locateDelivery,
+    requote,
+  };
+}

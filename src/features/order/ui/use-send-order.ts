@@ -1,0 +1,74 @@
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showAccountOnHold } from '@/app/account-on-hold';
+import { Routes } from '@/app/routes';
+import { authUidProvider } from '@/app/session';
+import { showSnack, useBusyAction } from '@/core/controls';
+import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import {
+  errandRequestOf,
+  missingField,
+  type OrderDraft,
+} from '@/features/order/domain/order-draft';
+import { goReplacingStack } from '@/app/stack-navigation';
+
+import { OrderTexts } from './order-texts';
+
+export interface SendOrder {
+  readonly sending: boolean;
+  /** Sends the draft; on any failure the form stays exactly as it was. */
+  readonly send: (draft: OrderDraft) => Promise<void>;
+}
+
+export function useSendOrder(): SendOrder {
+  const store = useStore();
+  const router = useRouter();
+  const { busy, isShown, run } = useBusyAction();
+
+  const failed = useCallback(
+    (e: unknown) => {
+      if (!isShown()) return;
+      if (isRepositoryException(e) && e.error === 'blocked') {
+        showAccountOnHold(store.get(linkOpenerProvider));
+      } else if (isRepositoryException(e) && e.error === 'notServed') {
+        showSnack(CustomerStrings.outsideServiceArea);
+      } else {
+        showSnack(OrderTexts.sendFailed);
+      }
+    },
+    [store, isShown],
+  );
+
+  const send = useCallback(
+    (draft: OrderDraft) =>
+      run(async () => {
+        Keyboard.dismiss();
+        const missing = missingField(draft);
+        if (missing !== null) {
+          showSnack(missing);
+          return;
+        }
+        const uid = store.get(authUidProvider);
+        const customerId = uid.state === 'data' ? uid.value : null;
+        const request = errandRequestOf(draft);
+        if (customerId === null || request === null) {
+          showSnack(OrderTexts.sendFailed);
+          return;
+        }
+        try {
+          const jobId = await store.get(jobRepositoryProvider).requestErrand(customerId, request);
+          if (isShown()) goReplacingStack(router, Routes.trip(jobId));
+        } catch (e) {
+          failed(e);
+        }
+      }),
+    [run, store, router, isShown, failed],
+  );
+
+  return { sending: busy, send };
+}

@@ -1,0 +1,201 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouteArg } from '@/app/navigation-args';
+import {
+  AppText,
+  KurviIcon,
+  OutlineButton,
+  PrimaryButton,
+  RoundBackButton,
+  Tappable,
+} from '@/core/controls';
+import { openAppSettings } from '@/core/location/open-app-settings';
+import { KurviColors, withOpacity } from '@/core/theme';
+import { clockLabel, VoiceNote } from '@/features/order/data/voice';
+import { handBack } from '@/app/screen-result';
+
+import { useVoiceRecording, type VoicePhase } from './use-voice-recording';
+import { VoiceBars } from './voice-bars';
+
+/** "/order/voice": records the spoken list and hands a `VoiceNote` back to the order form. */
+export function VoiceNoteScreen() {
+  const router = useRouter();
+  const arg = useRouteArg();
+  const voice = useVoiceRecording();
+  const leaving = useRef(false);
+  const { bytes, elapsed, release } = voice;
+
+  // Whoever opened this screen waits on its argument; leaving without a note answers nothing.
+  useEffect(() => {
+    if (typeof arg !== 'object' || arg === null) return;
+    return () => handBack(arg, undefined);
+  }, [arg]);
+
+  const back = useCallback(() => router.back(), [router]);
+  const use = useCallback(() => {
+    if (bytes === null || leaving.current) return;
+    leaving.current = true;
+    release();
+    if (typeof arg === 'object' && arg !== null) handBack(arg, new VoiceNote(bytes, elapsed));
+    router.back();
+  }, [arg, bytes, elapsed, release, router]);
+
+  const done = voice.phase === 'done';
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <RoundBackButton onPressed={back} semanticLabel="Back" />
+        <AppText variant="title">Voice note</AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.middle}>
+        {voice.phase === 'denied' ? (
+          <DeniedView refusals={voice.refusals} onAllow={() => void voice.record()} />
+        ) : (
+          <RecorderView
+            phase={voice.phase}
+            elapsed={elapsed}
+            levels={voice.levels}
+            playing={voice.playing}
+            onStop={() => void voice.stop()}
+            onTogglePlay={() => void voice.togglePlay()}
+          />
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <OutlineButton
+          label="Redo"
+          style={styles.grow}
+          onPressed={done ? () => void voice.redo() : undefined}
+        />
+        <PrimaryButton label="Use note" style={styles.grow} onPressed={done ? use : undefined} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function DeniedView({ refusals, onAllow }: { refusals: number; onAllow: () => void }) {
+  return (
+    <View style={styles.column}>
+      <KurviIcon glyph="mic-outline" size={48} color={KurviColors.navy} />
+      {refusals < 2 ? (
+        <>
+          <AppText style={styles.centred}>
+            Kurvi needs the microphone to record. Allow it, or write your list instead.
+          </AppText>
+          <PrimaryButton label="Allow microphone" icon="mic-outline" onPressed={onAllow} />
+        </>
+      ) : (
+        <>
+          <AppText style={styles.centred}>
+            Turn on Microphone for Kurvi in your phone settings, then come back.
+          </AppText>
+          <PrimaryButton label="Open phone settings" onPressed={() => void openAppSettings()} />
+          <OutlineButton label="Allow microphone" onPressed={onAllow} />
+        </>
+      )}
+    </View>
+  );
+}
+
+interface RecorderViewProps {
+  phase: Exclude<VoicePhase, 'denied'>;
+  elapsed: number;
+  levels: readonly number[];
+  playing: boolean;
+  onStop: () => void;
+  onTogglePlay: () => void;
+}
+
+function RecorderView({
+  phase,
+  elapsed,
+  levels,
+  playing,
+  onStop,
+  onTogglePlay,
+}: RecorderViewProps) {
+  return (
+    <View style={styles.column}>
+      <AppText style={styles.centred}>Say what you need, and from which shop</AppText>
+      <StatusLine phase={phase} />
+      <AppText variant="display" size={44} tabular>
+        {clockLabel(elapsed)}
+      </AppText>
+      <VoiceBars levels={levels} height={64} color={KurviColors.navy} />
+      <BigButton phase={phase} playing={playing} onStop={onStop} onTogglePlay={onTogglePlay} />
+      <AppText variant="caption">
+        {phase === 'done' ? 'Tap to listen' : 'Tap to stop · up to 2 minutes'}
+      </AppText>
+    </View>
+  );
+}
+
+function StatusLine({ phase }: { phase: Exclude<VoicePhase, 'denied'> }) {
+  if (phase === 'asking') return <View style={styles.statusLine} />;
+  const recording = phase === 'recording';
+  return (
+    <View style={styles.statusLine}>
+      <View
+        style={[styles.dot, { backgroundColor: recording ? KurviColors.red : KurviColors.green }]}
+      />
+      <AppText variant="label">{recording ? 'Recording' : 'Recorded'}</AppText>
+    </View>
+  );
+}
+
+function BigButton({
+  phase,
+  playing,
+  onStop,
+  onTogglePlay,
+}: Omit<RecorderViewProps, 'elapsed' | 'levels'>) {
+  const recording = phase === 'recording';
+  const showsStop = recording || (phase === 'done' && playing);
+  const label = recording ? 'Stop recording' : playing ? 'Stop playing' : 'Play voice note';
+  const onPress = recording ? onStop : phase === 'done' ? onTogglePlay : undefined;
+  return (
+    <View style={styles.halo}>
+      <Tappable
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: onPress === undefined }}
+        disabled={onPress === undefined}
+        onPress={onPress}
+        rippleRadius={48}
+        style={[styles.bigButton, phase === 'asking' && styles.faded]}
+      >
+        <KurviIcon glyph={showsStop ? 'stop' : 'play'} size={40} color={KurviColors.white} />
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.background },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  middle: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 24 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  halo: {
+    padding: 16,
+    borderRadius: 64,
+    backgroundColor: withOpacity(KurviColors.navy, 0.08),
+  },
+  bigButton: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: KurviColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faded: { opacity: 0.4 },
+  footer: { flexDirection: 'row', gap: 12, padding: 16 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { atom, type Atom } from 'jotai';
+import { loadable } from 'jotai/utils';
+
+import type { Landmark, Zone } from '@/core/models';
+import { placesRepositoryProvider } from '@/core/repositories/providers';
+import type { AsyncValue } from '@/core/state/async-value';
+
+// Loaded once per back end and kept: the city's places do not change while the app runs.
+// A failed load is an empty list, so the pickers still offer saved places and the map.
+async function orEmpty<T>(load: () => Promise<readonly T[]>): Promise<readonly T[]> {
+  try {
+    return await load();
+  } catch {
+    return [];
+  }
+}
+
+/** The city's landmarks, most used first. */
+export const landmarksProvider = atom<Promise<readonly Landmark[]>>((get) => {
+  const places = get(placesRepositoryProvider);
+  return orEmpty(() => places.landmarks());
+});
+
+/** The service zones, by zone number. */
+export const zonesProvider = atom<Promise<readonly Zone[]>>((get) => {
+  const places = get(placesRepositoryProvider);
+  return orEmpty(() => places.zones());
+});
+
+function withoutWaiting<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+  const state = loadable(source);
+  return atom((get): AsyncValue<T> => {
+    const now = get(state);
+    if (now.state === 'hasData') return { state: 'data', value: now.data };
+    if (now.state === 'hasError') return { state: 'error', error: now.error };
+    return { state: 'loading' };
+  });
+}
+
+/** `landmarksProvider` for screens that draw before the list arrives. */
+export const landmarksValueProvider = withoutWaiting(landmarksProvider);
+
+/** `zonesProvider` for screens that draw before the list arrives. */
+export const zonesValueProvider = withoutWaiting(zonesProvider);

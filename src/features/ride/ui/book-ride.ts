@@ -1,0 +1,35 @@
+import type { useStore } from 'jotai';
+
+import { Routes } from '@/app/routes';
+import { authUidProvider } from '@/app/session';
+import type { Place, VehicleType } from '@/core/models';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+
+import { goReplacingStack } from '@/app/stack-navigation';
+
+type Store = ReturnType<typeof useStore>;
+
+export interface BookRideContext {
+  readonly store: Pick<Store, 'get'>;
+  readonly router: Parameters<typeof goReplacingStack>[0];
+  /** Whether the calling screen is still shown. */
+  readonly isShown: () => boolean;
+}
+
+/**
+ * Books a ride for the signed-in customer and opens its live page in place of the flow that led
+ * there. Signed out it does nothing; a failure is the caller's to report.
+ */
+export async function bookRide(
+  { store, router, isShown }: BookRideContext,
+  pickup: Place,
+  drop: Place,
+  vehicle: VehicleType,
+): Promise<void> {
+  const uid = store.get(authUidProvider);
+  if (uid.state !== 'data' || uid.value === null) return;
+  const jobId = await store
+    .get(jobRepositoryProvider)
+    .requestRide(uid.value, pickup, drop, vehicle);
+  if (isShown()) goReplacingStack(router, Routes.trip(jobId));
+}

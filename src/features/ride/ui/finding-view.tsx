@@ -1,0 +1,100 @@
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText, OutlineButton, useBusyAction } from '@/core/controls';
+import type { Job } from '@/core/models';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { Pulse } from './pulse';
+import { cancelRide } from './ride-actions';
+import { FindingMap } from './ride-maps';
+import { TripSummary } from './trip-summary';
+import { useBackPress } from './use-back-press';
+
+const BAR_MS = 1500;
+
+/** A progress bar without an end: a navy stretch sliding across the grey track. */
+const EndlessBar = memo(function EndlessBar() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: BAR_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] });
+  return (
+    <View
+      style={styles.track}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+    >
+      <Animated.View style={[styles.bar, { width: width / 2, transform: [{ translateX }] }]} />
+    </View>
+  );
+});
+
+function askingText(job: Job): string {
+  const isBike = job.vehicle === 'bike';
+  return job.pickup.landmarkId !== undefined
+    ? CustomerStrings.askingNear(isBike, job.pickup.address)
+    : CustomerStrings.askingNearby(isBike);
+}
+
+/** Dispatch is running: the pick-up on the map under a pulse, and a way to call it off. */
+export function FindingView({ job }: { job: Job }) {
+  useBackPress();
+  const jobs = useAtomValue(jobRepositoryProvider);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { busy, run, isShown } = useBusyAction();
+  const cancel = useCallback(
+    () => run(() => cancelRide(jobs, job, isShown)),
+    [run, jobs, job, isShown],
+  );
+  return (
+    <View style={styles.screen}>
+      <View style={styles.mapArea}>
+        <FindingMap pickup={job.pickup} />
+        <View pointerEvents="none" style={styles.pulse}>
+          <Pulse />
+        </View>
+      </View>
+      <View style={[styles.panel, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
+        <AppText variant="headline" weight={700} color={KurviColors.navy}>
+          {'Finding your rider\u2026'}
+        </AppText>
+        <EndlessBar />
+        <AppText size={14} color={KurviColors.muted}>
+          {askingText(job)}
+        </AppText>
+        <TripSummary job={job} />
+        <OutlineButton
+          label="Cancel request"
+          icon="close-outline"
+          busy={busy}
+          {...(!busy && { onPressed: cancel })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.white },
+  mapArea: { flex: 1 },
+  pulse: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: KurviColors.white, padding: 20, gap: 14 },
+  track: { height: 6, borderRadius: 4, backgroundColor: KurviColors.line, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 4, backgroundColor: KurviColors.navy },
+});

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText, Tappable } from '@/core/controls';
+import { KurviColors, withOpacity } from '@/core/theme';
+
+interface MutedTextButtonProps {
+  label: string;
+  onPressed: () => void;
+}
+
+/** A quiet, underlined, full-width word for the way out of a screen ("Cancel ride"). */
+export const MutedTextButton = memo(function MutedTextButton({
+  label,
+  onPressed,
+}: MutedTextButtonProps) {
+  return (
+    <Tappable
+      accessibilityLabel={label}
+      onPress={onPressed}
+      rippleColor={withOpacity(KurviColors.muted, 0.12)}
+      style={styles.button}
+    >
+      <AppText variant="body" weight={500} color={KurviColors.muted} style={styles.label}>
+        {label}
+      </AppText>
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,211 @@
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useRouter } from 'expo-router';
+
+import { Routes } from '@/app/routes';
+import {
+  AppText,
+  KurviIcon,
+  OutlineButton,
+  PrimaryButton,
+  RickshawIcon,
+  showSnack,
+  Tappable,
+  useIsShown,
+} from '@/core/controls';
+import { formatRupees } from '@/core/format/money';
+import { KurviLinks } from '@/core/links/kurvi-links';
+import type { Job, VehicleQuote } from '@/core/models';
+import {
+  fareRepositoryProvider,
+  jobRepositoryProvider,
+  linkOpenerProvider,
+} from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+
+import { MutedTextButton } from './muted-text-button';
+import { runRideAction } from './ride-actions';
+import { goReplacingStack } from '@/app/stack-navigation';
+import { useBackPress } from './use-back-press';
+
+const NO_RIDER_TEXT =
+  "We've passed your request to the Kurvi team. We'll message you on WhatsApp in a few minutes to arrange your ride.";
+
+export const SWITCHED_TO_RICKSHAW = 'Switched to rickshaw';
+
+/** The rickshaw fare for a bike job's places, once; null while it loads or when it failed. */
+function useRickshawQuote(job: Job): VehicleQuote | null {
+  const fares = useAtomValue(fareRepositoryProvider);
+  const [quote, setQuote] = useState<VehicleQuote | null>(null);
+  const isBike = job.vehicle === 'bike';
+  // Asked once for the view: later updates of the same job must not ask again.
+  const places = useRef({ pickup: job.pickup, drop: job.drop });
+  useEffect(() => {
+    if (!isBike) return undefined;
+    let shown = true;
+    fares.quote(places.current.pickup, places.current.drop).then(
+      (q) => shown && setQuote(q.rickshaw),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [fares, isBike]);
+  return quote;
+}
+
+interface RickshawOfferProps {
+  quote: VehicleQuote | null;
+  onTap?: () => void;
+}
+
+const RickshawOffer = memo(function RickshawOffer({ quote, onTap }: RickshawOfferProps) {
+  return (
+    <Tappable
+      accessibilityLabel="Try a rickshaw instead"
+      accessibilityState={{ disabled: onTap === undefined }}
+      disabled={onTap === undefined}
+      onPress={onTap}
+      style={styles.offer}
+    >
+      <View style={styles.offerCircle}>
+        <RickshawIcon size={24} />
+      </View>
+      <View style={styles.grow}>
+        <AppText weight={700}>Try a rickshaw instead</AppText>
+        {quote !== null && quote.standCharge > 0 && (
+          <AppText size={14} color={KurviColors.navy}>
+            {CustomerStrings.plusStand(formatRupees(quote.standCharge))}
+          </AppText>
+        )}
+      </View>
+      {quote !== null && (
+        <AppText variant="title" weight={700} color={KurviColors.navy}>
+          {formatRupees(quote.base)}
+        </AppText>
+      )}
+    </Tappable>
+  );
+});
+
+/** One action at a time; a refusal shows through the job stream, so it ends quietly. */
+function useRunning() {
+  const isShown = useIsShown();
+  const busy = useRef(false);
+  const [running, setRunning] = useState(false);
+  const run = useCallback(
+    async (work: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setRunning(true);
+      await runRideAction(work, isShown);
+      busy.current = false;
+      if (isShown()) setRunning(false);
+    },
+    [isShown],
+  );
+  return { running, run, isShown };
+}
+
+/** No rider took the ride in time; staff will arrange it, or the customer tries again. */
+export function NoRiderFreeView({ job }: { job: Job }) {
+  useBackPress();
+  const router = useRouter();
+  const jobs = useAtomValue(jobRepositoryProvider);
+  const open = useAtomValue(linkOpenerProvider);
+  const insets = useContext(SafeAreaInsetsContext);
+  const quote = useRickshawQuote(job);
+  const { running, run, isShown } = useRunning();
+
+  const tryAgain = useCallback(() => run(() => jobs.retryDispatch(job.id)), [run, jobs, job.id]);
+  const cancel = useCallback(() => run(() => jobs.cancel(job.id, 'customer')), [run, jobs, job.id]);
+  const tryRickshaw = useCallback(
+    () =>
+      run(async () => {
+        // The new ride exists before the old one goes, so the customer is never left with none.
+        const id = await jobs.requestRide(job.customerId, job.pickup, job.drop, 'rickshaw');
+        await jobs.cancel(job.id, 'customer', SWITCHED_TO_RICKSHAW);
+        if (isShown()) goReplacingStack(router, Routes.trip(id));
+      }),
+    [run, jobs, job, isShown, router],
+  );
+  const whatsapp = useCallback(async () => {
+    const text = CustomerStrings.whatsappNoRider(job.pickup.address, job.drop.address);
+    const opened = await open(KurviLinks.whatsapp(text)).catch(() => false);
+    if (!opened && isShown()) showSnack(CustomerStrings.whatsappOpenFailed);
+  }, [open, job, isShown]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 32 }]}>
+        <View style={styles.circle}>
+          <KurviIcon glyph="people-outline" size={56} color={KurviColors.navy} />
+        </View>
+        <AppText variant="headline" weight={700} color={KurviColors.navy} style={styles.centred}>
+          {CustomerStrings.allRidersBusy}
+        </AppText>
+        <AppText color={KurviColors.muted} style={styles.centred}>
+          {NO_RIDER_TEXT}
+        </AppText>
+        {job.vehicle === 'bike' && (
+          <RickshawOffer
+            quote={quote}
+            {...(quote !== null && !running && { onTap: tryRickshaw })}
+          />
+        )}
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: (insets?.bottom ?? 0) + 12 }]}>
+        <PrimaryButton
+          label={CustomerStrings.tryAgain}
+          icon="refresh-outline"
+          busy={running}
+          {...(!running && { onPressed: tryAgain })}
+        />
+        <OutlineButton
+          label={CustomerStrings.whatsappKurvi}
+          icon="chatbubble-ellipses-outline"
+          onPressed={whatsapp}
+        />
+        <MutedTextButton label="Cancel" onPressed={running ? noop : cancel} />
+      </View>
+    </View>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16, alignItems: 'stretch' },
+  circle: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: KurviColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: KurviColors.background,
+    borderRadius: 16,
+    padding: 14,
+  },
+  offerCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: KurviColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  buttons: { paddingHorizontal: 20, paddingTop: 8, gap: 10 },
+});

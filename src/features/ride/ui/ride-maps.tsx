@@ -1,0 +1,33 @@
+import { memo, useMemo } from 'react';
+
+import { KurviMap } from '@/core/map/kurvi-map';
+import { KurviMarker, type KurviEdgeInsets, type KurviRoute } from '@/core/map/map-types';
+import type { Place } from '@/core/models';
+
+// Clears the back button over the strip's left edge.
+const CHOOSE_PADDING: KurviEdgeInsets = { left: 56 };
+
+/** The choose-ride strip: both places and a solid line between them. */
+export const ChooseRideMap = memo(function ChooseRideMap({
+  pickup,
+  drop,
+}: {
+  pickup: Place;
+  drop: Place;
+}) {
+  const markers = useMemo(
+    () => [KurviMarker.of('pickup', 'pickup', pickup), KurviMarker.of('drop', 'drop', drop)],
+    [pickup, drop],
+  );
+  const route = useMemo<KurviRoute>(
+    () => ({ points: [pickup, drop], dashed: false }),
+    [pickup, drop],
+  );
+  return <KurviMap markers={markers} route={route} padding={CHOOSE_PADDING} />;
+});
+
+/** The finding view's map: the pick-up alone. */
+export const FindingMap = memo(function FindingMap({ pickup }: { pickup: Place }) {
+  const markers = useMemo(() => [KurviMarker.of('pickup', 'pickup', pickup)], [pickup]);
+  return <KurviMap markers={markers} />;
+});

@@ -1,0 +1,233 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { Routes } from '@/app/routes';
+
+import { loadIconFonts } from '@/core/controls/testing';
+import { formatRupees } from '@/core/format/money';
+import { KurviLinks } from '@/core/links/kurvi-links';
+import { JobDispatch, type Job, type VehicleType } from '@/core/models';
+import { data, loading, type AsyncValue } from '@/core/state/async-value';
+import { makeErrand, makeJob } from '@/features/activity/testing';
+import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { RepositoryException } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { backendPerTest, settle } from '@/test/mock-backend';
+import { Landing, renderRoutes } from '@/test/render-routes';
+import { signInAs } from '@/test/render-screen';
+
+import { SWITCHED_TO_RICKSHAW } from './no-rider-view';
+import { pass, SANA, SANA_ID } from './ride-test-kit';
+import { RideStatusScreen, rideStatusView } from './ride-status-screen';
+
+const routes = { index: Landing, 'trip/[id]': RideStatusScreen };
+const FINDING = 'Finding your rider\u2026';
+const FAILED = "Couldn't reach Kurvi. Check your internet and try again.";
+
+// The native map cannot run in Node: plain views in its place.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const plain = (props: object) => <View {...props} />;
+  return { __esModule: true, default: plain, Marker: plain, Polygon: plain, Polyline: plain };
+});
+
+beforeAll(loadIconFonts);
+const backend = backendPerTest();
+
+const jobs = () => backend.store.get(jobRepositoryProvider);
+
+/** A fresh ride from Mohni Bazar to the station, still searching. */
+async function newRide(vehicle: VehicleType = 'bike'): Promise<string> {
+  const { mock } = backend;
+  return settle(
+    jobs().requestRide(
+      SANA_ID,
+      mock.placeAt('mohni-bazar'),
+      mock.placeAt('railway-station'),
+      vehicle,
+    ),
+  );
+}
+
+/** A fresh ride whose dispatch gave up: staff will have to find a rider. */
+async function noRiderRide(vehicle: VehicleType = 'bike'): Promise<string> {
+  const jobId = await newRide(vehicle);
+  const job = backend.mock.jobs.get(jobId)!;
+  backend.mock.unschedule(jobId);
+  backend.mock.jobs.set(
+    jobId,
+    job.copyWith({ dispatch: new JobDispatch({ wave: 1, needsManualDispatch: true }) }),
+  );
+  backend.mock.notify();
+  return jobId;
+}
+
+// The router's test renderer starts the fake clock afresh, so it is drawn before any job exists.
+async function show(job: string | (() => Promise<string>)) {
+  await signInAs(backend, SANA);
+  const view = renderRoutes(routes, '/', backend);
+  const id = typeof job === 'string' ? job : await job();
+  act(() => router.push(Routes.trip(id) as never));
+  await pass(0);
+  return { ...view, id };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('RideStatusScreen', () => {
+  it('looks for a rider, then shows the trip once one accepts', async () => {
+    const { view, id } = await show(newRide);
+    expect(screen.getByText(FINDING)).toBeTruthy();
+    expect(screen.getByText(CustomerStrings.askingNear(true, 'Mohni Bazar'))).toBeTruthy();
+    expect(screen.getByText('Bike · Cash')).toBeTruthy();
+    const fare = backend.mock.jobs.get(id)!.fare!;
+    expect(screen.getByText(formatRupees(fare.base))).toBeTruthy();
+    expect(
+      screen.getByText(CustomerStrings.plusStand(formatRupees(fare.standCharge))),
+    ).toBeTruthy();
+    await pass(5000);
+    expect(backend.mock.jobs.get(id)!.status).toBe('accepted');
+    expect(screen.queryByText(FINDING)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel request' })).toBeNull();
+    // The trip screen names the rider who took the job.
+    expect(screen.getAllByText(/Imran/).length).toBeGreaterThan(0);
+    expect(view.getPathname()).toBe(`/trip/${id}`);
+  });
+
+  it('cancels while searching and goes home', async () => {
+    const { user, view, id } = await show(newRide);
+    await user.press(button('Cancel request'));
+    expect(button('Cancel request')).toBeBusy();
+    await pass(300);
+    expect(backend.mock.jobs.get(id)!.status).toBe('cancelled');
+    await pass(0);
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it.each([
+    ['refused', new RepositoryException('notAllowed'), null],
+    ['unreachable', new Error('offline'), FAILED],
+  ])('a cancel that is %s: %s', async (_, failure, shown) => {
+    const { user } = await show(newRide);
+    jest.spyOn(jobs(), 'cancel').mockRejectedValueOnce(failure);
+    await user.press(button('Cancel request'));
+    await pass(0);
+    if (shown === null) expect(screen.queryByText(FAILED)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(button('Cancel request')).toBeEnabled();
+  });
+
+  it('shows the no-rider view when dispatch needs staff, with a priced rickshaw offer', async () => {
+    await show(noRiderRide);
+    expect(screen.getByText('All riders are busy')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "We've passed your request to the Kurvi team. We'll message you on WhatsApp in a few minutes to arrange your ride.",
+      ),
+    ).toBeTruthy();
+    expect(button('Try a rickshaw instead')).toBeDisabled();
+    await pass(300);
+    const { mock } = backend;
+    const rickshaw = mock.quote(
+      mock.placeAt('mohni-bazar'),
+      mock.placeAt('railway-station'),
+    ).rickshaw;
+    expect(screen.getByText(formatRupees(rickshaw.base))).toBeTruthy();
+    expect(button('Try a rickshaw instead')).toBeEnabled();
+  });
+
+  it('offers no rickshaw to a rickshaw ride', async () => {
+    await show(() => noRiderRide('rickshaw'));
+    await pass(300);
+    expect(screen.getByText('All riders are busy')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try a rickshaw instead' })).toBeNull();
+  });
+
+  it('tries again: back to finding, and a second tap or Cancel meanwhile does nothing', async () => {
+    const { user, id } = await show(noRiderRide);
+    await pass(300);
+    const retry = jest.spyOn(jobs(), 'retryDispatch');
+    const cancel = jest.spyOn(jobs(), 'cancel');
+    await user.press(button('Try again'));
+    await user.press(button('Try again'));
+    await user.press(button('Cancel'));
+    await user.press(button('Try a rickshaw instead'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    await pass(300);
+    expect(backend.mock.jobs.get(id)!.dispatch?.needsManualDispatch).toBe(false);
+    expect(screen.getByText(FINDING)).toBeTruthy();
+  });
+
+  it('switches to a rickshaw: the new ride first, then the old one called off', async () => {
+    const { user, view, id } = await show(noRiderRide);
+    await pass(300);
+    await user.press(button('Try a rickshaw instead'));
+    await pass(600);
+    const old = backend.mock.jobs.get(id)!;
+    expect(old.status).toBe('cancelled');
+    expect(old.cancel?.reason).toBe(SWITCHED_TO_RICKSHAW);
+    const fresh = [...backend.mock.jobs.values()].find(
+      (j) => j.vehicle === 'rickshaw' && j.status === 'searching',
+    );
+    expect(fresh?.customerId).toBe(SANA_ID);
+    expect(view.getPathname()).toBe(`/trip/${fresh!.id}`);
+    expect(screen.getByText(FINDING)).toBeTruthy();
+  });
+
+  it.each([
+    [true, null],
+    [false, 'Could not open WhatsApp'],
+  ])('WhatsApp that opens: %s; message: %s', async (opens, shown) => {
+    const open = jest.fn(async () => opens);
+    backend.store.set(linkOpenerProvider, open);
+    const { user } = await show(noRiderRide);
+    await user.press(button('WhatsApp Kurvi'));
+    expect(open).toHaveBeenCalledWith(
+      KurviLinks.whatsapp(
+        CustomerStrings.whatsappNoRider('Mohni Bazar', 'Nawabshah Railway Station'),
+      ),
+    );
+    if (shown === null) expect(screen.queryByText('Could not open WhatsApp')).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('hands an errand to the order status screen', async () => {
+    const { view } = await show('mock-job-errand');
+    expect(screen.getByRole('header', { name: 'Order delivered' })).toBeTruthy();
+    await pass(0);
+    expect(view.getPathname()).toBe('/trip/mock-job-errand');
+  });
+
+  it('goes home for a job that does not exist', async () => {
+    const { view } = await show('no-such-job');
+    await pass(0);
+    expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('rideStatusView', () => {
+  const ride = makeJob({ id: 'r' });
+  it.each([
+    ['loading', loading, 'loading'],
+    ['a failed stream', { state: 'error', error: new Error('x') }, 'gone'],
+    ['no job', data(null), 'gone'],
+    ['a cancelled errand', data(makeErrand({ status: 'cancelled' })), 'gone'],
+    ['an errand waiting on its bill', data(makeErrand({ status: 'billSubmitted' })), 'errand'],
+    ['a completed ride', data(ride.copyWith({ status: 'completed' })), 'complete'],
+    ['a ride without a dispatch record', data(ride.copyWith({ status: 'searching' })), 'finding'],
+    [
+      'a ride needing staff',
+      data(
+        ride.copyWith({
+          status: 'searching',
+          dispatch: new JobDispatch({ needsManualDispatch: true }),
+        }),
+      ),
+      'noRider',
+    ],
+    ['an arrived ride', data(ride.copyWith({ status: 'arrived' })), 'trip'],
+  ] as const)('%s', (_, watched, view) => {
+    expect(rideStatusView(watched as AsyncValue<Job | null>)).toBe(view);
+  });
+});

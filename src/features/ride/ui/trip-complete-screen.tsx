@@ -1,0 +1,233 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Routes } from '@/app/routes';
+import {
+  AppText,
+  AppTextInput,
+  FareRow,
+  KurviIcon,
+  PrimaryButton,
+  showSnack,
+  StarRating,
+  useBusyAction,
+  ZoneChip,
+} from '@/core/controls';
+import { formatRupees } from '@/core/format/money';
+import { CustomerRating, type Job, type JobFare } from '@/core/models';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors, withOpacity } from '@/core/theme';
+
+import { MutedTextButton } from './muted-text-button';
+import { goReplacingStack } from '@/app/stack-navigation';
+import { useBackPress } from './use-back-press';
+
+/** Praise tags in the order they are shown and sent. */
+const TAG_KEYS = ['safeDriving', 'onTime', 'polite', 'cleanVehicle'] as const;
+type TagKey = (typeof TAG_KEYS)[number];
+
+const COMMENT_LIMIT = 300;
+
+function tagLabel(key: TagKey, isBike: boolean): string {
+  switch (key) {
+    case 'safeDriving':
+      return 'Safe driving';
+    case 'onTime':
+      return 'On time';
+    case 'polite':
+      return 'Polite';
+    case 'cleanVehicle':
+      return isBike ? 'Clean bike' : 'Clean rickshaw';
+  }
+}
+
+/** The cash to hand over, with the lines behind it when anything was added to the fare. */
+export const PayCard = memo(function PayCard({ fare }: { fare: JobFare }) {
+  const itemised = fare.waitingCharge >= 1 || fare.standCharge >= 1;
+  return (
+    <View style={styles.payCard}>
+      <View style={styles.payRow}>
+        <AppText variant="body" weight={700} color={KurviColors.navy} style={styles.flex}>
+          Pay your rider in cash
+        </AppText>
+        <AppText variant="display" weight={800} color={KurviColors.navy}>
+          {formatRupees(fare.total)}
+        </AppText>
+      </View>
+      {itemised && (
+        <>
+          <View style={styles.payDivider} />
+          <FareRow label="Fare" amount={fare.base} color={KurviColors.navy} />
+          {fare.waitingCharge >= 1 && (
+            <FareRow
+              label={CustomerStrings.waitingMinutes(fare.waitingMinutes)}
+              amount={fare.waitingCharge}
+              color={KurviColors.navy}
+            />
+          )}
+          {fare.standCharge > 0 && (
+            <FareRow
+              label={CustomerStrings.railwayStationStand}
+              amount={fare.standCharge}
+              color={KurviColors.navy}
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+});
+
+interface TagRowProps {
+  selected: ReadonlySet<TagKey>;
+  isBike: boolean;
+  onToggle: (key: TagKey) => void;
+}
+
+const TagRow = memo(function TagRow({ selected, isBike, onToggle }: TagRowProps) {
+  return (
+    <View style={styles.tags}>
+      {TAG_KEYS.map((key) => (
+        <ZoneChip
+          key={key}
+          label={tagLabel(key, isBike)}
+          selected={selected.has(key)}
+          onTap={() => onToggle(key)}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** Sends the rating once; the choices stay as they are when it fails. */
+function useSubmitRating(jobId: string) {
+  const router = useRouter();
+  const jobs = useAtomValue(jobRepositoryProvider);
+  const { busy, isShown, run } = useBusyAction();
+  const submit = useCallback(
+    (stars: number, tags: ReadonlySet<TagKey>, commentText: string) =>
+      run(async () => {
+        const comment = commentText.trim();
+        const rating = new CustomerRating({
+          stars,
+          tags: TAG_KEYS.filter((key) => tags.has(key)),
+          ...(comment !== '' && { comment }),
+        });
+        try {
+          await jobs.rateByCustomer(jobId, rating);
+        } catch {
+          if (isShown()) showSnack(CustomerStrings.ratingFailed);
+          return;
+        }
+        if (!isShown()) return;
+        showSnack(CustomerStrings.ratingThanks);
+        goReplacingStack(router, '/');
+      }),
+    [run, jobs, jobId, isShown, router],
+  );
+  return { busy, submit };
+}
+
+/** The end of a ride: the cash to pay, then a rating of the rider. */
+export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { job: Job }) {
+  const router = useRouter();
+  const [stars, setStars] = useState(0);
+  const [tags, setTags] = useState<ReadonlySet<TagKey>>(() => new Set());
+  const [comment, setComment] = useState('');
+  const { busy, submit } = useSubmitRating(job.id);
+
+  const goHome = useCallback(() => goReplacingStack(router, '/'), [router]);
+  useBackPress(goHome);
+  const toggle = useCallback(
+    (key: TagKey) =>
+      setTags((old) => {
+        const next = new Set(old);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
+  const report = useCallback(() => router.push(Routes.helpFor(job.id) as never), [router, job.id]);
+  const riderName = job.driver?.firstName;
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.tick}>
+          <KurviIcon glyph="checkmark" size={40} color={KurviColors.white} />
+        </View>
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+        >
+          {"You've arrived"}
+        </AppText>
+        {job.fare && <PayCard fare={job.fare} />}
+        <AppText variant="body" weight={700} style={styles.centred}>
+          {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : 'How was your ride?'}
+        </AppText>
+        <StarRating value={stars} onChanged={setStars} labelFor={CustomerStrings.starsLabel} />
+        <TagRow selected={tags} isBike={job.vehicle === 'bike'} onToggle={toggle} />
+        <AppTextInput
+          value={comment}
+          onChangeText={setComment}
+          placeholder="Add a comment (optional)"
+          accessibilityLabel="Add a comment (optional)"
+          multiline
+          numberOfLines={2}
+          maxLength={COMMENT_LIMIT}
+          autoCapitalize="sentences"
+          textAlignVertical="top"
+          style={styles.comment}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <PrimaryButton
+          label="Submit"
+          icon="checkmark"
+          busy={busy}
+          onPressed={stars > 0 && !busy ? () => void submit(stars, tags, comment) : undefined}
+        />
+        <MutedTextButton label={CustomerStrings.reportProblem} onPressed={report} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KurviColors.white },
+  content: { padding: 20, gap: 16, alignItems: 'center' },
+  tick: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: KurviColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  flex: { flex: 1 },
+  payCard: {
+    alignSelf: 'stretch',
+    backgroundColor: KurviColors.yellow,
+    borderRadius: 16,
+    padding: 16,
+  },
+  payRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  payDivider: {
+    height: 1,
+    backgroundColor: withOpacity(KurviColors.navy, 0.2),
+    marginVertical: 8,
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  comment: { alignSelf: 'stretch', minHeight: 96, maxHeight: 150 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 16, paddingTop: 8, gap: 4 },
+});

@@ -1,0 +1,144 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouteArg } from '@/app/navigation-args';
+import { AppText, KurviCard, KurviIcon, RoundBackButton } from '@/core/controls';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors } from '@/core/theme';
+import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
+import { TripPoint } from '@/features/ride/domain/trip-point';
+
+import { useNoAnswerOnLeave } from '@/app/screen-result';
+import { TripDot } from './trip-dot';
+import { ActionTile, PlaceField } from './where-to-fields';
+import { WhereToLists } from './where-to-lists';
+import { useWhereTo } from './use-where-to';
+
+/** "/ride": a starting drop is optional; anything else given is ignored. */
+export function WhereToRoute() {
+  const arg = useRouteArg();
+  return <WhereToScreen drop={arg instanceof TripPoint ? arg : null} />;
+}
+
+/** "/place": only for a caller waiting for one place. */
+export function PlaceRoute() {
+  const arg = useRouteArg();
+  if (!(arg instanceof PlacePickArgs)) return <Redirect href="/order" />;
+  return <PlacePickScreen pickArgs={arg} />;
+}
+
+function PlacePickScreen({ pickArgs }: { pickArgs: PlacePickArgs }) {
+  useNoAnswerOnLeave(pickArgs);
+  return <WhereToScreen pickArgs={pickArgs} />;
+}
+
+export interface WhereToScreenProps {
+  /** Trip mode's starting destination. */
+  drop?: TripPoint | null;
+  /** Present: one place is chosen and handed back to the caller. */
+  pickArgs?: PlacePickArgs | null;
+}
+
+/** Choosing a ride's pick-up and drop, or one place for another screen. */
+export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenProps) {
+  const router = useRouter();
+  const { state, inputs, focused, typed, choose, locateMe, pickOnMap } = useWhereTo({
+    drop,
+    pickArgs,
+  });
+  const [pickupHasKeyboard, setPickupHasKeyboard] = useState(false);
+  const placeMode = pickArgs !== null;
+  const startedEmpty = (pickArgs?.initial ?? drop) === null;
+
+  const onChoose = useCallback((point: TripPoint) => choose(point), [choose]);
+  const back = useCallback(() => router.back(), [router]);
+  const pickupFocused = useCallback(() => {
+    setPickupHasKeyboard(true);
+    focused('pickup');
+  }, [focused]);
+  const pickupBlurred = useCallback(() => setPickupHasKeyboard(false), []);
+  const dropFocused = useCallback(() => focused('drop'), [focused]);
+  const pickupTyped = useCallback((text: string) => typed('pickup', text), [typed]);
+  const dropTyped = useCallback((text: string) => typed('drop', text), [typed]);
+  const myLocation = useCallback(() => void locateMe(true), [locateMe]);
+  const onMap = useCallback(() => void pickOnMap(), [pickOnMap]);
+
+  const secondHint =
+    placeMode && state.locating
+      ? CustomerStrings.findingLocation
+      : (pickArgs?.prompt ?? 'Search a place or landmark');
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.header}>
+          <RoundBackButton onPressed={back} semanticLabel="Back" />
+          <AppText
+            variant="headline"
+            weight={700}
+            color={KurviColors.navy}
+            accessibilityRole="header"
+            style={styles.heading}
+          >
+            {pickArgs?.title ?? 'Where to?'}
+          </AppText>
+        </View>
+        <KurviCard padding={12} style={styles.fields}>
+          {!placeMode && (
+            <PlaceField
+              inputRef={inputs.pickup}
+              mark={<TripDot kind="pickup" />}
+              value={state.text.pickup}
+              hint={state.locating ? CustomerStrings.findingLocation : 'Search pickup'}
+              highlighted={state.focused === 'pickup' && pickupHasKeyboard}
+              onChangeText={pickupTyped}
+              onFocus={pickupFocused}
+              onBlur={pickupBlurred}
+            />
+          )}
+          <PlaceField
+            inputRef={inputs.drop}
+            mark={
+              placeMode ? (
+                <KurviIcon glyph="location-outline" size={22} color={KurviColors.navy} />
+              ) : (
+                <TripDot kind="drop" />
+              )
+            }
+            value={state.text.drop}
+            hint={secondHint}
+            highlighted={state.focused === 'drop'}
+            autoFocus={startedEmpty}
+            onChangeText={dropTyped}
+            onFocus={dropFocused}
+          />
+        </KurviCard>
+        <View style={styles.tiles}>
+          <ActionTile
+            icon="locate-outline"
+            label="My location"
+            onTap={myLocation}
+            disabled={state.locating}
+          />
+          <ActionTile icon="location-outline" label="Pick on map" onTap={onMap} />
+        </View>
+        <WhereToLists query={state.query} onChoose={onChoose} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KurviColors.background },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { flex: 1 },
+  fields: { gap: 10 },
+  tiles: { flexDirection: 'row', gap: 12 },
+});
