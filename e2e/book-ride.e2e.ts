@@ -1,23 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserPerFile, phone, screenshot, signIn } from './browser';
 
-import { baseUrl, launch, phone, screenshot } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 test('a seed customer books a bike ride to the railway station and a rider takes it', async () => {
-  const { context, page } = await phone(browser);
-  await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByLabel('Mobile number').pressSequentially('3001110001');
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page
-    .getByLabel('6-digit code')
-    .pressSequentially(process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311');
+  const { context, page } = await phone(browser());
+  await signIn(page, '3001110001');
   await page.getByText('Where to?').first().click();
 
   // The pick-up comes from the phone's position; the drop is searched by name.

@@ -46,3 +46,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
+
+/** Signs in from the login page with a national number and the demo code. */
+export async function signIn(page: Page, nationalNumber: string): Promise<void> {
+  await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByLabel('Mobile number').pressSequentially(nationalNumber);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await page
+    .getByLabel('6-digit code')
+    .pressSequentially(process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311');
+}
+
+/** A browser for the whole file, closed after its journeys. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}

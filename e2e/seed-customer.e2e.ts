@@ -1,23 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserPerFile, phone, screenshot, signIn } from './browser';
 
-import { baseUrl, launch, phone, screenshot } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 test('a seed customer sees the seeded jobs, keeps tab state, opens a finished job and logs out', async () => {
-  const { context, page } = await phone(browser);
-  await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByLabel('Mobile number').pressSequentially('3001110001');
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page
-    .getByLabel('6-digit code')
-    .pressSequentially(process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311');
+  const { context, page } = await phone(browser());
+  await signIn(page, '3001110001');
 
   // Home: greeted, the two seeded jobs with their titles and prices.
   await page.getByText('Sana', { exact: true }).first().waitFor();

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './browser';
+import { baseUrl, browserPerFile, phone, screenshot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 async function typeCode(page: Page, code: string) {
   const field = page.getByLabel('6-digit code');
@@ -17,7 +11,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 test('a new number signs in, gives a name and a contact, allows location and is greeted', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
   await page.getByText('Enter your mobile number').waitFor();
   await page.getByLabel('Mobile number').pressSequentially('3451234567');
@@ -43,7 +37,7 @@ test('a new number signs in, gives a name and a contact, allows location and is 
 });
 
 test('signed out, a deep link lands on sign-in', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await page.goto(`${baseUrl}/job/mock-job-ride`, { waitUntil: 'domcontentloaded' });
   await page.getByText('Enter your mobile number').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');
