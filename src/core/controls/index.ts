@@ -43,3 +43,4 @@ export { StepPage, type StepPageProps } from './step-page';
 export { useBusyAction, type BusyAction } from './use-busy-action';
 export { useIsShown } from './use-is-shown';
 export { TextButton, type TextButtonProps } from './text-button';
+export { chosenInOrder, RatingTagChips, useTagSelection } from './rating-tags';

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, {
   Marker,
   Polygon,
@@ -12,10 +12,8 @@ import MapView, {
 import { KurviColors } from '@/core/theme';
 
 import {
-  DEFAULT_FIT_PADDING,
   drawnRoute,
   fullInsets,
-  initialCamera,
   markerAnchor,
   markerZIndex,
   ROUTE_DOT_GAP,
@@ -28,7 +26,7 @@ import {
   type FitPlan,
 } from './map-camera';
 import type { KurviMapProps, KurviMarker, MapPoint } from './map-types';
-import { useMapFraming, type MapSize } from './use-map-framing';
+import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
 // Points of interest and transit stay hidden so the pins are what stands out.
@@ -37,28 +35,12 @@ const MAP_STYLE: MapStyleElement[] = [
   { featureType: 'transit', stylers: [{ visibility: 'off' }] },
 ];
 
-const NO_MARKERS: readonly KurviMarker[] = [];
-const NO_ZONES: NonNullable<KurviMapProps['zones']> = [];
-
 const latLng = (p: MapPoint) => ({ latitude: p.lat, longitude: p.lng });
 
 /** The app's one map: pins, an optional route, zones, and a camera that frames them itself. */
-export function KurviMap({
-  markers = NO_MARKERS,
-  route = null,
-  zones = NO_ZONES,
-  centre = null,
-  onCameraMoveStarted,
-  onCameraIdle,
-  padding,
-  fitPadding = DEFAULT_FIT_PADDING,
-  accessibilityLabel = 'Map',
-}: KurviMapProps) {
+export function KurviMap(props: KurviMapProps) {
+  const { onCameraMoveStarted, onCameraIdle, padding } = props;
   const mapRef = useRef<MapView>(null);
-  const [ready, setReady] = useState(false);
-  const [size, setSize] = useState<MapSize | null>(null);
-  const [initial] = useState(() => initialCamera(markers, centre));
-  const target = useRef<MapPoint>(initial.target);
   const bitmaps = useMarkerBitmaps(useWindowDimensions().scale);
 
   const apply = useCallback((plan: FitPlan, edge: number, animate: boolean) => {
@@ -75,12 +57,12 @@ export function KurviMap({
       animated: animate,
     });
   }, []);
-  useMapFraming({ markers, route, padding, fitPadding, ready, size, apply });
+  const { markers, route, zones, accessibilityLabel, markReady, initial, onLayout } = useMapView(
+    props,
+    apply,
+  );
+  const target = useRef<MapPoint>(initial.target);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  }, []);
   const onRegionChange = useCallback((region: Region) => {
     target.current = { lat: region.latitude, lng: region.longitude };
   }, []);
@@ -118,7 +100,7 @@ export function KurviMap({
         liteMode={false}
         moveOnMarkerPress={false}
         mapPadding={fullInsets(padding)}
-        onMapReady={() => setReady(true)}
+        onMapReady={markReady}
         onRegionChangeStart={onCameraMoveStarted ? () => onCameraMoveStarted() : undefined}
         onRegionChange={onRegionChange}
         onRegionChangeComplete={onRegionChangeComplete}

@@ -1,27 +1,19 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 
 import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import {
-  DEFAULT_FIT_PADDING,
-  fullInsets,
-  initialCamera,
-  targetCoord,
-  type FitPlan,
-} from './map-camera';
+import { fullInsets, targetCoord, type FitPlan } from './map-camera';
 import { markersGeoJson, routeGeoJson, SOURCE, webMapStyle, zonesGeoJson } from './map-geojson';
-import { KurviMarkerKind, type KurviMapProps, type KurviMarker } from './map-types';
-import { useMapFraming, type MapSize } from './use-map-framing';
+import { KurviMarkerKind, type KurviMapProps } from './map-types';
+import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
 // The bundler cannot place MapLibre's worker beside the bundle, where the library looks for it;
 // the site serves a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` from its root instead.
 setWorkerUrl('/maplibre-gl-worker.mjs');
 
-const NO_MARKERS: readonly KurviMarker[] = [];
-const NO_ZONES: NonNullable<KurviMapProps['zones']> = [];
 // Google's zoom levels are for 256-pixel tiles, MapLibre's for 512: one level apart.
 const ZOOM_OFFSET = 1;
 
@@ -41,24 +33,35 @@ async function addBitmaps(map: MapLibreMap, bitmaps: MarkerBitmaps) {
 }
 
 /** The browser map: the same inputs over MapLibre, drawing only our own GeoJSON (no tiles). */
-export function KurviMap({
-  markers = NO_MARKERS,
-  route = null,
-  zones = NO_ZONES,
-  centre = null,
-  onCameraMoveStarted,
-  onCameraIdle,
-  padding,
-  fitPadding = DEFAULT_FIT_PADDING,
-  accessibilityLabel = 'Map',
-}: KurviMapProps) {
+export function KurviMap(props: KurviMapProps) {
+  const { onCameraMoveStarted, onCameraIdle, padding } = props;
   const container = useRef<View>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
-  const [ready, setReady] = useState(false);
-  const [size, setSize] = useState<MapSize | null>(null);
-  const [initial] = useState(() => initialCamera(markers, centre));
   const callbacks = useRef({ onCameraMoveStarted, onCameraIdle });
   const bitmaps = useMarkerBitmaps(PixelRatio.get());
+
+  const apply = useCallback((plan: FitPlan, edge: number, animate: boolean) => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (plan.kind === 'centre') {
+      const camera = { center: [plan.target.lng, plan.target.lat] as [number, number] };
+      const zoom = plan.zoom - ZOOM_OFFSET;
+      if (animate) map.easeTo({ ...camera, zoom });
+      else map.jumpTo({ ...camera, zoom });
+      return;
+    }
+    const { southWest: sw, northEast: ne } = plan;
+    map.fitBounds(
+      [
+        [sw.lng, sw.lat],
+        [ne.lng, ne.lat],
+      ],
+      { padding: edge, animate },
+    );
+  }, []);
+  const resize = useCallback(() => mapRef.current?.resize(), []);
+  const { markers, route, zones, accessibilityLabel, ready, markReady, initial, onLayout } =
+    useMapView(props, apply, resize);
 
   useEffect(() => {
     callbacks.current = { onCameraMoveStarted, onCameraIdle };
@@ -81,7 +84,7 @@ export function KurviMap({
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
-    map.on('load', () => setReady(true));
+    map.on('load', markReady);
     map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
     map.on('moveend', () => {
       const { lat, lng } = map.getCenter();
@@ -92,28 +95,7 @@ export function KurviMap({
       mapRef.current = null;
       map.remove();
     };
-  }, [initial]);
-
-  const apply = useCallback((plan: FitPlan, edge: number, animate: boolean) => {
-    const map = mapRef.current;
-    if (!map) return;
-    if (plan.kind === 'centre') {
-      const camera = { center: [plan.target.lng, plan.target.lat] as [number, number] };
-      const zoom = plan.zoom - ZOOM_OFFSET;
-      if (animate) map.easeTo({ ...camera, zoom });
-      else map.jumpTo({ ...camera, zoom });
-      return;
-    }
-    const { southWest: sw, northEast: ne } = plan;
-    map.fitBounds(
-      [
-        [sw.lng, sw.lat],
-        [ne.lng, ne.lat],
-      ],
-      { padding: edge, animate },
-    );
-  }, []);
-  useMapFraming({ markers, route, padding, fitPadding, ready, size, apply });
+  }, [initial, markReady]);
 
   useEffect(() => {
     if (ready && mapRef.current) setData(mapRef.current, SOURCE.zones, zonesGeoJson(zones));
@@ -133,12 +115,6 @@ export function KurviMap({
   useEffect(() => {
     mapRef.current?.setPadding({ top, right, bottom, left });
   }, [ready, top, right, bottom, left]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    mapRef.current?.resize();
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  }, []);
 
   return (
     <View style={styles.fill} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>

@@ -21,6 +21,7 @@ import {
   ringShape,
   type LogicalSize,
 } from './marker-shapes';
+import { bikeGlyphText, cachedPaintings } from './marker-painting';
 
 type SkiaApi = typeof Skia;
 
@@ -71,10 +72,6 @@ export function paintDrop(skia: SkiaApi, canvas: SkCanvas, size: LogicalSize): v
   canvas.drawPath(path, stroke(skia, KurviColors.navy, pin.strokeWidth));
   canvas.drawCircle(pin.cx, pin.cy, pin.eye, fill(skia, KurviColors.navy));
 }
-
-/** The bike glyph as text, from the icon font the screens draw it with. */
-export const bikeGlyphText = () =>
-  String.fromCodePoint(Number(Ionicons.glyphMap[DriverGlyph.bikeIcon]));
 
 /**
  * A rider disc with the vehicle in white. `bikeFace` is the icon font's typeface; it is needed
@@ -160,7 +157,6 @@ export interface MarkerIconSource {
 export function createMarkerIcons(deps: MarkerPainterDeps): {
   get(kind: KurviMarkerKind, pixelRatio: number): Promise<PaintedMarker>;
 } {
-  const cache = new Map<string, Promise<PaintedMarker>>();
   let face: Promise<SkTypeface> | null = null;
   const bikeFace = () => {
     face ??= deps.bikeTypeface().catch((error: unknown) => {
@@ -174,22 +170,7 @@ export function createMarkerIcons(deps: MarkerPainterDeps): {
     const typeface = kind === 'bikeDriver' ? await bikeFace() : null;
     return renderMarker(skia, kind, pixelRatio, typeface);
   };
-  return {
-    get(kind, pixelRatio) {
-      const key = `${kind}@${pixelRatio}`;
-      let entry = cache.get(key);
-      if (!entry) {
-        const painting = render(kind, pixelRatio);
-        entry = painting;
-        cache.set(key, painting);
-        // A failed painting is no bitmap: let a later request try again.
-        painting.catch(() => {
-          if (cache.get(key) === painting) cache.delete(key);
-        });
-      }
-      return entry;
-    },
-  };
+  return cachedPaintings(render);
 }
 
 async function loadSkia(): Promise<SkiaApi> {

@@ -12,6 +12,7 @@ import {
   ringShape,
   type LogicalSize,
 } from './marker-shapes';
+import { bikeGlyphText, cachedPaintings } from './marker-painting';
 
 // The browser paints the same pins with its own 2D canvas: loading CanvasKit (megabytes of
 // WebAssembly) for four small images is not worth it, and the canvas can use the icon font the
@@ -51,7 +52,7 @@ function paintDriver(ctx: Ctx, size: LogicalSize, bike: boolean) {
   paintRing(ctx, size);
   const { cx, cy } = ringShape(size);
   if (bike) {
-    const glyph = String.fromCodePoint(Number(Ionicons.glyphMap[DriverGlyph.bikeIcon]));
+    const glyph = bikeGlyphText();
     ctx.font = `${DriverGlyph.bikeFontSize}px ${Ionicons.getFontFamily()}`;
     ctx.fillStyle = KurviColors.white;
     ctx.textAlign = 'center';
@@ -92,21 +93,5 @@ async function render(kind: KurviMarkerKind, pixelRatio: number): Promise<Marker
   return { uri, width: size.width, height: size.height, pixelRatio };
 }
 
-const cache = new Map<string, Promise<MarkerBitmap>>();
-
 /** One painting per (kind, pixel ratio) for the whole run; callers of a pair share it. */
-export const MarkerIcons = Object.freeze({
-  get(kind: KurviMarkerKind, pixelRatio: number): Promise<MarkerBitmap> {
-    const key = `${kind}@${pixelRatio}`;
-    let entry = cache.get(key);
-    if (!entry) {
-      const painting = render(kind, pixelRatio);
-      entry = painting;
-      cache.set(key, painting);
-      painting.catch(() => {
-        if (cache.get(key) === painting) cache.delete(key);
-      });
-    }
-    return entry;
-  },
-});
+export const MarkerIcons = Object.freeze(cachedPaintings<MarkerBitmap>(render));

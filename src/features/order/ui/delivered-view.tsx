@@ -15,9 +15,9 @@ import {
   showSnack,
   StarRating,
   useBusyAction,
-  ZoneChip,
   TextButton,
 } from '@/core/controls';
+import { chosenInOrder, RatingTagChips, useTagSelection } from '@/core/controls/rating-tags';
 import { CustomerRating, type Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -38,7 +38,7 @@ type TagKey = (typeof ORDER_RATING_TAGS)[number]['key'];
 
 /** The chosen tags in the fixed order, whatever order they were tapped in. */
 export function orderedTags(chosen: ReadonlySet<string>): TagKey[] {
-  return ORDER_RATING_TAGS.filter((tag) => chosen.has(tag.key)).map((tag) => tag.key);
+  return chosenInOrder(ORDER_RATING_TAGS, chosen);
 }
 
 function PaidCard({ job }: { job: Job }) {
@@ -55,27 +55,6 @@ function PaidCard({ job }: { job: Job }) {
   );
 }
 
-function TagChips({
-  tags,
-  onToggle,
-}: {
-  tags: ReadonlySet<string>;
-  onToggle: (k: TagKey) => void;
-}) {
-  return (
-    <View style={styles.chips}>
-      {ORDER_RATING_TAGS.map((tag) => (
-        <ZoneChip
-          key={tag.key}
-          label={tag.label}
-          selected={tags.has(tag.key)}
-          onTap={() => onToggle(tag.key)}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** The errand is done: what was paid, and a rating of the rider. */
 export function DeliveredView({ job }: { job: Job }) {
   const router = useRouter();
@@ -83,17 +62,9 @@ export function DeliveredView({ job }: { job: Job }) {
   const repo = useAtomValue(jobRepositoryProvider);
   const { busy: sending, run, isShown } = useBusyAction();
   const [stars, setStars] = useState(0);
-  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set());
+  const [tags, toggle] = useTagSelection<TagKey>();
   const rider = job.driver?.firstName;
   const jobId = job.id;
-
-  const toggle = useCallback((key: TagKey) => {
-    setTags((old) => {
-      const next = new Set(old);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
-  }, []);
 
   const submit = useCallback(() => {
     if (stars === 0) return;
@@ -127,7 +98,7 @@ export function DeliveredView({ job }: { job: Job }) {
           {rider !== undefined ? CustomerStrings.howDidRiderDo(rider) : 'How did your rider do?'}
         </AppText>
         <StarRating value={stars} onChanged={setStars} labelFor={CustomerStrings.starsLabel} />
-        <TagChips tags={tags} onToggle={toggle} />
+        <RatingTagChips tags={ORDER_RATING_TAGS} selected={tags} onToggle={toggle} />
       </ScrollView>
       <View style={styles.bottom}>
         <PrimaryButton
@@ -160,6 +131,5 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 4 },
 });

@@ -15,8 +15,13 @@ import {
   showSnack,
   StarRating,
   useBusyAction,
-  ZoneChip,
 } from '@/core/controls';
+import {
+  chosenInOrder,
+  RatingTagChips,
+  useTagSelection,
+  type RatingTag,
+} from '@/core/controls/rating-tags';
 import { formatRupees } from '@/core/format/money';
 import { CustomerRating, type Job, type JobFare } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
@@ -83,26 +88,10 @@ export const PayCard = memo(function PayCard({ fare }: { fare: JobFare }) {
   );
 });
 
-interface TagRowProps {
-  selected: ReadonlySet<TagKey>;
-  isBike: boolean;
-  onToggle: (key: TagKey) => void;
-}
-
-const TagRow = memo(function TagRow({ selected, isBike, onToggle }: TagRowProps) {
-  return (
-    <View style={styles.tags}>
-      {TAG_KEYS.map((key) => (
-        <ZoneChip
-          key={key}
-          label={tagLabel(key, isBike)}
-          selected={selected.has(key)}
-          onTap={() => onToggle(key)}
-        />
-      ))}
-    </View>
-  );
-});
+const RIDE_TAGS: Record<'bike' | 'rickshaw', readonly RatingTag<TagKey>[]> = {
+  bike: TAG_KEYS.map((key) => ({ key, label: tagLabel(key, true) })),
+  rickshaw: TAG_KEYS.map((key) => ({ key, label: tagLabel(key, false) })),
+};
 
 /** Sends the rating once; the choices stay as they are when it fails. */
 function useSubmitRating(jobId: string) {
@@ -115,7 +104,7 @@ function useSubmitRating(jobId: string) {
         const comment = commentText.trim();
         const rating = new CustomerRating({
           stars,
-          tags: TAG_KEYS.filter((key) => tags.has(key)),
+          tags: chosenInOrder(RIDE_TAGS.bike, tags),
           ...(comment !== '' && { comment }),
         });
         try {
@@ -137,21 +126,12 @@ function useSubmitRating(jobId: string) {
 export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { job: Job }) {
   const router = useRouter();
   const [stars, setStars] = useState(0);
-  const [tags, setTags] = useState<ReadonlySet<TagKey>>(() => new Set());
+  const [tags, toggle] = useTagSelection<TagKey>();
   const [comment, setComment] = useState('');
   const { busy, submit } = useSubmitRating(job.id);
 
   const goHome = useCallback(() => goReplacingStack(router, '/'), [router]);
   useBackPress(goHome);
-  const toggle = useCallback(
-    (key: TagKey) =>
-      setTags((old) => {
-        const next = new Set(old);
-        if (!next.delete(key)) next.add(key);
-        return next;
-      }),
-    [],
-  );
   const report = useCallback(() => router.push(Routes.helpFor(job.id) as never), [router, job.id]);
   const riderName = job.driver?.firstName;
 
@@ -175,7 +155,12 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
           {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : 'How was your ride?'}
         </AppText>
         <StarRating value={stars} onChanged={setStars} labelFor={CustomerStrings.starsLabel} />
-        <TagRow selected={tags} isBike={job.vehicle === 'bike'} onToggle={toggle} />
+        <RatingTagChips
+          tags={RIDE_TAGS[job.vehicle === 'bike' ? 'bike' : 'rickshaw']}
+          selected={tags}
+          onToggle={toggle}
+          gap={12}
+        />
         <AppTextInput
           value={comment}
           onChangeText={setComment}
@@ -227,7 +212,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(KurviColors.navy, 0.2),
     marginVertical: 8,
   },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   comment: { alignSelf: 'stretch', minHeight: 96, maxHeight: 150 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16, paddingTop: 8, gap: 4 },
 });
