@@ -23,6 +23,7 @@ import {
   jobRepositoryProvider,
   linkOpenerProvider,
 } from '@/core/repositories/providers';
+import type { JobRepository } from '@/core/repositories/repositories';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -91,6 +92,28 @@ const RickshawOffer = memo(function RickshawOffer({ quote, onTap }: RickshawOffe
   );
 });
 
+/**
+ * Books the rickshaw, then calls the bike off; gives the rickshaw's id. The new ride exists before
+ * the old one goes, so the customer is never left with none. When the bike cannot be called off
+ * (a rider took it meanwhile, or the network is gone) the rickshaw is called off again and the
+ * bike's failure is thrown, so the page stays on the one ride the customer can see.
+ */
+async function switchToRickshaw(jobs: JobRepository, job: Job): Promise<string> {
+  const id = await jobs.requestRide(job.customerId, job.pickup, job.drop, 'rickshaw');
+  try {
+    await jobs.cancel(job.id, 'customer', SWITCHED_TO_RICKSHAW);
+  } catch (bikeFailure) {
+    try {
+      await jobs.cancel(id, 'customer');
+    } catch {
+      // Two live rides now: this is never silent, whatever the bike's refusal was.
+      throw new Error('The rickshaw of a failed switch could not be called off');
+    }
+    throw bikeFailure;
+  }
+  return id;
+}
+
 /** One action at a time; a refusal shows through the job stream, so it ends quietly. */
 function useRunning() {
   const isShown = useIsShown();
@@ -125,9 +148,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
   const tryRickshaw = useCallback(
     () =>
       run(async () => {
-        // The new ride exists before the old one goes, so the customer is never left with none.
-        const id = await jobs.requestRide(job.customerId, job.pickup, job.drop, 'rickshaw');
-        await jobs.cancel(job.id, 'customer', SWITCHED_TO_RICKSHAW);
+        const id = await switchToRickshaw(jobs, job);
         if (isShown()) goReplacingStack(router, Routes.trip(id));
       }),
     [run, jobs, job, isShown, router],

@@ -176,6 +176,39 @@ describe('RideStatusScreen', () => {
   });
 
   it.each([
+    ['refused (a rider took the bike meanwhile)', new RepositoryException('notAllowed'), null],
+    ['unreachable', new Error('offline'), FAILED],
+  ])(
+    'a switch whose bike cannot be called off (%s) calls the rickshaw off and stays',
+    async (_, failure, shown) => {
+      const { user, view, id } = await show(noRiderRide);
+      await pass(300);
+      jest.spyOn(jobs(), 'cancel').mockRejectedValueOnce(failure);
+      await user.press(button('Try a rickshaw instead'));
+      await pass(900);
+      const rickshaws = [...backend.mock.jobs.values()].filter((j) => j.vehicle === 'rickshaw');
+      expect(rickshaws.map((j) => j.status)).toEqual(['cancelled']);
+      expect(backend.mock.jobs.get(id)!.status).toBe('searching');
+      expect(view.getPathname()).toBe(`/trip/${id}`);
+      if (shown === null) expect(screen.queryByText(FAILED)).toBeNull();
+      else expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
+  it('tells the customer when neither ride of a failed switch can be called off', async () => {
+    const { user, view, id } = await show(noRiderRide);
+    await pass(300);
+    jest
+      .spyOn(jobs(), 'cancel')
+      .mockRejectedValueOnce(new RepositoryException('notAllowed'))
+      .mockRejectedValueOnce(new Error('offline'));
+    await user.press(button('Try a rickshaw instead'));
+    await pass(900);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(view.getPathname()).toBe(`/trip/${id}`);
+  });
+
+  it.each([
     [true, null],
     [false, 'Could not open WhatsApp'],
   ])('WhatsApp that opens: %s; message: %s', async (opens, shown) => {
