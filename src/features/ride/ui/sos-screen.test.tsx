@@ -143,12 +143,25 @@ describe('SosScreen', () => {
     expect(view.getPathname()).toBe(`/trip/${JOB_ID}`);
   });
 
-  it("closes at once without marking safe when I'm safe is pressed while the alert is sending", async () => {
-    const { user, view } = await openSos({ position: () => new Promise<never>(() => undefined) });
+  it("closes at once on I'm safe while the position is awaited; the late alert calls nobody and is marked safe", async () => {
+    const { user, view, opened } = await openSos({
+      position: () => new Promise<never>(() => undefined),
+    });
     await user.press(screen.getByRole('button', { name: "I'm safe" }));
     expect(view.getPathname()).toBe(`/trip/${JOB_ID}`);
-    await pass(SOS_POSITION_LIMIT_MS + 300);
-    expect(records().flatMap((r) => r.log)).not.toContain("Pressed I'm safe");
+    await pass(SOS_POSITION_LIMIT_MS + 300 + 300);
+    expect(records().map((r) => r.log)).toEqual([['SOS pressed', "Pressed I'm safe"]]);
+    expect(opened).toEqual([]);
+  });
+
+  it("marks an alert already on its way safe as soon as it returns after I'm safe", async () => {
+    const { user, view, opened } = await openSos();
+    await pass(100);
+    await user.press(screen.getByRole('button', { name: "I'm safe" }));
+    expect(view.getPathname()).toBe(`/trip/${JOB_ID}`);
+    await pass(200 + 300);
+    expect(records()[0]?.log.at(-1)).toBe("Pressed I'm safe");
+    expect(opened).toEqual([]);
   });
 
   it.each([

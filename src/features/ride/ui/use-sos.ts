@@ -63,6 +63,8 @@ export function useSos(job: Job, onShared: () => void, close: () => void): SosSt
   const incident = useRef<string | null>(null);
   const raising = useRef(false);
   const busy = useRef({ share: false, safe: false });
+  // "I'm safe" was pressed: the page is gone, so an alert still on its way calls nobody.
+  const saidSafe = useRef(false);
 
   const loaded = customer.state !== 'loading';
   const contact =
@@ -75,9 +77,12 @@ export function useSos(job: Job, onShared: () => void, close: () => void): SosSt
       setAlert('sending');
       try {
         const position = await positionWithin(location, SOS_POSITION_LIMIT_MS);
-        const id = await safety.raiseSos(job.id, position, callingContact, false);
+        const calls = callingContact && !saidSafe.current;
+        const id = await safety.raiseSos(job.id, position, calls, false);
         incident.current = id;
-        if (isShown()) setAlert('sent');
+        // The customer said they are safe before the alert got through: it must not stay open.
+        if (saidSafe.current) await safety.markSafe(id);
+        else if (isShown()) setAlert('sent');
       } catch {
         if (isShown()) setAlert('failed');
       } finally {
@@ -135,6 +140,7 @@ export function useSos(job: Job, onShared: () => void, close: () => void): SosSt
   const safe = useCallback(() => {
     if (busy.current.safe) return;
     busy.current.safe = true;
+    saidSafe.current = true;
     setClosing(true);
     void (async () => {
       const id = incident.current;
