@@ -6,7 +6,8 @@ import { KurviColors, withOpacity } from '@/core/theme';
 
 interface MutedTextButtonProps {
   label: string;
-  onPressed: () => void;
+  /** Without a callback the button is disabled and dimmed. */
+  onPressed?: () => void;
 }
 
 /** A quiet, underlined, full-width word for the way out of a screen ("Cancel ride"). */
@@ -14,12 +15,15 @@ export const MutedTextButton = memo(function MutedTextButton({
   label,
   onPressed,
 }: MutedTextButtonProps) {
+  const enabled = onPressed !== undefined;
   return (
     <Tappable
       accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       onPress={onPressed}
       rippleColor={withOpacity(KurviColors.muted, 0.12)}
-      style={styles.button}
+      style={[styles.button, !enabled && styles.disabled]}
     >
       <AppText variant="body" weight={500} color={KurviColors.muted} style={styles.label}>
         {label}
@@ -36,5 +40,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.4 },
   label: { textDecorationLine: 'underline' },
 });

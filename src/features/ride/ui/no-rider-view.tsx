@@ -190,13 +190,11 @@ export function NoRiderFreeView({ job }: { job: Job }) {
           icon="chatbubble-ellipses-outline"
           onPressed={whatsapp}
         />
-        <MutedTextButton label="Cancel" onPressed={running ? noop : cancel} />
+        <MutedTextButton label="Cancel" {...(!running && { onPressed: cancel })} />
       </View>
     </View>
   );
 }
-
-function noop() {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },

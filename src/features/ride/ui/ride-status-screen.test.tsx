@@ -149,6 +149,7 @@ describe('RideStatusScreen', () => {
     const retry = jest.spyOn(jobs(), 'retryDispatch');
     const cancel = jest.spyOn(jobs(), 'cancel');
     await user.press(button('Try again'));
+    expect(button('Cancel')).toBeDisabled();
     await user.press(button('Try again'));
     await user.press(button('Cancel'));
     await user.press(button('Try a rickshaw instead'));
