@@ -170,10 +170,16 @@ describe('SosScreen', () => {
   ])('shares the live trip %s', async (_, contacts, linkStart) => {
     const { user, opened } = await openSos({ contacts });
     await pass(300);
+    // The line names what the button does once; the button under it is the only offer.
+    expect(screen.getByText('Live location shared')).toBeOnTheScreen();
+    expect(screen.getAllByText('Share live location on WhatsApp')).toHaveLength(1);
     await user.press(screen.getByRole('button', { name: 'Share live location on WhatsApp' }));
     const text = CustomerStrings.sosShareText(KurviLinks.trip(job().shareToken));
     expect(opened.at(-1)).toBe(linkStart + encodeURIComponent(text));
     expect(screen.getByText('Live location shared')).toBeOnTheScreen();
+    expect(
+      screen.queryByRole('button', { name: 'Share live location on WhatsApp' }),
+    ).not.toBeOnTheScreen();
     expect(backend.store.get(sharedTripsProvider).has(JOB_ID)).toBe(true);
   });
 
@@ -194,7 +200,9 @@ describe('SosScreen', () => {
     expect(screen.getByText('Calling your emergency contact')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: button }));
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('Live location shared')).not.toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Share live location on WhatsApp' }),
+    ).toBeOnTheScreen();
     expect(opened).toHaveLength(2);
   });
 

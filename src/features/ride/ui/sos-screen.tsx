@@ -118,15 +118,15 @@ function AlertItem({ sos, emergencyNumber }: { sos: SosState; emergencyNumber: s
 }
 
 function ShareItem({ sos }: { sos: SosState }) {
+  // One line throughout, ticked once shared; the button under it offers the share until then.
   if (sos.shared) return <SosItem text="Live location shared" mark="ticked" />;
-  const label = 'Share live location on WhatsApp';
   return (
     <SosItem
-      text={label}
+      text="Live location shared"
       mark={sos.sharing ? 'busy' : 'plain'}
       action={
         <TextButton
-          label={label}
+          label="Share live location on WhatsApp"
           icon="chatbubble-ellipses-outline"
           onPressed={sos.sharing ? undefined : sos.share}
         />
