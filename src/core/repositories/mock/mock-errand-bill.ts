@@ -1,4 +1,4 @@
-import type { Job } from '@/core/models';
+import type { Job, JobStatus } from '@/core/models';
 
 import { jobIn, putJob, setStatus, stamp } from './mock-job-lifecycle';
 import type { MockStore } from './mock-store';
@@ -67,18 +67,33 @@ export function confirmSubmittedBill(store: MockStore, job: Job, auto: boolean):
   startDelivering(store, job.id);
 }
 
-/** The customer rejected the bill: nothing follows, and the deadline no longer applies. */
+/** The customer rejected the bill: the deadline no longer applies; the team will settle it. */
 export function disputeSubmittedBill(store: MockStore, job: Job): void {
   store.unschedule(autoConfirmKey(job.id));
   const times = stamp(job.times, new Date(), 'billDisputedAt');
   putJob(store, job.copyWith({ status: 'billDisputed', times }));
   store.notify();
+  settleDisputeLater(store, job.id);
 }
 
-/** Bill confirmed → delivering → delivered, one stage apart each. */
-function startDelivering(store: MockStore, jobId: string): void {
-  store.schedule(jobId, store.stageAfter, () => {
-    if (!jobIn(store, jobId, 'billConfirmed')) return;
+/**
+ * The simulated Kurvi team sorts a disputed bill out with the customer after a while and the
+ * rider delivers at the bill's total (kept, not confirmed), so the rider is freed at delivery
+ * and a demo run never dead-ends on a busy rider.
+ */
+function settleDisputeLater(store: MockStore, jobId: string): void {
+  startDelivering(store, jobId, 'billDisputed', store.disputeSettleAfter);
+}
+
+/** Bill confirmed (or settled) → delivering → delivered, one stage apart. */
+function startDelivering(
+  store: MockStore,
+  jobId: string,
+  from: JobStatus = 'billConfirmed',
+  after: number = store.stageAfter,
+): void {
+  store.schedule(jobId, after, () => {
+    if (!jobIn(store, jobId, from)) return;
     setStatus(store, jobId, 'delivering');
     store.schedule(jobId, store.stageAfter, () => {
       if (jobIn(store, jobId, 'delivering')) setStatus(store, jobId, 'delivered');

@@ -151,9 +151,10 @@ describe('a simulated errand', () => {
     expect(kit.store.jobs.get(id)).toBe(confirmed);
   });
 
-  it('keeps a disputed bill disputed: no confirmation, no automatic one', async () => {
+  it('holds a disputed bill until the team settles it, then delivers and frees the rider', async () => {
     const kit = jobKit();
     const id = await errandWithBill(kit);
+    const statuses = kit.statusesOf(id);
     await kit.run(kit.repo.disputeBill(id, ' Wrong items '));
     const disputed = kit.store.jobs.get(id)!;
     expect(disputed.status).toBe('billDisputed');
@@ -162,8 +163,30 @@ describe('a simulated errand', () => {
 
     expect(await outcome(kit, kit.repo.confirmBill(id, 1260))).toBe('notAllowed');
     await kit.run(kit.repo.disputeBill(id, 'again'));
-    await jest.advanceTimersByTimeAsync(600_000);
     expect(kit.store.jobs.get(id)).toBe(disputed);
+    await jest.advanceTimersByTimeAsync(kit.store.disputeSettleAfter - 2 * kit.store.latency - 1);
+    expect(kit.store.jobs.get(id)).toBe(disputed);
+
+    await jest.advanceTimersByTimeAsync(1 + 2 * kit.store.stageAfter);
+    const delivered = kit.store.jobs.get(id)!;
+    expect(statuses.slice(-3)).toEqual(['billDisputed', 'delivering', 'delivered']);
+    // Settled at the bill as it stood; neither the customer nor the deadline confirmed it.
+    expect(delivered.errand?.customerTotal).toBe(1260);
+    expect(delivered.errand?.autoConfirmed).toBe(false);
+    expect(delivered.times.billConfirmedAt).toBeUndefined();
+    expect(kit.store.drivers.get('test-driver-1')?.currentJobId).toBeUndefined();
+
+    // The only free bike rider takes the next job again.
+    const next = await kit.run(
+      kit.repo.requestRide(
+        'test-customer-2',
+        kit.place('mohni-bazar'),
+        kit.place('palm-grill'),
+        'bike',
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(kit.store.dispatchAfter);
+    expect(kit.store.jobs.get(next)?.driverId).toBe('test-driver-1');
   });
 
   it('cannot be cancelled while buying, but can while the rider is on the way', async () => {

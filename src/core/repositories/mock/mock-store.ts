@@ -68,6 +68,8 @@ export class MockStore {
   stepMetres = 120.0;
   stageAfter = 6_000;
   billWindow = 300_000;
+  /** How long the simulated team takes to settle a disputed bill. */
+  disputeSettleAfter = 30_000;
   billItemsTotal = 1140;
 
   readonly timers = new Map<string, Timer>();

@@ -165,9 +165,11 @@ describe('OrderStatusScreen, the bill', () => {
     expect(
       screen.getByText("We'll message you on WhatsApp. Your rider waits until it's sorted."),
     ).toBeTruthy();
-    // Answered: the deadline no longer confirms it.
+    // Answered: the deadline no longer confirms it; the team settles it and the rider delivers.
     await wait(300_000);
-    expect(stored(id).status).toBe('billDisputed');
+    expect(stored(id).times.billConfirmedAt).toBeUndefined();
+    expect(stored(id).errand?.autoConfirmed).toBe(false);
+    expect(stored(id).status).toBe('delivered');
   });
 
   it('keeps the typed problem when the report fails', async () => {
