@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -21,11 +21,8 @@ import { KurviColors } from '@/core/theme';
 
 import { BillBreakdown } from './bill-breakdown';
 import { BillPhotos } from './bill-photos';
-import { BillProblemSheet } from './bill-problem-sheet';
 import { rethrowUnlessError } from './order-links';
 import { BottomNote, OrderPageFrame } from './order-page-frame';
-
-const BILL_REPORTED = 'Thanks. Kurvi will check the bill and message you on WhatsApp.';
 
 /** Why a confirmation did not go through, in the customer's words. */
 export function confirmFailedText(kind: RepositoryError): string {
@@ -80,12 +77,16 @@ function Countdown({ deadline }: { deadline: Date }) {
   );
 }
 
+export interface BillConfirmViewProps {
+  job: Job;
+  /** Opens the bill problem sheet, which the screen keeps beyond this view. */
+  onReportProblem: () => void;
+}
+
 /** The rider's bill, to confirm or question before the deadline confirms it by itself. */
-export function BillConfirmView({ job }: { job: Job }) {
+export function BillConfirmView({ job, onReportProblem }: BillConfirmViewProps) {
   const repo = useAtomValue(jobRepositoryProvider);
   const { busy, run, isShown } = useBusyAction();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [problem, setProblem] = useState('');
   const jobId = job.id;
   const shownTotal = job.errand?.customerTotal;
   const deadline = job.errand?.billDeadlineAt;
@@ -105,17 +106,6 @@ export function BillConfirmView({ job }: { job: Job }) {
     });
   }, [run, repo, jobId, shownTotal, isShown]);
 
-  const sheetDone = useCallback(
-    (reported: boolean) => {
-      if (isShown()) {
-        setSheetOpen(false);
-        if (reported) setProblem('');
-      }
-      if (reported) showSnack(BILL_REPORTED);
-    },
-    [isShown],
-  );
-
   const bottom = (
     <>
       {deadline !== undefined && <Countdown deadline={deadline} />}
@@ -123,7 +113,7 @@ export function BillConfirmView({ job }: { job: Job }) {
       <OutlineButton
         label="Problem with the bill?"
         icon="receipt-outline"
-        {...(!busy && { onPressed: () => setSheetOpen(true) })}
+        {...(!busy && { onPressed: onReportProblem })}
       />
       <BottomNote>Your rider delivers after you confirm.</BottomNote>
     </>
@@ -138,13 +128,6 @@ export function BillConfirmView({ job }: { job: Job }) {
           <BillBreakdown errand={job.errand} totalLabel={CustomerStrings.totalToPay} showCashNote />
         </KurviCard>
       )}
-      <BillProblemSheet
-        visible={sheetOpen}
-        jobId={jobId}
-        text={problem}
-        onTextChange={setProblem}
-        onDone={sheetDone}
-      />
     </OrderPageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -21,6 +21,27 @@ import { rethrowUnlessError, useOrderLinks, useOrderScreenShown } from './order-
 
 const TITLE = 'What is wrong with the bill?';
 const MAX_TEXT = 300;
+const BILL_REPORTED = 'Thanks. Kurvi will check the bill and message you on WhatsApp.';
+const CONFIRMED_MEANWHILE =
+  'The bill was confirmed automatically at the deadline. You can still tell Kurvi on WhatsApp.';
+
+/** Whether the bill problem sheet is open and what the customer has typed into it so far. */
+export function useBillProblemReport(isShown: () => boolean) {
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  const open = useCallback(() => setVisible(true), []);
+  const done = useCallback(
+    (reported: boolean) => {
+      if (isShown()) {
+        setVisible(false);
+        if (reported) setText('');
+      }
+      if (reported) showSnack(BILL_REPORTED);
+    },
+    [isShown],
+  );
+  return { visible, text, setText, open, done };
+}
 
 export interface BillProblemSheetProps {
   visible: boolean;
@@ -30,6 +51,8 @@ export interface BillProblemSheetProps {
   onTextChange: (text: string) => void;
   /** True once the report was taken, false when it was refused or the sheet was dismissed. */
   onDone: (reported: boolean) => void;
+  /** The deadline confirmed the bill while the sheet was open: it can only be discussed now. */
+  confirmedAutomatically: boolean;
 }
 
 /** Tells Kurvi what is wrong with the bill, or opens a chat about it. */
@@ -51,7 +74,14 @@ interface FormProps extends Omit<BillProblemSheetProps, 'visible'> {
   action: ReturnType<typeof useBusyAction>;
 }
 
-function BillProblemForm({ jobId, text, onTextChange, onDone, action }: FormProps) {
+function BillProblemForm({
+  jobId,
+  text,
+  onTextChange,
+  onDone,
+  confirmedAutomatically,
+  action,
+}: FormProps) {
   const repo = useAtomValue(jobRepositoryProvider);
   const links = useOrderLinks();
   const { busy, run } = action;
@@ -82,6 +112,11 @@ function BillProblemForm({ jobId, text, onTextChange, onDone, action }: FormProp
       <AppText variant="title" weight={700} color={KurviColors.navy} accessibilityRole="header">
         {TITLE}
       </AppText>
+      {confirmedAutomatically && (
+        <AppText color={KurviColors.red} accessibilityLiveRegion="polite" style={styles.note}>
+          {CONFIRMED_MEANWHILE}
+        </AppText>
+      )}
       <AppTextInput
         value={text}
         onChangeText={onTextChange}
@@ -95,7 +130,12 @@ function BillProblemForm({ jobId, text, onTextChange, onDone, action }: FormProp
         style={styles.field}
       />
       <View style={styles.buttons}>
-        <PrimaryButton label="Send to Kurvi" icon="send" busy={busy} onPressed={send} />
+        <PrimaryButton
+          label="Send to Kurvi"
+          icon="send"
+          busy={busy}
+          {...(!confirmedAutomatically && { onPressed: send })}
+        />
         <OutlineButton
           label={CustomerStrings.whatsappKurvi}
           icon="logo-whatsapp"
@@ -108,6 +148,7 @@ function BillProblemForm({ jobId, text, onTextChange, onDone, action }: FormProp
 
 // Two lines high at first, growing to four before it scrolls.
 const styles = StyleSheet.create({
+  note: { marginTop: 8 },
   field: { marginTop: 16, minHeight: 84, maxHeight: 132 },
   buttons: { marginTop: 20, gap: 12 },
 });

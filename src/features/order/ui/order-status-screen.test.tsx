@@ -6,6 +6,7 @@ import { KurviLinks } from '@/core/links/kurvi-links';
 import { ErrandRequest, type Job } from '@/core/models';
 import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
+import { CustomerStrings } from '@/core/strings/customer-strings';
 import { useJobProvider } from '@/core/state/job-provider';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
@@ -208,6 +209,29 @@ describe('OrderStatusScreen, the bill', () => {
     expect(stored(id).status).toBe('billConfirmed');
     expect(stored(id).errand?.autoConfirmed).toBe(true);
     expect(screen.getByText('Bill confirmed automatically')).toBeTruthy();
+  });
+
+  it('keeps an open problem report when the deadline confirms the bill, and says so', async () => {
+    const open = jest.fn(async () => true);
+    backend.store.set(linkOpenerProvider, open);
+    const { id, user } = await showBill();
+    await wait(290_000);
+    await user.press(button('Problem with the bill?'));
+    const field = () => screen.getByPlaceholderText('e.g. I asked for 2 Panadol, not 3');
+    await user.type(field(), 'Only 2 Panadol');
+    await wait(10_000);
+    expect(stored(id).errand?.autoConfirmed).toBe(true);
+    expect(field()).toHaveDisplayValue('Only 2 Panadol');
+    expect(
+      screen.getByText(
+        'The bill was confirmed automatically at the deadline. You can still tell Kurvi on WhatsApp.',
+      ),
+    ).toBeTruthy();
+    // Too late to dispute it here; WhatsApp still reaches the team.
+    expect(button('Send to Kurvi')).toBeDisabled();
+    // The sheet's own WhatsApp button comes after the status view's one.
+    await user.press(screen.getAllByRole('button', { name: 'WhatsApp Kurvi' }).at(-1)!);
+    expect(open).toHaveBeenCalledWith(KurviLinks.whatsapp(CustomerStrings.whatsappBillProblem(id)));
   });
 
   it('shows "Confirming automatically…" once the deadline has passed', async () => {
