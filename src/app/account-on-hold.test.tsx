@@ -26,12 +26,22 @@ describe('showAccountOnHold', () => {
     expect(open).toHaveBeenCalledWith(KurviLinks.whatsapp(ACCOUNT_ON_HOLD_MESSAGE));
   });
 
-  it('stays for ten seconds', () => {
+  it('stays until its action is used, so the way to support never closes by itself', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(<SnackHost />);
+    act(() => showAccountOnHold(jest.fn(async () => true)));
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.getByText(ACCOUNT_ON_HOLD_TEXT)).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    expect(screen.queryByText(ACCOUNT_ON_HOLD_TEXT)).toBeNull();
+  });
+
+  it('gives way to the next message, which closes by itself as usual', () => {
     render(<SnackHost />);
     act(() => showAccountOnHold(jest.fn()));
-    act(() => jest.advanceTimersByTime(9_900));
-    expect(screen.getByText(ACCOUNT_ON_HOLD_TEXT)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(200));
+    act(() => showSnack('Something else'));
     expect(screen.queryByText(ACCOUNT_ON_HOLD_TEXT)).toBeNull();
+    act(() => jest.advanceTimersByTime(4_100));
+    expect(screen.queryByText('Something else')).toBeNull();
   });
 });

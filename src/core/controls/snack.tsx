@@ -13,15 +13,15 @@ export interface SnackAction {
 }
 
 export interface SnackOptions {
-  /** How long the message stays (default 4 s). */
-  durationMs?: number;
+  /** How long the message stays (default 4 s); null keeps it until replaced or its action is used. */
+  durationMs?: number | null;
   action?: SnackAction;
 }
 
 interface Snack {
   readonly id: number;
   readonly text: string;
-  readonly durationMs: number;
+  readonly durationMs: number | null;
   readonly action?: SnackAction;
 }
 
@@ -52,7 +52,7 @@ export function showSnack(text: string, options: SnackOptions = {}): void {
   publish({
     id: lastId,
     text,
-    durationMs: options.durationMs ?? SNACK_DURATION_MS,
+    durationMs: options.durationMs === undefined ? SNACK_DURATION_MS : options.durationMs,
     ...(options.action !== undefined && { action: options.action }),
   });
 }
@@ -80,7 +80,7 @@ export const SnackHost = memo(function SnackHost({ bottomOffset = 0 }: SnackHost
   const id = snack?.id;
   const durationMs = snack?.durationMs;
   useEffect(() => {
-    if (id === undefined || durationMs === undefined) return undefined;
+    if (id === undefined || durationMs === undefined || durationMs === null) return undefined;
     const timer = setTimeout(() => dismiss(id), durationMs);
     return () => clearTimeout(timer);
   }, [id, durationMs]);
