@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushWithArg } from '@/app/navigation-args';
 import { Routes } from '@/app/routes';
+import { goBackOrHome } from '@/app/stack-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { useJobProvider } from '@/core/state/job-provider';
@@ -71,11 +72,7 @@ export function JobDetailsScreen() {
   const jobId = typeof id === 'string' ? id : '';
   const watched = useAtomValue(useJobProvider(jobId));
   const job = watched.state === 'data' ? watched.value : null;
-  const back = useCallback(() => {
-    // Opened from a link there is no page behind: go to the home tab instead of nowhere.
-    if (router.canGoBack()) router.back();
-    else router.replace('/' as never);
-  }, [router]);
+  const back = useCallback(() => goBackOrHome(router), [router]);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>

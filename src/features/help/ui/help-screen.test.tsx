@@ -56,6 +56,20 @@ async function setup(prepare?: (backend: MockBackend) => void) {
 
 const sendButton = () => screen.getByRole('button', { name: 'Send complaint' });
 
+describe('HelpScreen back', () => {
+  it.each([
+    ['the page below', true, 'back'],
+    ['home when nothing lies below (a link or a reload)', false, 'replace'],
+  ] as const)('goes to %s', async (_, below, move) => {
+    mockRouter.canGoBack.mockReturnValue(below);
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    if (move === 'back') expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    else expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter[move === 'back' ? 'replace' : 'back']).not.toHaveBeenCalled();
+  });
+});
+
 describe('HelpScreen common questions', () => {
   it('answers from the seed fare book once a question is opened', async () => {
     const { user } = await setup();

@@ -5,6 +5,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/app/stack-navigation';
 import {
   AppText,
   KurviCard,
@@ -42,7 +43,7 @@ export function HelpScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.header}>
-          <RoundBackButton semanticLabel="Back" onPressed={() => router.back()} />
+          <RoundBackButton semanticLabel="Back" onPressed={() => goBackOrHome(router)} />
           <AppText
             variant="headline"
             weight={700}
