@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -22,7 +22,7 @@ type Sheet = 'terms' | 'delete' | null;
 
 /** The account tab: who is signed in, the account's pages, sign-out and deletion. */
 export function AccountScreen() {
-  const router = useRouter();
+  const pages = usePageOpener();
   const insets = useContext(SafeAreaInsetsContext);
   const [sheet, setSheet] = useState<Sheet>(null);
   const closeSheet = () => setSheet(null);
@@ -39,19 +39,19 @@ export function AccountScreen() {
           <MenuRow
             icon={AccountIcons.savedPlaces}
             label="Saved places"
-            onTap={() => router.push('/account/places')}
+            onTap={() => pages.push('/account/places')}
           />
           <MenuRow
             icon={AccountIcons.safety}
             label="Safety & emergency"
-            onTap={() => router.push('/account/safety')}
+            onTap={() => pages.push('/account/safety')}
           />
         </MenuCard>
         <MenuCard>
           <MenuRow
             icon={AccountIcons.help}
             label={CustomerStrings.helpAndComplaints}
-            onTap={() => router.push('/help')}
+            onTap={() => pages.push('/help')}
           />
           <MenuRow
             icon={AccountIcons.terms}

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { memo, useContext, useState } from 'react';
@@ -14,7 +13,7 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
 import { TripPoint } from '@/features/ride/domain/trip-point';
-import { pushForResult } from '@/app/screen-result';
+import { usePageOpener } from '@/app/tap-navigation';
 
 import {
   savedPlaceFrom,
@@ -37,7 +36,7 @@ const FOOTNOTE = 'Tap a place to set it. It shows on Home and in Where to.';
 
 /** The customer's saved places: Home, Work and College always, then any others. */
 export function SavedPlacesScreen() {
-  const router = useRouter();
+  const pages = usePageOpener();
   const store = useStore();
   const insets = useContext(SafeAreaInsetsContext);
   const places = useAtomValue(savedPlacesProvider);
@@ -72,7 +71,7 @@ export function SavedPlacesScreen() {
         prompt: PICK_PROMPT,
         initial: existing === undefined ? null : TripPoint.saved(existing),
       });
-      const chosen = await pushForResult(router, '/place', args);
+      const chosen = await pages.pushForResult('/place', args);
       if (!isShown() || !(chosen instanceof TripPoint)) return;
       const place = savedPlaceFrom(label, chosen);
       await save(uid, label, (list) => withPlaceSet(list, place));

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { map, throwError, timer } from 'rxjs';
 
 import { loadIconFonts } from '@/core/controls/testing';
@@ -193,8 +194,13 @@ describe('ActivityScreen', () => {
     });
     backend.mock.jobs.set(job.id, job);
     const { user, view } = await showActivity();
-    await user.press(screen.getByText('Live stop → Model Town'));
+    // A double tap opens the page once: one step back is the list again.
+    const row = screen.getByText('Live stop → Model Town');
+    await user.press(row);
+    await user.press(row);
     expect(view.getPathname()).toBe('/trip/live');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/activity');
   });
 
   it('says so when the list cannot be loaded', async () => {

@@ -5,9 +5,9 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushWithArg } from '@/app/navigation-args';
 import { Routes } from '@/app/routes';
 import { goBackOrHome } from '@/app/stack-navigation';
+import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { useJobProvider } from '@/core/state/job-provider';
@@ -52,9 +52,9 @@ function JobContent({ job }: { job: Job }) {
 }
 
 function Buttons({ job }: { job: Job }) {
-  const router = useRouter();
-  const orderAgain = useCallback(() => pushWithArg(router, '/order', job), [router, job]);
-  const report = useCallback(() => router.push(Routes.helpFor(job.id) as never), [router, job.id]);
+  const pages = usePageOpener();
+  const orderAgain = useCallback(() => pages.pushWithArg('/order', job), [pages, job]);
+  const report = useCallback(() => pages.push(Routes.helpFor(job.id)), [pages, job.id]);
   return (
     <View style={styles.buttons}>
       {job.type === 'errand' && (

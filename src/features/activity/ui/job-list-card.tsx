@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { Fragment, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageOpener } from '@/app/tap-navigation';
 import { KurviCard } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { KurviColors } from '@/core/theme';
@@ -35,8 +35,8 @@ const OpenableRow = memo(function OpenableRow({ job, timeText, onOpen }: Openabl
 
 /** Job rows in one card with thin dividers; a tap opens the job. */
 export const JobListCard = memo(function JobListCard({ jobs, timeOf }: JobListCardProps) {
-  const router = useRouter();
-  const onOpen = useCallback((job: Job) => openJob(router, job), [router]);
+  const pages = usePageOpener();
+  const onOpen = useCallback((job: Job) => openJob(pages, job), [pages]);
   return (
     <KurviCard padding={0}>
       {jobs.map((job, i) => (

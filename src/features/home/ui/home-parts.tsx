@@ -1,10 +1,9 @@
-import { useRouter } from 'expo-router';
 import { atom, useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { currentCustomerProvider } from '@/app/session';
-import { pushWithArg } from '@/app/navigation-args';
+import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
   KurviCard,
@@ -115,16 +114,16 @@ export const SectionTitle = memo(function SectionTitle({ text }: { text: string 
 });
 
 export const SavedPlaceTiles = memo(function SavedPlaceTiles() {
-  const router = useRouter();
+  const pages = usePageOpener();
   const places = useAtomValue(savedPlacesAtom);
   const open = useCallback(
     (label: string) => {
       // Labels are matched exactly: "work" is not the Work tile.
       const saved = places.find((p) => p.label === label);
-      if (saved) pushWithArg(router, '/ride', TripPoint.saved(saved));
-      else router.push('/ride' as never);
+      if (saved) pages.pushWithArg('/ride', TripPoint.saved(saved));
+      else pages.push('/ride');
     },
-    [places, router],
+    [places, pages],
   );
   return (
     <View style={styles.tiles}>

@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePageOpener } from '@/app/tap-navigation';
 
 import { KurviColors } from '@/core/theme';
 
@@ -18,9 +19,9 @@ import {
 
 /** The first tab: greeting, the two services, saved-place shortcuts and the latest jobs. */
 export function HomeScreen() {
-  const router = useRouter();
-  const openRide = useCallback(() => router.push('/ride' as never), [router]);
-  const openOrder = useCallback(() => router.push('/order' as never), [router]);
+  const pages = usePageOpener();
+  const openRide = useCallback(() => pages.push('/ride'), [pages]);
+  const openOrder = useCallback(() => pages.push('/order'), [pages]);
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <StatusBar style="dark" />

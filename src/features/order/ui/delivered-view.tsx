@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '@/app/routes';
+import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
   FareRow,
@@ -42,14 +42,14 @@ export function orderedTags(chosen: ReadonlySet<string>): TagKey[] {
 }
 
 function PaidCard({ job }: { job: Job }) {
-  const router = useRouter();
+  const pages = usePageOpener();
   return (
     <KurviCard color={KurviColors.background} style={styles.wide}>
       <FareRow label={CustomerStrings.paidInCash} amount={job.errand?.customerTotal ?? 0} />
       <TextButton
         label="View receipt and photos"
         icon="receipt-outline"
-        onPressed={() => router.push(Routes.job(job.id) as never)}
+        onPressed={() => pages.push(Routes.job(job.id))}
       />
     </KurviCard>
   );
@@ -57,7 +57,7 @@ function PaidCard({ job }: { job: Job }) {
 
 /** The errand is done: what was paid, and a rating of the rider. */
 export function DeliveredView({ job }: { job: Job }) {
-  const router = useRouter();
+  const pages = usePageOpener();
   const goHome = useBackToHome();
   const repo = useAtomValue(jobRepositoryProvider);
   const { busy: sending, run, isShown } = useBusyAction();
@@ -109,7 +109,7 @@ export function DeliveredView({ job }: { job: Job }) {
         />
         <TextButton
           label="Something wrong with the order?"
-          onPressed={() => router.push(Routes.helpFor(jobId) as never)}
+          onPressed={() => pages.push(Routes.helpFor(jobId))}
           style={styles.wide}
         />
       </View>

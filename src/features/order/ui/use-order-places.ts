@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
@@ -8,7 +7,7 @@ import { shopPlace } from '@/features/order/domain/order-draft';
 import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
 import { TripPoint } from '@/features/ride/domain/trip-point';
-import { pushForResult } from '@/app/screen-result';
+import { usePageOpener } from '@/app/tap-navigation';
 
 import { OrderTexts } from './order-texts';
 import type { ErrandPricing } from './use-errand-quote';
@@ -36,7 +35,7 @@ export function useOrderPlaces(
   pricing: Pick<ErrandPricing, 'requote'>,
 ): OrderPlaces {
   const store = useStore();
-  const router = useRouter();
+  const pages = usePageOpener();
   const [places, setPlaces] = useState(initial);
   const [locating, setLocating] = useState(false);
   // Async work reads the latest choice here, not the one of the render that started it.
@@ -67,10 +66,10 @@ export function useOrderPlaces(
   const pick = useCallback(
     async (title: string, prompt: string, initialPoint: TripPoint | null) => {
       const args = new PlacePickArgs({ title, prompt, initial: initialPoint });
-      const point = await pushForResult(router, '/place', args);
+      const point = await pages.pushForResult('/place', args);
       return point instanceof TripPoint && isShown() ? point : null;
     },
-    [router, isShown],
+    [pages, isShown],
   );
 
   const chooseDeliverTo = useCallback(async () => {

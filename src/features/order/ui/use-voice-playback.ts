@@ -1,10 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { Subscription } from 'rxjs';
 
-import { pushForResult } from '@/app/screen-result';
+import { usePageOpener } from '@/app/tap-navigation';
 
 import {
   VoiceNote,
@@ -88,7 +87,7 @@ export interface OrderVoiceNote extends VoicePlayback {
 
 /** The form's recorded note: kept only in memory until it is sent. */
 export function useOrderVoiceNote(isShown: () => boolean): OrderVoiceNote {
-  const router = useRouter();
+  const pages = usePageOpener();
   const playback = useVoicePlayback(isShown);
   const [note, setNote] = useState<VoiceNote | null>(null);
   const { stop } = playback;
@@ -97,9 +96,9 @@ export function useOrderVoiceNote(isShown: () => boolean): OrderVoiceNote {
     Keyboard.dismiss();
     await stop();
     // The recorder answers through the token it was opened with.
-    const recorded = await pushForResult(router, '/order/voice', {});
+    const recorded = await pages.pushForResult('/order/voice', {});
     if (recorded instanceof VoiceNote && isShown()) setNote(recorded);
-  }, [stop, router, isShown]);
+  }, [stop, pages, isShown]);
 
   const remove = useCallback(async () => {
     await stop();

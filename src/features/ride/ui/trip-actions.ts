@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 
 import { currentCustomerProvider } from '@/app/session';
+import { usePageOpener } from '@/app/tap-navigation';
 import { showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job } from '@/core/models';
@@ -27,7 +27,7 @@ function shareText(job: Job): string {
 
 /** Call, share, SOS and cancel for the shown job. */
 export function useTripActions(job: Job): TripActions {
-  const router = useRouter();
+  const pages = usePageOpener();
   const store = useStore();
   const open = useAtomValue(linkOpenerProvider);
   const jobs = useAtomValue(jobRepositoryProvider);
@@ -49,10 +49,10 @@ export function useTripActions(job: Job): TripActions {
           else showSnack(CustomerStrings.whatsappOpenFailed);
         });
       },
-      sos: () => openSos(router, job),
+      sos: () => openSos(pages, job),
       cancel: () => void run(() => cancelRide(jobs, job, isShown)),
     }),
-    [job, open, isShown, store, router, run, jobs],
+    [job, open, isShown, store, pages, run, jobs],
   );
 }
 

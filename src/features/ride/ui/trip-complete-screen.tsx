@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '@/app/routes';
+import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
   AppTextInput,
@@ -132,7 +133,8 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
 
   const goHome = useCallback(() => goReplacingStack(router, '/'), [router]);
   useBackPress(goHome);
-  const report = useCallback(() => router.push(Routes.helpFor(job.id) as never), [router, job.id]);
+  const pages = usePageOpener();
+  const report = useCallback(() => pages.push(Routes.helpFor(job.id)), [pages, job.id]);
   const riderName = job.driver?.firstName;
 
   return (

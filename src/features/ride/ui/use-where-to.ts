@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { pushWithArg } from '@/app/navigation-args';
 import { showSnack, useIsShown, type AppTextInput } from '@/core/controls';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models';
@@ -13,7 +12,8 @@ import { PickOnMapArgs, type PlacePickArgs } from '@/features/ride/domain/place-
 import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { TripPoint } from '@/features/ride/domain/trip-point';
 
-import { handBack, pushForResult } from '@/app/screen-result';
+import { handBack } from '@/app/screen-result';
+import { usePageOpener } from '@/app/tap-navigation';
 
 export type Field = 'pickup' | 'drop';
 
@@ -48,6 +48,7 @@ export interface WhereToInputs {
 /** The where-to screen's state and actions; points are read from a ref so async work sees now. */
 export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
   const router = useRouter();
+  const pages = usePageOpener();
   const store = useStore();
   const location = useAtomValue(locationServiceProvider);
   const isShown = useIsShown();
@@ -100,9 +101,9 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
         return;
       }
       Keyboard.dismiss();
-      pushWithArg(router, '/ride/choose', new TripDraft(pickup, dropPoint));
+      pages.pushWithArg('/ride/choose', new TripDraft(pickup, dropPoint));
     },
-    [focus, router],
+    [focus, pages],
   );
 
   const choose = useCallback(
@@ -177,12 +178,12 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
       const initial = from === undefined ? null : new Coord({ lat: from.lat, lng: from.lng });
       Keyboard.dismiss();
       const args = new PickOnMapArgs({ forPickup: field === 'pickup', initial });
-      const result = await pushForResult(router, '/ride/pick', args);
+      const result = await pages.pushForResult('/ride/pick', args);
       if (result instanceof TripPoint && isShown()) choose(result, field);
     } finally {
       picking.current = false;
     }
-  }, [pickArgs, router, isShown, choose]);
+  }, [pickArgs, pages, isShown, choose]);
 
   // Trip mode fills the pick-up from the phone once, without asking for permission.
   const started = useRef(false);
