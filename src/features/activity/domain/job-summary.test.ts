@@ -33,18 +33,36 @@ describe('JobSummary.title', () => {
 });
 
 describe('JobSummary.when', () => {
-  // Local dates: the phone's own time zone decides the calendar day here.
-  const now = new Date(2026, 2, 11, 0, 1);
+  // Pakistan days, whatever zone the phone is set to: the runner is moved far from UTC+5.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  /** An instant given by its Pakistan wall clock. */
+  const pk = (y: number, m: number, d: number, h: number, min: number) =>
+    new Date(Date.UTC(y, m - 1, d, h - 5, min));
+  // Wednesday 11 March 2026, 00:01 in Pakistan.
+  const now = pk(2026, 3, 11, 0, 1);
+
   it.each([
-    [new Date(2026, 2, 11, 0, 0), 'Today'],
-    [new Date(2026, 2, 11, 23, 0), 'Today'],
-    [new Date(2026, 2, 12, 9, 0), 'Today'],
-    [new Date(2026, 2, 10, 23, 59), 'Yesterday'],
-    [new Date(2026, 2, 9, 0, 0), '2 days ago'],
-    [new Date(2026, 2, 5, 12, 0), '6 days ago'],
-    [new Date(2026, 2, 4, 23, 59), '4 Mar'],
-    [new Date(2025, 11, 25, 8, 0), '25 Dec'],
+    [pk(2026, 3, 11, 0, 0), 'Today'],
+    [pk(2026, 3, 11, 23, 0), 'Today'],
+    [pk(2026, 3, 12, 9, 0), 'Today'],
+    [pk(2026, 3, 10, 23, 59), 'Yesterday'],
+    [pk(2026, 3, 9, 0, 0), '2 days ago'],
+    [pk(2026, 3, 5, 12, 0), '6 days ago'],
+    [pk(2026, 3, 4, 23, 59), '4 Mar'],
+    [pk(2026, 3, 1, 0, 30), '1 Mar'],
+    [pk(2025, 12, 25, 8, 0), '25 Dec'],
   ])('%s reads %s', (time, text) => {
     expect(JobSummary.when(time, now)).toBe(text);
+  });
+
+  it('agrees with the activity list about a job at 01:30 in Pakistan', () => {
+    expect(JobSummary.when(pk(2026, 3, 11, 1, 30), pk(2026, 3, 11, 10, 0))).toBe('Today');
   });
 });

@@ -1,3 +1,4 @@
+import { PkTime } from '@/core/format/pk-time';
 import type { Job } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
@@ -18,10 +19,6 @@ export const SHORT_MONTHS = [
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function localMidnight(t: Date): Date {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
-}
-
 /** The one-line title of a job and the relative day it happened, as every job list shows them. */
 export const JobSummary = {
   title(job: Job): string {
@@ -34,15 +31,16 @@ export const JobSummary = {
     return request === '' ? 'Order' : request;
   },
 
-  /** "Today", "Yesterday", "3 days ago" up to six days, then "12 Mar", in the phone's time zone. */
+  /** "Today", "Yesterday", "3 days ago" up to six days, then "12 Mar", all by Pakistan days. */
   when(time: Date, now: Date): string {
-    // Rounded: a day with a clock change is 23 or 25 hours long.
+    // Pakistan keeps no daylight saving, so days between two midnights are whole.
     const days = Math.round(
-      (localMidnight(now).getTime() - localMidnight(time).getTime()) / DAY_MS,
+      (PkTime.startOfDay(now).getTime() - PkTime.startOfDay(time).getTime()) / DAY_MS,
     );
     if (days < 1) return 'Today';
     if (days === 1) return 'Yesterday';
     if (days <= 6) return CustomerStrings.daysAgo(days);
-    return `${time.getDate()} ${SHORT_MONTHS[time.getMonth()]}`;
+    const wall = PkTime.local(time);
+    return `${wall.getUTCDate()} ${SHORT_MONTHS[wall.getUTCMonth()]}`;
   },
 } as const;
