@@ -93,22 +93,31 @@ const RickshawOffer = memo(function RickshawOffer({ quote, onTap }: RickshawOffe
 });
 
 /**
- * Books the rickshaw, then calls the bike off; gives the rickshaw's id. The new ride exists before
- * the old one goes, so the customer is never left with none. When the bike cannot be called off
- * (a rider took it meanwhile, or the network is gone) the rickshaw is called off again and the
- * bike's failure is thrown, so the page stays on the one ride the customer can see.
+ * Books the rickshaw, then calls the bike off; gives the rickshaw's id, or null when the bike is
+ * kept. The new ride exists before the old one goes, so the customer is never left with none.
+ * When a rider took the bike meanwhile (`bikeWaiting` says no: this view went with it), or the
+ * bike cannot be called off (the network is gone), the rickshaw is called off again, so the page
+ * stays on the one ride the customer can see; the bike's failure is thrown.
  */
-async function switchToRickshaw(jobs: JobRepository, job: Job): Promise<string> {
+async function switchToRickshaw(
+  jobs: JobRepository,
+  job: Job,
+  bikeWaiting: () => boolean,
+): Promise<string | null> {
   const id = await jobs.requestRide(job.customerId, job.pickup, job.drop, 'rickshaw');
+  const callOff = () =>
+    jobs.cancel(id, 'customer').catch(() => {
+      // Two live rides now: this is never silent, whatever the bike's refusal was.
+      throw new Error('The rickshaw of a failed switch could not be called off');
+    });
+  if (!bikeWaiting()) {
+    await callOff();
+    return null;
+  }
   try {
     await jobs.cancel(job.id, 'customer', SWITCHED_TO_RICKSHAW);
   } catch (bikeFailure) {
-    try {
-      await jobs.cancel(id, 'customer');
-    } catch {
-      // Two live rides now: this is never silent, whatever the bike's refusal was.
-      throw new Error('The rickshaw of a failed switch could not be called off');
-    }
+    await callOff();
     throw bikeFailure;
   }
   return id;
@@ -148,8 +157,8 @@ export function NoRiderFreeView({ job }: { job: Job }) {
   const tryRickshaw = useCallback(
     () =>
       run(async () => {
-        const id = await switchToRickshaw(jobs, job);
-        if (isShown()) goReplacingStack(router, Routes.trip(id));
+        const id = await switchToRickshaw(jobs, job, isShown);
+        if (id !== null && isShown()) goReplacingStack(router, Routes.trip(id));
       }),
     [run, jobs, job, isShown, router],
   );

@@ -196,6 +196,26 @@ describe('RideStatusScreen', () => {
     },
   );
 
+  it('keeps a bike that a rider took while the rickshaw was being booked', async () => {
+    const { user, view, id } = await show(noRiderRide);
+    await pass(300);
+    await user.press(button('Try a rickshaw instead'));
+    const { mock } = backend;
+    const bike = mock.jobs.get(id)!;
+    mock.drivers.set(
+      'test-driver-1',
+      mock.drivers.get('test-driver-1')!.copyWith({ currentJobId: id }),
+    );
+    mock.jobs.set(id, bike.copyWith({ status: 'accepted', driverId: 'test-driver-1' }));
+    act(() => mock.notify());
+    await pass(900);
+    expect(mock.jobs.get(id)!.status).toBe('accepted');
+    const rickshaws = [...mock.jobs.values()].filter((j) => j.vehicle === 'rickshaw');
+    expect(rickshaws.map((j) => j.status)).toEqual(['cancelled']);
+    expect(view.getPathname()).toBe(`/trip/${id}`);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
   it('tells the customer when neither ride of a failed switch can be called off', async () => {
     const { user, view, id } = await show(noRiderRide);
     await pass(300);
