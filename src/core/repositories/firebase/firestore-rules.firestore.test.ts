@@ -219,25 +219,36 @@ describe('"users" rules', () => {
   });
 });
 
-describe.each(['settings/app', 'fareConfig/current', 'landmarks/railway-station', 'zones/Z1'])(
-  'read-only document %s',
-  (path) => {
-    beforeEach(() => seed(path, { value: 1 }));
+describe.each<[string, boolean]>([
+  ['settings/app', false],
+  ['fareConfig/current', false],
+  ['landmarks/railway-station', true],
+  ['zones/Z1', true],
+])('read-only document %s', (path, listed) => {
+  beforeEach(() => seed(path, { value: 1 }));
 
-    it('is read by a signed-in customer', async () => {
-      const api = as('u1');
-      await assertSucceeds(api.getDoc(api.doc(api.db, path)));
-      const collection = path.split('/')[0]!;
-      await assertSucceeds(api.getDocs(api.collection(api.db, collection)));
-    });
+  it(`is read by a signed-in customer${listed ? ', also as a list' : ', but never listed'}`, async () => {
+    const api = as('u1');
+    await assertSucceeds(api.getDoc(api.doc(api.db, path)));
+    const collection = api.collection(api.db, path.split('/')[0]!);
+    await (listed ? assertSucceeds : assertFails)(api.getDocs(collection));
+  });
 
-    it('is not read by nobody, nor written by anyone', async () => {
-      const nobody = as(null);
-      await assertFails(nobody.getDoc(nobody.doc(nobody.db, path)));
-      const api = as('u1');
-      await assertFails(api.setDoc(api.doc(api.db, path), { value: 2 }));
-      await assertFails(api.updateDoc(api.doc(api.db, path), { value: 2 }));
-    });
+  it('is not read by nobody, nor written by anyone', async () => {
+    const nobody = as(null);
+    await assertFails(nobody.getDoc(nobody.doc(nobody.db, path)));
+    const api = as('u1');
+    await assertFails(api.setDoc(api.doc(api.db, path), { value: 2 }));
+    await assertFails(api.updateDoc(api.doc(api.db, path), { value: 2 }));
+  });
+});
+
+it.each(['settings/admin', 'settings/secrets', 'fareConfig/draft-4', 'fareConfig/launch-draft-1'])(
+  'keeps the operator document %s from the app',
+  async (path) => {
+    await seed(path, { value: 1 });
+    const api = as('u1');
+    await assertFails(api.getDoc(api.doc(api.db, path)));
   },
 );
 
