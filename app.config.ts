@@ -70,7 +70,6 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
   ],
   experiments: { typedRoutes: false, reactCompiler: true },
   extra: {
-    useFirebase: hosted,
     firebaseOptions: {
       apiKey: env.KURVI_FIREBASE_API_KEY ?? '',
       appId: env.KURVI_FIREBASE_APP_ID ?? '',
@@ -84,6 +83,7 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     webHost: deploymentSetting('KURVI_WEB_HOST'),
     supportEmail: deploymentSetting('KURVI_SUPPORT_EMAIL'),
     supportWhatsapp: deploymentSetting('KURVI_SUPPORT_WHATSAPP'),
-    demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311',
+    // The simulated sign-in's code has no business in a hosted build's public config.
+    ...(hosted ? {} : { demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311' }),
   },
 });

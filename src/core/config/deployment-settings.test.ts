@@ -51,10 +51,10 @@ describe('deployment settings of a build', () => {
     }
   });
 
-  it('a hosted build uses the settings it is given', () => {
+  it('a hosted build uses the settings it is given and carries no demo sign-in code', () => {
     const { extra, android } = configWith({ ...linkSettings, KURVI_USE_FIREBASE: 'true' });
+    expect(extra).not.toHaveProperty('demoSignInCode');
     expect(extra).toMatchObject({
-      useFirebase: true,
       webHost: 'https://rides.example',
       supportEmail: 'help@rides.example',
       supportWhatsapp: '+923451234567',
@@ -66,7 +66,7 @@ describe('deployment settings of a build', () => {
   it('the simulated build keeps its demo values', () => {
     const { extra } = configWith({});
     expect(extra).toMatchObject({
-      useFirebase: false,
+      demoSignInCode: '907311',
       webHost: 'https://kurvi.pk',
       supportEmail: 'support@kurvi.pk',
       supportWhatsapp: '+923000000000',
