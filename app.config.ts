@@ -4,7 +4,44 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // baked into the code. The simulated back end is used unless a build asks for the hosted one.
 const env = process.env;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// What the simulated build uses when a setting is not given. A hosted build never falls back on
+// them: its support chats and mails would go to whoever owns these.
+const demoValues = {
+  KURVI_WEB_HOST: 'https://kurvi.pk',
+  KURVI_SUPPORT_EMAIL: 'support@kurvi.pk',
+  KURVI_SUPPORT_WHATSAPP: '+923000000000',
+  KURVI_MAPS_API_KEY: '',
+};
+
+type DemoSetting = keyof typeof demoValues;
+
+function given(name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function deploymentSetting(name: DemoSetting): string {
+  return given(name) ?? demoValues[name];
+}
+
+/** Refuses a hosted build that lacks a setting the simulated one would fill with a demo value. */
+function checkHostedSettings(): void {
+  const missing = (Object.keys(demoValues) as DemoSetting[]).filter((name) => !given(name));
+  if (missing.length > 0) {
+    throw new Error(
+      `A hosted build (KURVI_USE_FIREBASE=true) needs these deployment settings: ` +
+        `${missing.join(', ')} (see .env.example).`,
+    );
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const hosted = env.KURVI_USE_FIREBASE === 'true';
+  if (hosted) checkHostedSettings();
+  return kurviConfig(config, hosted);
+};
+
+const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConfig => ({
   ...config,
   name: 'Kurvi',
   slug: 'kurvi-customer',
@@ -16,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env.KURVI_ANDROID_PACKAGE ?? 'pk.kurvi.customer',
     // Kept out of the repository; the Firebase plugin copies it into the generated project.
     googleServicesFile: env.KURVI_GOOGLE_SERVICES_FILE ?? './google-services.json',
-    config: { googleMaps: { apiKey: env.KURVI_MAPS_API_KEY ?? '' } },
+    config: { googleMaps: { apiKey: deploymentSetting('KURVI_MAPS_API_KEY') } },
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
@@ -33,7 +70,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: { typedRoutes: false, reactCompiler: true },
   extra: {
-    useFirebase: env.KURVI_USE_FIREBASE === 'true',
     firebaseOptions: {
       apiKey: env.KURVI_FIREBASE_API_KEY ?? '',
       appId: env.KURVI_FIREBASE_APP_ID ?? '',
@@ -43,10 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       databaseURL: env.KURVI_FIREBASE_DATABASE_URL ?? '',
     },
     functionsRegion: env.KURVI_FUNCTIONS_REGION ?? 'asia-south1',
-    mapsApiKey: env.KURVI_MAPS_API_KEY ?? '',
-    webHost: env.KURVI_WEB_HOST ?? 'https://kurvi.pk',
-    supportEmail: env.KURVI_SUPPORT_EMAIL ?? 'support@kurvi.pk',
-    supportWhatsapp: env.KURVI_SUPPORT_WHATSAPP ?? '+923000000000',
-    demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311',
+    mapsApiKey: deploymentSetting('KURVI_MAPS_API_KEY'),
+    webHost: deploymentSetting('KURVI_WEB_HOST'),
+    supportEmail: deploymentSetting('KURVI_SUPPORT_EMAIL'),
+    supportWhatsapp: deploymentSetting('KURVI_SUPPORT_WHATSAPP'),
+    // The simulated sign-in's code has no business in a hosted build's public config.
+    ...(hosted ? {} : { demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311' }),
   },
 });

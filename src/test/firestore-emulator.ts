@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp } from 'firebase/app';
+import { deleteApp, initializeApp, onLog } from 'firebase/app';
 import * as sdk from 'firebase/firestore';
 
 import { bindFirestore, type FirestoreApi } from '@/core/repositories/firebase/firestore-api';
@@ -10,11 +10,7 @@ export interface EmulatorFirestore {
   readonly api: FirestoreApi;
   /** The test file's own project: nothing else writes there. */
   readonly projectId: string;
-  /**
-   * Deletes every document of the project. The client keeps what it knew of earlier listens:
-   * listening again to the very same query after a clear makes the emulator answer with a
-   * broken message (RESOURCE_EXHAUSTED), so give each test its own ids.
-   */
+  /** Deletes every document of the project, with no listen open while it does. */
   clear(): Promise<void>;
   /** Closes the connection; call in `afterAll`. */
   close(): Promise<void>;
@@ -30,6 +26,35 @@ function emulatorPort(): number {
 
 let counter = 0;
 
+// The emulator can write two responses into one listen stream at once (a query's first results
+// while the changes of writes just made are delivered): the client reads the mixed bytes as a
+// huge message, fails the stream with RESOURCE_EXHAUSTED and waits its longest back-off, about a
+// minute, before listening again, so every later listener of the file times out. Reconnecting
+// at once resumes the listens where they were.
+const connected = new Set<sdk.Firestore>();
+let watchingStreams = false;
+
+function reconnectAfterBrokenStreams(): void {
+  if (watchingStreams) return;
+  watchingStreams = true;
+  onLog(
+    ({ message }) => {
+      if (!/RESOURCE_EXHAUSTED|resource-exhausted/.test(message)) return;
+      for (const db of connected) void reconnect(db);
+    },
+    { level: 'error' },
+  );
+}
+
+async function reconnect(db: sdk.Firestore): Promise<void> {
+  try {
+    await sdk.disableNetwork(db);
+    await sdk.enableNetwork(db);
+  } catch {
+    // Closed meanwhile.
+  }
+}
+
 /** A fresh project on the emulator with a Firestore connected to it. */
 export function emulatorFirestore(): EmulatorFirestore {
   const port = emulatorPort();
@@ -38,16 +63,26 @@ export function emulatorFirestore(): EmulatorFirestore {
   const app = initializeApp({ projectId, apiKey: 'emulator' }, projectId);
   const db = sdk.getFirestore(app);
   sdk.connectFirestoreEmulator(db, '127.0.0.1', port);
+  reconnectAfterBrokenStreams();
+  connected.add(db);
   const api = bindFirestore(db, sdk);
   const documents = `http://127.0.0.1:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
   return {
     api,
     projectId,
     async clear() {
-      const response = await fetch(documents, { method: 'DELETE' });
-      if (!response.ok) throw new Error(`Clearing the emulator failed: HTTP ${response.status}`);
+      // A listen the client has just let go may still be served; documents vanishing under it
+      // are one more change racing the next test's first results. Close the streams meanwhile.
+      await sdk.disableNetwork(db);
+      try {
+        const response = await fetch(documents, { method: 'DELETE' });
+        if (!response.ok) throw new Error(`Clearing the emulator failed: HTTP ${response.status}`);
+      } finally {
+        await sdk.enableNetwork(db);
+      }
     },
     async close() {
+      connected.delete(db);
       await sdk.terminate(db);
       await deleteApp(app);
     },

@@ -12,9 +12,8 @@ describe('appConfig', () => {
   });
 
   it('reads the settings of app.config.ts extra', () => {
-    config.extra = { ...original, supportWhatsapp: '+923001112222', useFirebase: true };
+    config.extra = { ...original, supportWhatsapp: '+923001112222' };
     expect(appConfig.supportWhatsapp).toBe('+923001112222');
-    expect(appConfig.useFirebase).toBe(true);
   });
 
   it.each<[string, Extra]>([

@@ -3,7 +3,6 @@ import { z } from 'zod';
 
 // The deployment settings of app.config.ts `extra`, checked as they are first used.
 const extraShape = {
-  useFirebase: z.boolean(),
   firebaseOptions: z.object({
     apiKey: z.string(),
     appId: z.string(),

@@ -72,6 +72,19 @@ it('truncates stored counters', () => {
   expect(CustomerStats.fromJson({ jobs: 3.9, cancellations: -1.2 }).cancellations).toBe(-1);
 });
 
+it.each([2 ** 53 + 2, 1e20, -1e20, Number.MAX_VALUE])(
+  'reads the stored counter %p, beyond exact integers, as a whole number',
+  (stored) => {
+    const stats = CustomerStats.fromJson({ jobs: stored });
+    expect(stats.jobs).toBe(stored);
+    expect(CustomerStats.fromJson(stats.toJson()).jobs).toBe(stored);
+  },
+);
+
+it.each([Infinity, NaN])('still refuses the stored counter %p', (stored) => {
+  expect(() => CustomerStats.fromJson({ jobs: stored })).toThrow(StoredFormError);
+});
+
 checkRecordLaws('EmergencyContact', EmergencyContact, emergencyContactArb);
 checkRecordLaws('CustomerSettings', CustomerSettings, customerSettingsArb);
 checkRecordLaws('CustomerStats', CustomerStats, customerStatsArb);

@@ -65,9 +65,12 @@ export const Stored = {
   text: () => z.string(),
   /** Any finite stored number. */
   real: () => z.number(),
-  /** Any finite stored number, truncated toward zero. */
+  /**
+   * Any finite stored number, truncated toward zero. Whole numbers beyond 2^53 are whole too,
+   * though `int()` would refuse them as not exact.
+   */
   int: () =>
-    z.codec(z.number(), z.number().int(), {
+    z.codec(z.number(), z.number().refine(Number.isInteger, 'Expected a whole number'), {
       decode: (n) => Math.trunc(n) + 0, // + 0 folds -0 into 0
       encode: (n) => n,
     }),

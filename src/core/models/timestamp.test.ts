@@ -25,6 +25,11 @@ describe('TimestampConverter.read', () => {
     ],
     ['an ISO date alone', '2024-05-01', iso('2024-05-01T00:00:00Z')],
     ['a blank instead of T', '2024-05-01 10:30', iso('2024-05-01T10:30:00Z')],
+    ['the hour alone', '2024-05-01T10', iso('2024-05-01T10:00:00Z')],
+    ['the hour alone with a zone', '2024-05-01T15+05', iso('2024-05-01T10:00:00Z')],
+    ['the basic form', '20240501T153000.25+0500', iso('2024-05-01T10:30:00.250Z')],
+    ['a basic date alone', '20240501', iso('2024-05-01T00:00:00Z')],
+    ['a basic hour and minute in UTC', '20240501T1030Z', iso('2024-05-01T10:30:00Z')],
   ])('reads %s', (_, value, millis) => {
     const date = TimestampConverter.read(value);
     expect(date).toBeInstanceOf(Date);
@@ -47,6 +52,9 @@ describe('TimestampConverter.read', () => {
     ['March 7, 2024', 'Not a timestamp: March 7, 2024'],
     ['2024-02-30', 'Not a timestamp: 2024-02-30'],
     ['2024-05-01T25:00', 'Not a timestamp: 2024-05-01T25:00'],
+    ['20240230', 'Not a timestamp: 20240230'],
+    ['2024-0501', 'Not a timestamp: 2024-0501'],
+    ['20240501T10:30', 'Not a timestamp: 20240501T10:30'],
     [true, 'Not a timestamp: true'],
     [{ seconds: 'x' }, 'Not a timestamp: {"seconds":"x"}'],
     [new Date(NaN), 'Not a timestamp: Invalid Date'],

@@ -53,12 +53,17 @@ export class KurviTimestamp {
   }
 }
 
-// Extended ISO 8601: a date, optionally a time (T or blank between), optionally a zone.
-const ISO_8601 =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+// ISO 8601 in its extended form (2024-05-01T10:30:00+05:00) or its basic form
+// (20240501T103000+0500): a date, optionally a time from the hour on (T or blank between),
+// optionally a zone. The two forms are not mixed within one text.
+const ISO_8601_EXTENDED =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO_8601_BASIC =
+  /^([+-]\d{6}|\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/i;
 
 function parseIso(text: string): Date | undefined {
-  const m = ISO_8601.exec(text.trim());
+  const trimmed = text.trim();
+  const m = ISO_8601_EXTENDED.exec(trimmed) ?? ISO_8601_BASIC.exec(trimmed);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone = 'Z'] = m;
   const year = Number(y);

@@ -3,17 +3,8 @@ import { atom, type Getter } from 'jotai';
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
 
 import { hostedRepositories } from './firebase/hosted-repositories';
-import { MockAuthRepository } from './mock/mock-auth-repository';
-import { MockComplaintRepository } from './mock/mock-complaint-repository';
-import { MockCustomerRepository } from './mock/mock-customer-repository';
-import { MockFareRepository } from './mock/mock-fare-repository';
-import { MockJobRepository } from './mock/mock-job-repository';
-import { MockPlacesRepository } from './mock/mock-places-repository';
-import { MockPushTokenRepository } from './mock/mock-push-token-repository';
-import { MockSafetyRepository } from './mock/mock-safety-repository';
-import { MockSettingsRepository } from './mock/mock-settings-repository';
-import { MockStore } from './mock/mock-store';
-import { MockTrackingRepository } from './mock/mock-tracking-repository';
+import type { MockStore } from './mock/mock-store';
+import type { SimulatedBackEnd } from './mock/simulated-back-end';
 import type {
   AuthRepository,
   ComplaintRepository,
@@ -28,6 +19,20 @@ import type {
 } from './repositories';
 import type { RepositoryMode } from './repository-mode';
 
+// Left out of a hosted build: babel.config.js writes the switch into the bundle as a constant,
+// and the bundler drops the require of the branch not taken.
+const simulated: SimulatedBackEnd | null =
+  process.env.KURVI_USE_FIREBASE === 'true'
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a droppable require
+      (require('./mock/simulated-back-end') as typeof import('./mock/simulated-back-end'))
+        .simulatedBackEnd;
+
+function simulatedBackEnd(): SimulatedBackEnd {
+  if (!simulated) throw new Error('This build carries the hosted back end only');
+  return simulated;
+}
+
 /** Start-up sets the build's mode once; everything else only reads it. */
 export const repositoryModeProvider = atom<RepositoryMode>('mock');
 
@@ -37,7 +42,7 @@ export const repositoryModeProvider = atom<RepositoryMode>('mock');
 const storeGeneration = atom(0);
 const seededStore = atom((get) => {
   get(storeGeneration);
-  return MockStore.seeded();
+  return simulatedBackEnd().seeded();
 });
 // A store set from outside (tests) belongs to whoever set it; 'dispose' leaves it alone.
 const storeOverride = atom<MockStore | null>(null);
@@ -61,50 +66,53 @@ export const mockStoreProvider = atom(
  * Builds one repository for the selected back end, so all ten always come from the same one.
  * The simulated ones share the one store, which is made only when one of them asks for it.
  */
-function pick<T>(get: Getter, hosted: () => T, mock: (store: () => MockStore) => T): T {
+function pick<T>(
+  get: Getter,
+  hosted: () => T,
+  mock: (simulated: SimulatedBackEnd, store: () => MockStore) => T,
+): T {
   if (get(repositoryModeProvider) === 'firebase') return hosted();
-  return mock(() => get(mockStoreProvider));
+  return mock(simulatedBackEnd(), () => get(mockStoreProvider));
 }
 
 export const authRepositoryProvider = atom<AuthRepository>((get) =>
-  pick(get, hostedRepositories.auth, (store) => new MockAuthRepository(store())),
+  pick(get, hostedRepositories.auth, (s, store) => s.auth(store())),
 );
 
 export const customerRepositoryProvider = atom<CustomerRepository>((get) =>
-  pick(get, hostedRepositories.customer, (store) => new MockCustomerRepository(store())),
+  pick(get, hostedRepositories.customer, (s, store) => s.customer(store())),
 );
 
 export const settingsRepositoryProvider = atom<SettingsRepository>((get) =>
-  pick(get, hostedRepositories.settings, (store) => new MockSettingsRepository(store())),
+  pick(get, hostedRepositories.settings, (s, store) => s.settings(store())),
 );
 
-// The simulated push-token service keeps its own set and never touches the store.
 export const pushTokenRepositoryProvider = atom<PushTokenRepository>((get) =>
-  pick(get, hostedRepositories.pushToken, () => new MockPushTokenRepository()),
+  pick(get, hostedRepositories.pushToken, (s) => s.pushToken()),
 );
 
 export const jobRepositoryProvider = atom<JobRepository>((get) =>
-  pick(get, hostedRepositories.job, (store) => new MockJobRepository(store())),
+  pick(get, hostedRepositories.job, (s, store) => s.job(store())),
 );
 
 export const trackingRepositoryProvider = atom<TrackingRepository>((get) =>
-  pick(get, hostedRepositories.tracking, (store) => new MockTrackingRepository(store())),
+  pick(get, hostedRepositories.tracking, (s, store) => s.tracking(store())),
 );
 
 export const fareRepositoryProvider = atom<FareRepository>((get) =>
-  pick(get, hostedRepositories.fare, (store) => new MockFareRepository(store())),
+  pick(get, hostedRepositories.fare, (s, store) => s.fare(store())),
 );
 
 export const placesRepositoryProvider = atom<PlacesRepository>((get) =>
-  pick(get, hostedRepositories.places, (store) => new MockPlacesRepository(store())),
+  pick(get, hostedRepositories.places, (s, store) => s.places(store())),
 );
 
 export const safetyRepositoryProvider = atom<SafetyRepository>((get) =>
-  pick(get, hostedRepositories.safety, (store) => new MockSafetyRepository(store())),
+  pick(get, hostedRepositories.safety, (s, store) => s.safety(store())),
 );
 
 export const complaintRepositoryProvider = atom<ComplaintRepository>((get) =>
-  pick(get, hostedRepositories.complaint, (store) => new MockComplaintRepository(store())),
+  pick(get, hostedRepositories.complaint, (s, store) => s.complaint(store())),
 );
 
 // Held in a box: a bare function given to `atom` would be taken as a read function.

@@ -68,6 +68,20 @@ describe('FirebasePlacesRepository on the emulator', () => {
     expect(landmarks[0]).toEqual(landmark('b', 40));
   });
 
+  it('keeps landmarks stored without a use count, as used 0 times, ties by id', async () => {
+    await Promise.all([landmark('b', 5), landmark('d', 0)].map((l) => put('landmarks', l)));
+    const { uses: _, ...unused } = landmark('a', 0).toJson();
+    await api.setDoc(api.doc(api.db, 'landmarks', 'c'), { ...unused, name: 'c' });
+    await api.setDoc(api.doc(api.db, 'landmarks', 'a'), unused);
+    const landmarks = await new FirebasePlacesRepository({ firestore: api }).landmarks();
+    expect(landmarks.map((l) => [l.id, l.uses])).toEqual([
+      ['b', 5],
+      ['a', 0],
+      ['c', 0],
+      ['d', 0],
+    ]);
+  });
+
   it('reads the zones once for callers at the same time and after', async () => {
     await put('zones', zone('Z1'));
     const { api: wrapped, reads } = counting();

@@ -1,4 +1,4 @@
-import { Landmark, sortZones, Zone } from '@/core/models';
+import { Landmark, sortLandmarks, sortZones, Zone } from '@/core/models';
 import type { PlacesRepository } from '@/core/repositories/repositories';
 
 import { defaultFirestoreApi, documentMap, type FirestoreApi } from './firestore-api';
@@ -39,13 +39,13 @@ export class FirebasePlacesRepository implements PlacesRepository {
     return this.given ?? defaultFirestoreApi();
   }
 
-  // Most used first, in the query's own order.
+  // Sorted here rather than ordered by the query: ordering by "uses" would leave out every
+  // landmark stored without that field, which reads as used 0 times.
   private async loadLandmarks(): Promise<readonly Landmark[]> {
     const api = this.api;
-    const snapshot = await api.getDocs(
-      api.query(api.collection(api.db, 'landmarks'), api.orderBy('uses', 'desc')),
-    );
-    return Object.freeze(snapshot.docs.map((d) => Landmark.fromJson(documentMap(api, d))));
+    const snapshot = await api.getDocs(api.collection(api.db, 'landmarks'));
+    const landmarks = snapshot.docs.map((d) => Landmark.fromJson(documentMap(api, d)));
+    return Object.freeze(sortLandmarks(landmarks));
   }
 
   private async loadZones(): Promise<readonly Zone[]> {

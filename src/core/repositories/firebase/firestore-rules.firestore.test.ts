@@ -7,7 +7,7 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { deleteDoc, setLogLevel, type DocumentReference } from 'firebase/firestore';
+import { deleteDoc, deleteField, setLogLevel, type DocumentReference } from 'firebase/firestore';
 import { firstValueFrom } from 'rxjs';
 
 import { CustomerSettings, EmergencyContact, SavedPlace } from '@/core/models';
@@ -69,6 +69,44 @@ const profile = (api: FirestoreApi, extra: DocumentData = {}) => ({
 
 const existing = { name: 'Sana', phone: PHONE, source: 'app', blocked: true, stats: { jobs: 2 } };
 
+const contact = { name: 'Ammi', phone: '+923001112233' };
+const place = { label: 'Home', lat: 26.2, lng: 68.4, address: 'X', zoneId: 'Z1' };
+
+// Profile contents the app never writes; each would break reading the profile back.
+const malformedContents: [string, DocumentData][] = [
+  ['a contact that is not a map', { emergencyContacts: [42] }],
+  ['a contact with extra keys', { emergencyContacts: [{ ...contact, admin: true }] }],
+  ['a contact without a phone', { emergencyContacts: [{ name: 'Ammi' }] }],
+  ['a contact phone "x"', { emergencyContacts: [{ ...contact, phone: 'x' }] }],
+  [
+    'a contact phone of another country',
+    { emergencyContacts: [{ ...contact, phone: '+14155550123' }] },
+  ],
+  [
+    'a bad contact after a good one',
+    { emergencyContacts: [contact, { ...contact, phone: '03001112233' }] },
+  ],
+  ['a 900 KB contact name', { emergencyContacts: [{ ...contact, name: 'x'.repeat(900_000) }] }],
+  ['a blank contact name', { emergencyContacts: [{ ...contact, name: ' ' }] }],
+  ['an empty name', { name: '' }],
+  ['a blank name', { name: '   ' }],
+];
+
+const malformedChanges: [string, DocumentData][] = [
+  ...malformedContents,
+  ['a saved place label that is a number', { savedPlaces: [{ ...place, label: 1 }] }],
+  [
+    'a saved place without a zone',
+    { savedPlaces: [{ label: 'Home', lat: 1, lng: 2, address: 'X' }] },
+  ],
+  ['a saved place with extra keys', { savedPlaces: [{ ...place, owner: 'u2' }] }],
+  ['a saved place at text coordinates', { savedPlaces: [{ ...place, lat: '26.2' }] }],
+  ['a bad place after good ones', { savedPlaces: [place, place, { ...place, address: 7 }] }],
+  ['six saved places', { savedPlaces: Array.from({ length: 6 }, () => place) }],
+  ['a push token that is a map', { fcmTokens: [{}] }],
+  ['an empty push token', { fcmTokens: ['t1', ''] }],
+];
+
 describe('"users" rules', () => {
   it('lets the customer create, change and read their own profile through the app', async () => {
     const api = as('u1');
@@ -110,6 +148,10 @@ describe('"users" rules', () => {
     ['a field the app never writes', (api) => profile(api, { blocked: false })],
     ['stats of its own', (api) => profile(api, { stats: { jobs: 100 } })],
     ['a name that is not text', (api) => profile(api, { name: 42 })],
+    ...malformedContents.map(([name, fields]): [string, (api: FirestoreApi) => DocumentData] => [
+      name,
+      (api) => profile(api, fields),
+    ]),
   ])('refuses to create a profile with %s', async (_, data) => {
     const api = as('u1');
     await assertFails(api.setDoc(api.doc(api.db, 'users/u1'), data(api)));
@@ -124,10 +166,39 @@ describe('"users" rules', () => {
     ['a settings key nobody knows', { settings: { shareTripsAuto: true, admin: true } }],
     ['a settings switch as text', { settings: { rickshawFirst: 'yes' } }],
     ['contacts that are not a list', { emergencyContacts: 'Ammi' }],
+    ...malformedChanges,
   ])('refuses a change of %s', async (_, change) => {
     await seed('users/u1', existing);
     const api = as('u1');
     await assertFails(api.updateDoc(api.doc(api.db, 'users/u1'), change));
+  });
+
+  it('refuses to delete the name', async () => {
+    await seed('users/u1', existing);
+    const api = as('u1');
+    await assertFails(api.updateDoc(api.doc(api.db, 'users/u1'), { name: deleteField() }));
+  });
+
+  it('takes full lists in the form the app writes them, one field a write', async () => {
+    await seed('users/u1', existing);
+    const api = as('u1');
+    const full = {
+      emergencyContacts: Array.from({ length: 10 }, (_, i) => ({ ...contact, name: `C${i}` })),
+      savedPlaces: Array.from({ length: 5 }, (_, i) => ({ ...place, landmarkId: `l${i}` })),
+      fcmTokens: Array.from({ length: 10 }, (_, i) => `token-${i}`),
+    };
+    for (const [field, list] of Object.entries(full)) {
+      await assertSucceeds(api.updateDoc(api.doc(api.db, 'users/u1'), { [field]: list }));
+    }
+  });
+
+  it('keeps a profile made elsewhere editable in what the app changes', async () => {
+    await seed('users/u1', {
+      ...existing,
+      emergencyContacts: [{ name: 'Office', phone: '021 111' }],
+    });
+    const api = as('u1');
+    await assertSucceeds(api.updateDoc(api.doc(api.db, 'users/u1'), { fcmTokens: ['t1'] }));
   });
 
   it('keeps every profile from other customers and from nobody', async () => {
@@ -148,25 +219,36 @@ describe('"users" rules', () => {
   });
 });
 
-describe.each(['settings/app', 'fareConfig/current', 'landmarks/railway-station', 'zones/Z1'])(
-  'read-only document %s',
-  (path) => {
-    beforeEach(() => seed(path, { value: 1 }));
+describe.each<[string, boolean]>([
+  ['settings/app', false],
+  ['fareConfig/current', false],
+  ['landmarks/railway-station', true],
+  ['zones/Z1', true],
+])('read-only document %s', (path, listed) => {
+  beforeEach(() => seed(path, { value: 1 }));
 
-    it('is read by a signed-in customer', async () => {
-      const api = as('u1');
-      await assertSucceeds(api.getDoc(api.doc(api.db, path)));
-      const collection = path.split('/')[0]!;
-      await assertSucceeds(api.getDocs(api.collection(api.db, collection)));
-    });
+  it(`is read by a signed-in customer${listed ? ', also as a list' : ', but never listed'}`, async () => {
+    const api = as('u1');
+    await assertSucceeds(api.getDoc(api.doc(api.db, path)));
+    const collection = api.collection(api.db, path.split('/')[0]!);
+    await (listed ? assertSucceeds : assertFails)(api.getDocs(collection));
+  });
 
-    it('is not read by nobody, nor written by anyone', async () => {
-      const nobody = as(null);
-      await assertFails(nobody.getDoc(nobody.doc(nobody.db, path)));
-      const api = as('u1');
-      await assertFails(api.setDoc(api.doc(api.db, path), { value: 2 }));
-      await assertFails(api.updateDoc(api.doc(api.db, path), { value: 2 }));
-    });
+  it('is not read by nobody, nor written by anyone', async () => {
+    const nobody = as(null);
+    await assertFails(nobody.getDoc(nobody.doc(nobody.db, path)));
+    const api = as('u1');
+    await assertFails(api.setDoc(api.doc(api.db, path), { value: 2 }));
+    await assertFails(api.updateDoc(api.doc(api.db, path), { value: 2 }));
+  });
+});
+
+it.each(['settings/admin', 'settings/secrets', 'fareConfig/draft-4', 'fareConfig/launch-draft-1'])(
+  'keeps the operator document %s from the app',
+  async (path) => {
+    await seed(path, { value: 1 });
+    const api = as('u1');
+    await assertFails(api.getDoc(api.doc(api.db, path)));
   },
 );
 

@@ -169,7 +169,7 @@ describe('files', () => {
 });
 
 describe('after the store is disposed', () => {
-  it('no job advances, not even one requested just before', async () => {
+  it('no job advances, and a request still under way is dropped', async () => {
     const kit = jobKit();
     const pickup = kit.place('quest-main');
     const drop = kit.place('railway-station');
@@ -185,14 +185,17 @@ describe('after the store is disposed', () => {
     kit.store.drivers.set(rider.id, rider.copyWith({ paused: false }));
     const inFlight = kit.repo.requestRide('test-customer-1', pickup, drop, 'bike');
 
+    const settled = jest.fn();
+    inFlight.then(settled, settled);
+
     kit.store.dispose();
-    const late = await kit.run(inFlight);
     const snapshot = new Map(kit.store.jobs);
     const live = new Map(kit.store.live);
     await jest.advanceTimersByTimeAsync(600_000);
     expect(kit.store.jobs).toEqual(snapshot);
     expect(kit.store.live).toEqual(live);
-    expect(kit.store.jobs.get(late)?.status).toBe('searching');
+    // The request was still waiting out its round trip: it is dropped, not written.
+    expect(settled).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

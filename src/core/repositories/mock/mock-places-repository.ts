@@ -1,4 +1,4 @@
-import { sortLandmarks, type Landmark, type Zone } from '@/core/models';
+import { sortLandmarks, sortZones, type Landmark, type Zone } from '@/core/models';
 import type { PlacesRepository } from '@/core/repositories/repositories';
 
 import type { MockStore } from './mock-store';
@@ -12,8 +12,9 @@ export class MockPlacesRepository implements PlacesRepository {
     return sortLandmarks(this.store.landmarks);
   }
 
+  /** By zone number, as the hosted back end delivers them. */
   async zones(): Promise<readonly Zone[]> {
     await this.store.delay();
-    return [...this.store.zones];
+    return sortZones(this.store.zones);
   }
 }

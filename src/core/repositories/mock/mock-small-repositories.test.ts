@@ -66,6 +66,14 @@ describe('MockPlacesRepository', () => {
       'Z9',
     ]);
   });
+
+  it('hands out the zones by number whatever order the store holds them in', async () => {
+    const [first] = store.zones;
+    const held = ['Z10', 'Z2', 'Zx', 'Z1'].map((id) => first!.copyWith({ id }));
+    jest.spyOn(store, 'zones', 'get').mockReturnValue(held);
+    const zones = await settle(new MockPlacesRepository(store).zones());
+    expect(zones.map((z) => z.id)).toEqual(['Zx', 'Z1', 'Z2', 'Z10']);
+  });
 });
 
 describe('MockTrackingRepository', () => {

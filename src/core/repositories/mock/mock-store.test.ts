@@ -1,6 +1,7 @@
 import { Place } from '@/core/models';
 
 import type { ZonesDocument } from './data/built-in-documents';
+import { MockCustomerRepository } from './mock-customer-repository';
 import { MockStore } from './mock-store';
 
 beforeEach(() => jest.useFakeTimers());
@@ -114,6 +115,38 @@ describe('MockStore services', () => {
     store.schedule('c', 1000, action);
     jest.advanceTimersByTime(10_000);
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('MockStore disposal and pending operations', () => {
+  it('drops the wait of an operation under way, so it never writes into the stopped store', async () => {
+    const store = MockStore.seeded();
+    const written = jest.fn();
+    store.changes.subscribe(written);
+    const saving = new MockCustomerRepository(store).saveProfile(
+      'new-uid',
+      '+923001119999',
+      'Ali',
+      [],
+    );
+    const settled = jest.fn();
+    saving.then(settled, settled);
+    store.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(store.customers.has('new-uid')).toBe(false);
+    expect(written).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('never ends a wait asked for after disposal', async () => {
+    const store = new MockStore();
+    store.dispose();
+    const waited = jest.fn();
+    void store.delay().then(waited);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(waited).not.toHaveBeenCalled();
   });
 });
 

@@ -73,6 +73,7 @@ export class MockStore {
   billItemsTotal = 1140;
 
   readonly timers = new Map<string, Timer>();
+  private readonly delays = new Set<Timer>();
   readonly changes = new Subject<void>();
   random: () => number = Math.random;
   nextId = 1;
@@ -104,9 +105,19 @@ export class MockStore {
     return this.parsedFareConfig;
   }
 
-  /** Waits as long as a round trip to a real back end would. */
+  /**
+   * Waits as long as a round trip to a real back end would. Disposal drops the waits under way:
+   * an operation of a stopped store never goes on to write into it.
+   */
   delay(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, this.latency));
+    return new Promise((resolve) => {
+      if (this.disposed) return;
+      const timer = setTimeout(() => {
+        this.delays.delete(timer);
+        resolve();
+      }, this.latency);
+      this.delays.add(timer);
+    });
   }
 
   /** Tells every watcher to read again. */
@@ -179,6 +190,8 @@ export class MockStore {
     this.disposed = true;
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    for (const timer of this.delays) clearTimeout(timer);
+    this.delays.clear();
     this.changes.complete();
   }
 
