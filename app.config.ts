@@ -48,5 +48,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env.KURVI_SUPPORT_EMAIL ?? 'support@kurvi.pk',
     supportWhatsapp: env.KURVI_SUPPORT_WHATSAPP ?? '+923000000000',
     demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311',
+    webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL ?? '',
   },
 });
