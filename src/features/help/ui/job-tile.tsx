@@ -39,7 +39,8 @@ export const JobLines = memo(function JobLines({ job, now }: { job: Job | null; 
         <AppText weight={600} numberOfLines={2}>
           {job === null ? HelpTexts.somethingElse : JobSummary.title(job)}
         </AppText>
-        <AppText size={14} color={KurviColors.muted} numberOfLines={1}>
+        {/* Two lines: a narrow phone must still show what was paid, the line's last part. */}
+        <AppText size={14} color={KurviColors.muted} numberOfLines={2}>
           {job === null ? HelpTexts.notAboutJob : jobDetailLine(job, now)}
         </AppText>
       </View>

@@ -119,7 +119,12 @@ export function BillConfirmView({ job }: { job: Job }) {
   const bottom = (
     <>
       {deadline !== undefined && <Countdown deadline={deadline} />}
-      <PrimaryButton label="Confirm total" icon="checkmark" busy={busy} onPressed={confirm} />
+      <PrimaryButton
+        label="Confirm total"
+        icon="checkmark"
+        busy={busy}
+        onPressed={busy ? undefined : confirm}
+      />
       <OutlineButton
         label="Problem with the bill?"
         icon="receipt-outline"

@@ -95,7 +95,12 @@ function BillProblemForm({ jobId, text, onTextChange, onDone, action }: FormProp
         style={styles.field}
       />
       <View style={styles.buttons}>
-        <PrimaryButton label="Send to Kurvi" icon="send" busy={busy} onPressed={send} />
+        <PrimaryButton
+          label="Send to Kurvi"
+          icon="send"
+          busy={busy}
+          onPressed={busy ? undefined : send}
+        />
         <OutlineButton
           label={CustomerStrings.whatsappKurvi}
           icon="logo-whatsapp"

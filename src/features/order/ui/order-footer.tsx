@@ -67,7 +67,7 @@ export const OrderFooter = memo(function OrderFooter({
         label={CustomerStrings.sendOrder}
         icon="send"
         busy={sending}
-        onPressed={onSend}
+        onPressed={sending ? undefined : onSend}
       />
     </View>
   );
