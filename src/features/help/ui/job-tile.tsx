@@ -17,7 +17,10 @@ export function jobDetailLine(job: Job, now: Date): string {
   const rider = job.driver?.firstName.trim() ?? '';
   if (rider !== '') parts.push(rider);
   const amount = job.type === 'ride' ? job.fare?.total : job.errand?.customerTotal;
-  if (job.status !== 'cancelled' && amount !== undefined) parts.push(formatRupees(amount));
+  // A no-break space keeps "Rs" with its digits when the line wraps.
+  if (job.status !== 'cancelled' && amount !== undefined) {
+    parts.push(formatRupees(amount).replace(' ', '\u00a0'));
+  }
   return parts.join(' · ');
 }
 
