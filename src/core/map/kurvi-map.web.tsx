@@ -121,6 +121,8 @@ export function KurviMap(props: KurviMapProps) {
         bearing: 0,
         pitch: 0,
         attributionControl: false,
+        // No fade: the rider's pin is re-placed every second and would blink.
+        fadeDuration: 0,
         dragRotate: false,
         pitchWithRotate: false,
         touchPitch: false,
