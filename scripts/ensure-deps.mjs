@@ -10,4 +10,3 @@ if (stale) {
   console.log('Installing dependencies from package-lock.json…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }
-
