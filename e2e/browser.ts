@@ -105,29 +105,43 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
   };
 }
 
-/** Elements that stick out of the viewport's width without a clipping box around them. */
+/**
+ * Elements that stick out of the viewport's width, and boxes scrolled sideways. Only a box made
+ * to scroll sideways (a horizontal list) or a small part that clips its own drawing may hold
+ * wider content; the page's scroller clipping a too-wide field still leaves it cut off, and a
+ * field that pushed its row sideways leaves the page scrolled.
+ */
 const OVERFLOWING = `(() => {
   const width = document.documentElement.clientWidth;
   const out = [];
-  const clipped = (element) => {
+  const scrolls = (style) => style.overflowX === 'auto' || style.overflowX === 'scroll';
+  // Held by a horizontal list, or clipped on purpose by a part narrower than the page (a
+  // progress bar's sliding stripe); the page's own scroller does not count.
+  const contained = (element) => {
     for (let box = element.parentElement; box; box = box.parentElement) {
-      if (getComputedStyle(box).overflowX !== 'visible') {
-        const rect = box.getBoundingClientRect();
-        if (rect.left >= -0.5 && rect.right <= width + 0.5) return true;
-      }
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible') continue;
+      const rect = box.getBoundingClientRect();
+      if (rect.left < -0.5 || rect.right > width + 0.5) continue;
+      if (scrolls(style) || rect.width < width - 1) return true;
     }
     return false;
   };
+  const nameOf = (element) =>
+    element.getAttribute('aria-label') || (element.textContent || '').trim().slice(0, 40);
   const all = document.body.querySelectorAll('*');
   for (let i = 0; i < all.length; i += 1) {
     const element = all[i];
     const rect = element.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
-    if (getComputedStyle(element).visibility === 'hidden') continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden') continue;
+    if (element.scrollLeft > 0 && !scrolls(style)) {
+      out.push('<' + element.tagName.toLowerCase() + '> "' + nameOf(element) + '" is scrolled sideways by ' + element.scrollLeft);
+    }
     if (rect.right <= width + 0.5 && rect.left >= -0.5) continue;
-    if (clipped(element)) continue;
-    const name = element.getAttribute('aria-label') || (element.textContent || '').trim().slice(0, 40);
-    out.push('<' + element.tagName.toLowerCase() + '> "' + name + '" spans ' +
+    if (contained(element)) continue;
+    out.push('<' + element.tagName.toLowerCase() + '> "' + nameOf(element) + '" spans ' +
       Math.round(rect.left) + '..' + Math.round(rect.right) + ' of ' + width);
   }
   if (document.documentElement.scrollWidth > width) {
