@@ -85,5 +85,6 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     supportWhatsapp: deploymentSetting('KURVI_SUPPORT_WHATSAPP'),
     // The simulated sign-in's code has no business in a hosted build's public config.
     ...(hosted ? {} : { demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311' }),
+    webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL ?? '',
   },
 });

@@ -1,4 +1,4 @@
-/** Browser journeys: plain Node, one browser at a time. */
+/** Browser journeys: plain Node; each file runs in its own worker with its own browser. */
 module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

@@ -1,8 +1,7 @@
 // Installs from the lock file when node_modules is missing or older than it, so `npm start` and
-// `npm test` work on a fresh clone with nothing but Node and npm. Then puts the web map's worker
-// script where the browser build serves it (it is loaded by URL, not bundled).
+// `npm test` work on a fresh clone with nothing but Node and npm.
 import { execSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 
 const marker = 'node_modules/.package-lock.json';
 const stale =
@@ -11,9 +10,3 @@ if (stale) {
   console.log('Installing dependencies from package-lock.json…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }
-
-mkdirSync('public', { recursive: true });
-copyFileSync(
-  'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs',
-  'public/maplibre-gl-worker.mjs',
-);

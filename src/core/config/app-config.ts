@@ -18,6 +18,8 @@ const extraShape = {
   /** International form with a leading "+". */
   supportWhatsapp: z.string().regex(/^\+\d+$/),
   demoSignInCode: z.string(),
+  /** Style document of the web map's base map; empty keeps the offline background. */
+  webMapStyleUrl: z.string().regex(/^(https?:\/\/\S+)?$/),
 };
 
 type ExtraShape = typeof extraShape;

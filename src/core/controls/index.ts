@@ -18,6 +18,8 @@ export { OutlineButton } from './outline-button';
 export { PrimaryButton } from './primary-button';
 export { RickshawIcon, RickshawPainter, type RickshawIconProps } from './rickshaw-icon';
 export { RoundBackButton, type RoundBackButtonProps } from './round-back-button';
+export { dragDismissesKeyboard } from './drag-dismisses-keyboard';
+export { FitLine, type FitLineProps } from './fit-line';
 export { ServiceCard, ServiceCardTone, type ServiceCardProps } from './service-card';
 export {
   hideSnack,

@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 2, borderColor: KurviColors.navy, paddingHorizontal: 15 },
   error: { borderColor: KurviColors.red },
   errorText: { marginTop: 6 },
-  input: { flex: 1, height: 54, paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: a browser's input is as wide as its default size otherwise, and overflows the row.
+  input: { flex: 1, minWidth: 0, height: 54, paddingVertical: 0, paddingHorizontal: 0 },
 });

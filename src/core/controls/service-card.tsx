@@ -5,6 +5,7 @@ import { defineEnum, type EnumMember } from '@/core/models/stored';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import { AppText } from './app-text';
+import { FitLine } from './fit-line';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { Tappable } from './tappable';
 
@@ -65,9 +66,7 @@ export const ServiceCard = memo(function ServiceCard({
       <AppText variant="headline" weight={700} color={look.title} numberOfLines={1}>
         {title}
       </AppText>
-      <AppText size={14} color={look.subtitle} numberOfLines={1} adjustsFontSizeToFit>
-        {subtitle}
-      </AppText>
+      <FitLine text={subtitle} size={14} color={look.subtitle} />
     </Tappable>
   );
 });

@@ -1,7 +1,7 @@
-import * as Linking from 'expo-linking';
-
 import { appConfig } from '@/core/config/app-config';
 import type { AppSettings } from '@/core/models/app-settings';
+
+import { launchUrl } from './launch-url';
 
 /** Opens an outside address; answers whether the phone launched it. */
 export type LinkOpener = (address: string) => Promise<boolean>;
@@ -99,7 +99,7 @@ export class KurviLinks {
     try {
       // The phone's launcher answers true, the browser's answers nothing: a launch that did not
       // fail is a launch.
-      await Linking.openURL(address);
+      await launchUrl(address);
       return true;
     } catch {
       return false;

@@ -1,18 +1,57 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 
-import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
+import {
+  Map as MapLibreMap,
+  setWorkerUrl,
+  type GeoJSONSource,
+  type StyleSpecification,
+} from 'maplibre-gl';
 import { useCallback, useEffect, useRef } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
+import { appConfig } from '@/core/config/app-config';
+
 import { fullInsets, targetCoord, type FitPlan } from './map-camera';
-import { markersGeoJson, routeGeoJson, SOURCE, webMapStyle, zonesGeoJson } from './map-geojson';
+import {
+  markersGeoJson,
+  routeGeoJson,
+  SOURCE,
+  webMapStyle,
+  withOverlay,
+  zonesGeoJson,
+} from './map-geojson';
 import { KurviMarkerKind, type KurviMapProps } from './map-types';
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
 // The bundler cannot place MapLibre's worker beside the bundle, where the library looks for it;
-// the site serves a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` from its root instead.
+// metro.config.js puts a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` in `public/`, which
+// every build serves from its root.
 setWorkerUrl('/maplibre-gl-worker.mjs');
+
+let baseStyle: Promise<StyleSpecification> | null = null;
+
+/**
+ * The style every map starts from, loaded once: the deployment's base map with our layers on
+ * top, or the offline background when none is set or it cannot be loaded (a weak network must
+ * not cost the customer the zones and pins).
+ */
+function mapStyle(): Promise<StyleSpecification> {
+  baseStyle ??= (async () => {
+    const url = appConfig.webMapStyleUrl;
+    if (url === '') return webMapStyle();
+    try {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`Map style: HTTP ${response.status}`);
+      return withOverlay((await response.json()) as StyleSpecification);
+    } catch (error) {
+      console.warn('Kurvi: map style:', error);
+      baseStyle = null;
+      return webMapStyle();
+    }
+  })();
+  return baseStyle;
+}
 
 // Google's zoom levels are for 256-pixel tiles, MapLibre's for 512: one level apart.
 const ZOOM_OFFSET = 1;
@@ -35,7 +74,7 @@ async function addBitmaps(map: MapLibreMap, bitmaps: MarkerBitmaps) {
 /** The browser map: the same inputs over MapLibre, drawing only our own GeoJSON (no tiles). */
 export function KurviMap(props: KurviMapProps) {
   const { onCameraMoveStarted, onCameraIdle, padding } = props;
-  const container = useRef<View>(null);
+  const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const callbacks = useRef({ onCameraMoveStarted, onCameraIdle });
   const bitmaps = useMarkerBitmaps(PixelRatio.get());
@@ -68,32 +107,41 @@ export function KurviMap(props: KurviMapProps) {
   });
 
   useEffect(() => {
-    const element = container.current as unknown as HTMLElement | null;
+    const element = container.current;
     if (!element) return;
-    const map = new MapLibreMap({
-      container: element,
-      style: webMapStyle(),
-      center: [initial.target.lng, initial.target.lat],
-      zoom: initial.zoom - ZOOM_OFFSET,
-      bearing: 0,
-      pitch: 0,
-      attributionControl: false,
-      dragRotate: false,
-      pitchWithRotate: false,
-      touchPitch: false,
+    let map: MapLibreMap | null = null;
+    let closed = false;
+    void mapStyle().then((style) => {
+      if (closed) return;
+      map = new MapLibreMap({
+        container: element,
+        style,
+        center: [initial.target.lng, initial.target.lat],
+        zoom: initial.zoom - ZOOM_OFFSET,
+        bearing: 0,
+        pitch: 0,
+        attributionControl: false,
+        // No fade: the rider's pin is re-placed every second and would blink.
+        fadeDuration: 0,
+        dragRotate: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+      });
+      const live = map;
+      live.touchZoomRotate.disableRotation();
+      live.keyboard.disableRotation();
+      live.on('load', markReady);
+      live.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
+      live.on('moveend', () => {
+        const { lat, lng } = live.getCenter();
+        callbacks.current.onCameraIdle?.(targetCoord({ lat, lng }));
+      });
+      mapRef.current = live;
     });
-    map.touchZoomRotate.disableRotation();
-    map.keyboard.disableRotation();
-    map.on('load', markReady);
-    map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
-    map.on('moveend', () => {
-      const { lat, lng } = map.getCenter();
-      callbacks.current.onCameraIdle?.(targetCoord({ lat, lng }));
-    });
-    mapRef.current = map;
     return () => {
+      closed = true;
       mapRef.current = null;
-      map.remove();
+      map?.remove();
     };
   }, [initial, markReady]);
 
@@ -118,9 +166,13 @@ export function KurviMap(props: KurviMapProps) {
 
   return (
     <View style={styles.fill} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
-      <View ref={container} style={StyleSheet.absoluteFill} />
+      {/* A plain element with an inline fill: MapLibre's stylesheet makes the element it is
+          given `position: relative`, which beats a class-based fill and collapses it to 0 px. */}
+      <div ref={container} style={canvasBox} />
     </View>
   );
 }
+
+const canvasBox = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,4 +1,4 @@
-import type { ExpressionSpecification, StyleSpecification } from 'maplibre-gl';
+import type { ExpressionSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
 
 import type { Zone } from '@/core/models';
 import { KurviColors } from '@/core/theme';
@@ -103,66 +103,92 @@ export const SOURCE = Object.freeze({ zones: 'zones', route: 'route', markers: '
 const empty = (): Collection<never, never> => ({ type: 'FeatureCollection', features: [] });
 const isDashed: ExpressionSpecification = ['==', ['get', 'dashed'], true];
 
-/** The whole style; marker images are added by kind ("pickup", "drop", ...) once painted. */
+/** Our own sources, empty until the map is ready and the screen's data is set. */
+export function overlaySources(): StyleSpecification['sources'] {
+  return {
+    [SOURCE.zones]: { type: 'geojson', data: empty() },
+    [SOURCE.route]: { type: 'geojson', data: empty() },
+    [SOURCE.markers]: { type: 'geojson', data: empty() },
+  };
+}
+
+/** Zones, route and pins, drawn over whatever base lies beneath. */
+export function overlayLayers(): LayerSpecification[] {
+  return [
+    {
+      id: 'zone-fill',
+      type: 'fill',
+      source: SOURCE.zones,
+      paint: { 'fill-color': ['to-color', ['get', 'fill']] },
+    },
+    {
+      id: 'zone-outline',
+      type: 'line',
+      source: SOURCE.zones,
+      paint: { 'line-color': ['to-color', ['get', 'outline']], 'line-width': ZONE_OUTLINE_WIDTH },
+    },
+    {
+      id: 'route-solid',
+      type: 'line',
+      source: SOURCE.route,
+      filter: ['!', isDashed],
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': KurviColors.navy, 'line-width': ROUTE_WIDTH },
+    },
+    {
+      // Dash lengths count in line widths: a zero dash with round caps is a dot.
+      id: 'route-dashed',
+      type: 'line',
+      source: SOURCE.route,
+      filter: isDashed,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: {
+        'line-color': KurviColors.navy,
+        'line-width': ROUTE_WIDTH,
+        'line-dasharray': [0, ROUTE_DOT_GAP / ROUTE_WIDTH],
+      },
+    },
+    {
+      id: 'markers',
+      type: 'symbol',
+      source: SOURCE.markers,
+      layout: {
+        'icon-image': ['get', 'kind'],
+        'icon-anchor': ['get', 'anchor'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+        'symbol-sort-key': ['get', 'z'],
+      },
+    },
+  ];
+}
+
+/** The offline style: a plain background under our own layers; needs no network. */
 export function webMapStyle(): StyleSpecification {
   return {
     version: 8,
-    sources: {
-      [SOURCE.zones]: { type: 'geojson', data: empty() },
-      [SOURCE.route]: { type: 'geojson', data: empty() },
-      [SOURCE.markers]: { type: 'geojson', data: empty() },
-    },
+    sources: overlaySources(),
     layers: [
       {
         id: 'background',
         type: 'background',
         paint: { 'background-color': KurviColors.background },
       },
-      {
-        id: 'zone-fill',
-        type: 'fill',
-        source: SOURCE.zones,
-        paint: { 'fill-color': ['to-color', ['get', 'fill']] },
-      },
-      {
-        id: 'zone-outline',
-        type: 'line',
-        source: SOURCE.zones,
-        paint: { 'line-color': ['to-color', ['get', 'outline']], 'line-width': ZONE_OUTLINE_WIDTH },
-      },
-      {
-        id: 'route-solid',
-        type: 'line',
-        source: SOURCE.route,
-        filter: ['!', isDashed],
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': KurviColors.navy, 'line-width': ROUTE_WIDTH },
-      },
-      {
-        // Dash lengths count in line widths: a zero dash with round caps is a dot.
-        id: 'route-dashed',
-        type: 'line',
-        source: SOURCE.route,
-        filter: isDashed,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: {
-          'line-color': KurviColors.navy,
-          'line-width': ROUTE_WIDTH,
-          'line-dasharray': [0, ROUTE_DOT_GAP / ROUTE_WIDTH],
-        },
-      },
-      {
-        id: 'markers',
-        type: 'symbol',
-        source: SOURCE.markers,
-        layout: {
-          'icon-image': ['get', 'kind'],
-          'icon-anchor': ['get', 'anchor'],
-          'icon-allow-overlap': true,
-          'icon-ignore-placement': true,
-          'symbol-sort-key': ['get', 'z'],
-        },
-      },
+      ...overlayLayers(),
     ],
+  };
+}
+
+/**
+ * A base map's style with our sources and layers on top. Ours keep their names: a base that
+ * happens to use the same ids loses those entries rather than hiding the zones.
+ */
+export function withOverlay(base: StyleSpecification): StyleSpecification {
+  const ours = overlayLayers();
+  const ids = new Set(ours.map((layer) => layer.id));
+  return {
+    ...base,
+    sources: { ...base.sources, ...overlaySources() },
+    layers: [...base.layers.filter((layer) => !ids.has(layer.id)), ...ours],
   };
 }

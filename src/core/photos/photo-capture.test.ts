@@ -30,6 +30,8 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
+
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   launchCameraAsync: jest.fn(),
@@ -46,11 +48,11 @@ const picked = (): ImagePicker.ImagePickerResult => {
   return { canceled: false, assets: [{ uri: URI, width: 10, height: 10 }] };
 };
 const cancelled: ImagePicker.ImagePickerResult = { canceled: true, assets: null };
-const permission = (granted: boolean) =>
+const permission = (granted: boolean, canAskAgain = true) =>
   ({
     granted,
     status: granted ? 'granted' : 'denied',
-    canAskAgain: true,
+    canAskAgain,
     expires: 'never',
   }) as Awaited<ReturnType<typeof ImagePicker.requestCameraPermissionsAsync>>;
 
@@ -119,16 +121,74 @@ describe.each(sources)('%s', (source) => {
 });
 
 describe('camera permission', () => {
-  it('refused: fails without opening the camera', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValue(permission(false));
-    await expect(capture('camera')).rejects.toBeInstanceOf(PhotoPermissionDenied);
-    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-  });
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'refused (can ask again: %s): fails without opening the camera, permanent %s',
+    async (again, permanent) => {
+      picker.requestCameraPermissionsAsync.mockResolvedValue(permission(false, again));
+      const failure = await capture('camera').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PhotoPermissionDenied);
+      expect((failure as PhotoPermissionDenied).permanent).toBe(permanent);
+      expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('is not asked for the gallery', async () => {
     picker.launchImageLibraryAsync.mockImplementation(async () => picked());
     await capture('gallery');
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a photo over the limit', () => {
+  // A stand-in for the image tools: a JPEG copy whose size follows the area, as real ones roughly do.
+  const BIG = 'file:///data/cache/ImagePicker/big.jpg';
+  const shrinkTo = (bytesPerPixelRow: number) =>
+    jest.fn(async (_uri: string, width: number) => {
+      const copy = `file:///cache/copy-${width}.jpg`;
+      mockCache.set(copy, new Uint8Array(Math.round((width * width * bytesPerPixelRow) / 4000)));
+      return copy;
+    });
+  const pickBig = (bytes: number, width = 4000) => {
+    picker.launchImageLibraryAsync.mockImplementation(async () => {
+      mockCache.set(BIG, new Uint8Array(bytes));
+      return { canceled: false, assets: [{ uri: BIG, width, height: 3000 }] };
+    });
+  };
+
+  it('is scaled down from the original until it fits, leaving no copy behind', async () => {
+    pickBig(6_000_000);
+    const shrink = shrinkTo(1500);
+    const photo = await new CameraPhotoCapture(ImagePicker, 1_000_000, shrink).pickFromGallery();
+    expect(photo!.length).toBeLessThanOrEqual(1_000_000);
+    expect(photo!.length).toBeGreaterThan(0);
+    for (const [uri] of shrink.mock.calls) expect(uri).toBe(BIG);
+    const widths = shrink.mock.calls.map(([, width]) => width);
+    expect([...widths].sort((a, b) => b - a)).toEqual(widths);
+    expect(widths[0]).toBeLessThan(4000);
+    expect(mockCache.size).toBe(0);
+  });
+
+  it('one at the limit is sent untouched', async () => {
+    pickBig(1_000_000);
+    const shrink = shrinkTo(1500);
+    const photo = await new CameraPhotoCapture(ImagePicker, 1_000_000, shrink).pickFromGallery();
+    expect(photo!.length).toBe(1_000_000);
+    expect(shrink).not.toHaveBeenCalled();
+  });
+
+  it('fails when even the narrowest copy is too big', async () => {
+    pickBig(60_000_000);
+    const shrink = jest.fn(async () => {
+      mockCache.set('file:///cache/copy.jpg', new Uint8Array(2_000_000));
+      return 'file:///cache/copy.jpg';
+    });
+    await expect(
+      new CameraPhotoCapture(ImagePicker, 1_000_000, shrink).pickFromGallery(),
+    ).rejects.toThrow('small enough');
+    expect(mockCache.size).toBe(0);
   });
 });
 

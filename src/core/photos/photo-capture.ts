@@ -1,6 +1,9 @@
-import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { atom } from 'jotai';
+
+import { deleteLocalFile, readLocalFile } from '@/core/files/local-file';
+
+import { fitPhoto, MAX_PHOTO_BYTES, type ShrinkImage } from './fit-photo';
 
 /** Takes the errand list photo and hands back its bytes; null when the customer cancels. */
 export abstract class PhotoCapture {
@@ -8,9 +11,12 @@ export abstract class PhotoCapture {
   abstract pickFromGallery(): Promise<Uint8Array | null>;
 }
 
-/** The customer refused the camera; callers treat it like any other failure to get a photo. */
+/**
+ * The customer refused the camera. `permanent` when the phone will not ask again, so only its
+ * settings page can turn the camera back on.
+ */
 export class PhotoPermissionDenied extends Error {
-  constructor() {
+  constructor(readonly permanent: boolean) {
     super('Camera permission was refused');
     this.name = 'PhotoPermissionDenied';
   }
@@ -22,7 +28,8 @@ export type ImagePickerApi = Pick<
   'launchCameraAsync' | 'launchImageLibraryAsync' | 'requestCameraPermissionsAsync'
 >;
 
-// One image, rear camera, original size, no re-compression (quality 1 skips the re-encode).
+// One image, rear camera, original size, no re-compression (quality 1 skips the re-encode); a
+// photo over the upload limit is scaled down afterwards, and only then.
 const pickerOptions: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   cameraType: ImagePicker.CameraType.back,
@@ -34,34 +41,38 @@ const pickerOptions: ImagePicker.ImagePickerOptions = {
 };
 
 export class CameraPhotoCapture extends PhotoCapture {
-  constructor(private readonly picker: ImagePickerApi = ImagePicker) {
+  constructor(
+    private readonly picker: ImagePickerApi = ImagePicker,
+    private readonly maxBytes: number = MAX_PHOTO_BYTES,
+    private readonly shrink?: ShrinkImage,
+  ) {
     super();
   }
 
   async takePhoto(): Promise<Uint8Array | null> {
     const permission = await this.picker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new PhotoPermissionDenied();
-    return readAndDelete(await this.picker.launchCameraAsync(pickerOptions));
+    if (!permission.granted) throw new PhotoPermissionDenied(!permission.canAskAgain);
+    return this.readAndDelete(await this.picker.launchCameraAsync(pickerOptions));
   }
 
   async pickFromGallery(): Promise<Uint8Array | null> {
     // The system photo picker needs no permission of its own.
-    return readAndDelete(await this.picker.launchImageLibraryAsync(pickerOptions));
+    return this.readAndDelete(await this.picker.launchImageLibraryAsync(pickerOptions));
   }
-}
 
-// The picker leaves its copy in the cache; it is removed whether or not it could be read.
-async function readAndDelete(result: ImagePicker.ImagePickerResult): Promise<Uint8Array | null> {
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (asset == null) return null;
-  const file = new File(asset.uri);
-  try {
-    return await file.bytes();
-  } finally {
+  // The picker leaves its copy in the cache; it is removed whether or not it could be read.
+  private async readAndDelete(result: ImagePicker.ImagePickerResult): Promise<Uint8Array | null> {
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset == null) return null;
     try {
-      file.delete();
-    } catch {
-      // A leftover cache file is harmless; the photo matters more.
+      const bytes = await readLocalFile(asset.uri);
+      return await fitPhoto(
+        { uri: asset.uri, width: asset.width, bytes },
+        this.maxBytes,
+        this.shrink,
+      );
+    } finally {
+      deleteLocalFile(asset.uri);
     }
   }
 }

@@ -16,11 +16,11 @@ export function startDispatch(store: MockStore, jobId: string): void {
 function dispatch(store: MockStore, jobId: string): void {
   const job = jobIn(store, jobId, 'searching');
   if (!job) return;
-  // Table order decides; with nobody free the job simply keeps searching until a retry.
+  // Table order decides.
   const driver = [...store.drivers.values()].find(
     (d) => !d.paused && !d.currentJobId && d.vehicle.type === job.vehicle,
   );
-  if (!driver) return;
+  if (!driver) return endWaveAtTimeout(store, jobId);
   store.drivers.set(driver.id, driver.copyWith({ currentJobId: jobId }));
   const accepted = job.copyWith({
     status: 'accepted',
@@ -37,6 +37,25 @@ function dispatch(store: MockStore, jobId: string): void {
   store.notify();
   if (accepted.type === 'ride') scheduleTick(store, jobId);
   else startBuying(store, jobId);
+}
+
+/**
+ * With nobody free, the wave runs out at its timeout and the job is left for the team, as the
+ * hosted dispatch does: the customer then sees that no rider is free and can try again, rather
+ * than a search that never ends. A retry or a cancel replaces this step.
+ */
+function endWaveAtTimeout(store: MockStore, jobId: string): void {
+  const wave = store.jobs.get(jobId)?.dispatch;
+  const left = Math.max(0, (wave?.timeoutAt?.getTime() ?? Date.now()) - Date.now());
+  store.schedule(jobId, left, () => {
+    const job = jobIn(store, jobId, 'searching');
+    if (!job?.dispatch || job.dispatch.wave !== wave?.wave) return;
+    store.jobs.set(
+      jobId,
+      job.copyWith({ dispatch: job.dispatch.copyWith({ needsManualDispatch: true }) }),
+    );
+    store.notify();
+  });
 }
 
 function scheduleTick(store: MockStore, jobId: string): void {

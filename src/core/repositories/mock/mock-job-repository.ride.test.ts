@@ -106,7 +106,7 @@ describe('a simulated ride', () => {
     expect(kit.store.drivers.get('test-driver-1')?.currentJobId).toBeUndefined();
   });
 
-  it('keeps a second bike ride searching until the rider is free and the customer retries', async () => {
+  it('a second bike ride finds nobody free, is left for the team at the wave timeout, and a retry finds the freed rider', async () => {
     const kit = jobKit();
     const first = await bikeRide(kit, 'test-customer-2');
     const second = await bikeRide(kit, 'test-customer-3');
@@ -114,16 +114,24 @@ describe('a simulated ride', () => {
     expect(kit.store.jobs.get(first)?.driverId).toBe('test-driver-1');
     // The other bike rider is paused, the rickshaw rider has the wrong vehicle.
     expect(kit.store.jobs.get(second)?.status).toBe('searching');
+    expect(kit.store.jobs.get(second)?.dispatch?.needsManualDispatch).toBe(false);
+
+    // The wave's 15 s run out (counted from the request).
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(kit.store.jobs.get(second)?.dispatch?.needsManualDispatch).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_500);
+    expect(kit.store.jobs.get(second)?.dispatch?.needsManualDispatch).toBe(true);
 
     await jest.advanceTimersByTimeAsync(90_000);
     expect(kit.store.jobs.get(first)?.status).toBe('completed');
     const waiting = kit.store.jobs.get(second)!;
     expect(waiting.status).toBe('searching');
-    expect(waiting.dispatch?.needsManualDispatch).toBe(false);
+    expect(waiting.driverId).toBeUndefined();
 
     await kit.run(kit.repo.retryDispatch(second));
     const retried = kit.store.jobs.get(second)!;
     expect(retried.dispatch?.wave).toBe(2);
+    expect(retried.dispatch?.needsManualDispatch).toBe(false);
     expect(retried.dispatch?.timeoutAt?.getTime()).toBe(Date.now() + 15_000);
     await jest.advanceTimersByTimeAsync(5_000);
     expect(kit.store.jobs.get(second)?.status).toBe('accepted');

@@ -95,7 +95,7 @@ export function LoginScreen() {
             label={LoginTexts.send}
             icon="send-outline"
             busy={sending.busy}
-            onPressed={PakPhone.isValid(phone) ? send : undefined}
+            onPressed={PakPhone.isValid(phone) && !sending.busy ? send : undefined}
           />
           <AppText variant="caption" size={14} style={styles.centred}>
             {LoginTexts.note}

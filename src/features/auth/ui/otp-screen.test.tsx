@@ -37,7 +37,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 it('names the number the code went to', async () => {
   await setup();
   expect(screen.getByText('Enter the 6-digit code')).toBeOnTheScreen();
-  expect(screen.getByText('Sent by SMS to +92 300 1110001 · ')).toBeOnTheScreen();
+  expect(screen.getByText('Sent by SMS to +92 300 1110001')).toBeOnTheScreen();
 });
 
 it('signs in with the right code, checking it once', async () => {

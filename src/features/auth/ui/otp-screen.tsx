@@ -94,9 +94,12 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
         <AppText color={KurviColors.muted}>
           {'Sent by SMS to '}
           <AppText weight={700}>{shownNumber}</AppText>
-          {' · '}
         </AppText>
-        <TextButton label="Change" underline onPressed={back} />
+        {/* The dot goes with "Change": on a narrow screen they wrap together. */}
+        <View style={styles.change}>
+          <AppText color={KurviColors.muted}>{' · '}</AppText>
+          <TextButton label="Change" underline onPressed={back} style={styles.changeButton} />
+        </View>
       </View>
       <View style={styles.code}>
         <OtpCodeField
@@ -116,7 +119,7 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
         label="Verify"
         icon="checkmark"
         busy={verifying}
-        onPressed={code.length === CODE_LENGTH ? () => verify(code) : undefined}
+        onPressed={code.length === CODE_LENGTH && !verifying ? () => verify(code) : undefined}
       />
     </StepPage>
   );
@@ -143,6 +146,9 @@ function WhatsappHelp({ shownNumber }: { shownNumber: string }) {
 
 const styles = StyleSheet.create({
   sentTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  change: { flexDirection: 'row', alignItems: 'center' },
+  // A word in a line of text: the tap area stays tall, the sides stay close to the text.
+  changeButton: { paddingHorizontal: 4 },
   code: { gap: 8 },
   help: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   helpText: { flex: 1 },

@@ -105,7 +105,7 @@ export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
         label={HelpTexts.sendComplaint}
         icon="send"
         busy={busy}
-        {...(canSend && { onPressed: send })}
+        {...(canSend && !busy && { onPressed: send })}
       />
       <JobPickerSheet
         visible={picking}

@@ -17,7 +17,10 @@ export function jobDetailLine(job: Job, now: Date): string {
   const rider = job.driver?.firstName.trim() ?? '';
   if (rider !== '') parts.push(rider);
   const amount = job.type === 'ride' ? job.fare?.total : job.errand?.customerTotal;
-  if (job.status !== 'cancelled' && amount !== undefined) parts.push(formatRupees(amount));
+  // A no-break space keeps "Rs" with its digits when the line wraps.
+  if (job.status !== 'cancelled' && amount !== undefined) {
+    parts.push(formatRupees(amount).replace(' ', '\u00a0'));
+  }
   return parts.join(' · ');
 }
 
@@ -39,7 +42,8 @@ export const JobLines = memo(function JobLines({ job, now }: { job: Job | null; 
         <AppText weight={600} numberOfLines={2}>
           {job === null ? HelpTexts.somethingElse : JobSummary.title(job)}
         </AppText>
-        <AppText size={14} color={KurviColors.muted} numberOfLines={1}>
+        {/* Two lines: a narrow phone must still show what was paid, the line's last part. */}
+        <AppText size={14} color={KurviColors.muted} numberOfLines={2}>
           {job === null ? HelpTexts.notAboutJob : jobDetailLine(job, now)}
         </AppText>
       </View>

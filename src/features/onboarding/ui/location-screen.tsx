@@ -65,7 +65,7 @@ export function LocationScreen() {
           label="Allow location"
           icon="navigate-outline"
           busy={asking}
-          onPressed={allow}
+          onPressed={asking ? undefined : allow}
         />
         <OutlineButton label="I'll type my pickup" onPressed={asking ? undefined : goHome} />
       </View>

@@ -127,7 +127,12 @@ export function NameScreen() {
         </AppText>
       </View>
       <View style={styles.grow} />
-      <PrimaryButton label="Continue" icon="arrow-forward" busy={saving} onPressed={onContinue} />
+      <PrimaryButton
+        label="Continue"
+        icon="arrow-forward"
+        busy={saving}
+        onPressed={saving ? undefined : onContinue}
+      />
     </StepPage>
   );
 }

@@ -1,7 +1,10 @@
 import type { AudioPlayer, AudioRecorder, RecordingOptions } from 'expo-audio';
-import { File, Paths } from 'expo-file-system';
 import { atom } from 'jotai';
 import { filter, interval, map, Observable } from 'rxjs';
+
+import { deleteLocalFile, readLocalFile, writeCacheFile } from '@/core/files/local-file';
+
+import { audio, newPlatformRecorder } from './platform-audio';
 
 /** A recorded errand list held in memory: AAC audio in an MPEG-4 file, and its length in ms. */
 export class VoiceNote {
@@ -68,20 +71,6 @@ export const VOICE_RECORDING_OPTIONS: RecordingOptions = {
 
 const LEVEL_EVERY_MS = 100;
 
-// Loaded on first use: the native audio module cannot load off a device, and every screen that
-// merely holds a note (the order form, its tests) should not need it.
-function audio(): typeof import('expo-audio') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-audio') as typeof import('expo-audio');
-}
-
-// The native recorder reads metering from what it is built with, not from what it is prepared
-// with, so it is built with the Android options laid flat as expo-audio's own hook would.
-function newPlatformRecorder(): AudioRecorder {
-  const { android, ios: _ios, web: _web, ...common } = VOICE_RECORDING_OPTIONS;
-  return new (audio().AudioModule.AudioRecorder)({ ...common, ...android });
-}
-
 // Errors from the file layer are the native module's coded errors.
 function isFileSystemError(error: unknown): boolean {
   return error instanceof Error && typeof (error as Error & { code?: unknown }).code === 'string';
@@ -122,7 +111,7 @@ export class MicVoiceRecorder implements VoiceRecorder {
     this.path = path;
     let bytes: Uint8Array;
     try {
-      bytes = await new File(path).bytes();
+      bytes = await readLocalFile(path);
     } catch (error) {
       this.deleteFile();
       if (isFileSystemError(error)) return null;
@@ -148,21 +137,17 @@ export class MicVoiceRecorder implements VoiceRecorder {
   private deleteFile(): void {
     const path = this.path;
     this.path = null;
-    if (path === null) return;
-    try {
-      new File(path).delete();
-    } catch {
-      // Already gone, or never written: nothing to clean up.
-    }
+    if (path !== null) deleteLocalFile(path);
   }
 }
 
 /**
  * Plays a note's bytes. The player takes a location, so the bytes go into one cache file of
- * type ".m4a" (audio/mp4) that is replaced on the next play and removed on dispose.
+ * type ".m4a" (audio/mp4; a blob address in the browser) that is replaced on the next play and
+ * removed on dispose.
  */
 export class SpeakerVoicePlayer implements VoicePlayer {
-  private file: File | null = null;
+  private file: string | null = null;
 
   constructor(private readonly player: AudioPlayer) {}
 
@@ -170,10 +155,9 @@ export class SpeakerVoicePlayer implements VoicePlayer {
   async play(bytes: Uint8Array): Promise<void> {
     this.player.pause();
     this.dropFile();
-    const file = new File(Paths.cache, `kurvi_play_${Date.now()}.m4a`);
-    file.write(bytes);
-    this.file = file;
-    this.player.replace({ uri: file.uri });
+    const uri = writeCacheFile(`kurvi_play_${Date.now()}.m4a`, bytes, 'audio/mp4');
+    this.file = uri;
+    this.player.replace({ uri });
     this.player.play();
   }
 
@@ -199,11 +183,7 @@ export class SpeakerVoicePlayer implements VoicePlayer {
   private dropFile(): void {
     const file = this.file;
     this.file = null;
-    try {
-      file?.delete();
-    } catch {
-      // Already gone.
-    }
+    if (file !== null) deleteLocalFile(file);
   }
 }
 
@@ -217,7 +197,7 @@ function writableFactory<T>(make: () => T) {
 
 /** Makes a new recorder, with its own platform recorder, on every call; tests set a fake. */
 export const voiceRecorderFactoryProvider = writableFactory<VoiceRecorder>(
-  () => new MicVoiceRecorder(newPlatformRecorder()),
+  () => new MicVoiceRecorder(newPlatformRecorder(VOICE_RECORDING_OPTIONS)),
 );
 
 /** Makes a new player on every call; tests set a fake. */

@@ -109,7 +109,12 @@ export function BillConfirmView({ job, onReportProblem }: BillConfirmViewProps) 
   const bottom = (
     <>
       {deadline !== undefined && <Countdown deadline={deadline} />}
-      <PrimaryButton label="Confirm total" icon="checkmark" busy={busy} onPressed={confirm} />
+      <PrimaryButton
+        label="Confirm total"
+        icon="checkmark"
+        busy={busy}
+        onPressed={busy ? undefined : confirm}
+      />
       <OutlineButton
         label="Problem with the bill?"
         icon="receipt-outline"

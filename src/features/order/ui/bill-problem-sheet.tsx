@@ -134,7 +134,7 @@ function BillProblemForm({
           label="Send to Kurvi"
           icon="send"
           busy={busy}
-          {...(!confirmedAutomatically && { onPressed: send })}
+          {...(!confirmedAutomatically && !busy && { onPressed: send })}
         />
         <OutlineButton
           label={CustomerStrings.whatsappKurvi}

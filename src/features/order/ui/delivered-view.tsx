@@ -105,7 +105,7 @@ export function DeliveredView({ job }: { job: Job }) {
           label="Submit"
           icon="checkmark"
           busy={sending}
-          {...(stars > 0 && { onPressed: submit })}
+          {...(stars > 0 && !sending && { onPressed: submit })}
         />
         <TextButton
           label="Something wrong with the order?"

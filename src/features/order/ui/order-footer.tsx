@@ -67,7 +67,7 @@ export const OrderFooter = memo(function OrderFooter({
         label={CustomerStrings.sendOrder}
         icon="send"
         busy={sending}
-        onPressed={onSend}
+        onPressed={sending ? undefined : onSend}
       />
     </View>
   );
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     borderColor: KurviColors.line,
     paddingHorizontal: 16,
   },
-  estimateInput: { flex: 1, paddingVertical: 14 },
+  // minWidth 0: a browser's input is as wide as its default size otherwise, past the card's edge.
+  estimateInput: { flex: 1, minWidth: 0, paddingVertical: 14 },
   footer: {
     backgroundColor: KurviColors.white,
     borderTopWidth: 1,

@@ -5,7 +5,13 @@ import { pushWithArg, readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { Place, type Job } from '@/core/models';
-import { PhotoCapture, photoCaptureProvider } from '@/core/photos/photo-capture';
+import * as Linking from 'expo-linking';
+
+import {
+  PhotoCapture,
+  photoCaptureProvider,
+  PhotoPermissionDenied,
+} from '@/core/photos/photo-capture';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { TripPoint } from '@/features/ride/domain/trip-point';
 import { VoiceNote, voicePlayerFactoryProvider } from '@/features/order/data/voice';
@@ -184,6 +190,23 @@ describe('OrderScreen list photo', () => {
     expect(screen.getByText(PHOTO_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Photo of your list')).toBeNull();
   });
+
+  it.each([
+    [false, 'Kurvi needs the camera to take the photo. Allow it, or choose one from your gallery.'],
+    [true, 'Turn on Camera for Kurvi in your phone settings, then come back.'],
+  ])(
+    'a refused camera (for good: %s) says so instead of the generic message',
+    async (permanent, text) => {
+      const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      const { user } = await addPhoto(() => Promise.reject(new PhotoPermissionDenied(permanent)));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(PHOTO_FAILED)).toBeNull();
+      const open = screen.queryByRole('button', { name: 'Open phone settings' });
+      if (!permanent) return expect(open).toBeNull();
+      await user.press(open!);
+      expect(settings).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps the list and the photo when sending fails', async () => {
     const { user } = await addPhoto(() => Promise.resolve(JPEG));

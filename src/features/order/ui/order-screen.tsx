@@ -12,6 +12,7 @@ import {
   RoundBackButton,
   showSnack,
   useIsShown,
+  dragDismissesKeyboard,
 } from '@/core/controls';
 import { Job } from '@/core/models';
 import { KurviColors } from '@/core/theme';
@@ -189,7 +190,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
       <StatusBar style="dark" />
       <ScrollView
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissesKeyboard}
         keyboardShouldPersistTaps="handled"
       >
         <Header onBack={() => router.back()} />

@@ -76,7 +76,12 @@ export function OrderStatusView({ job }: { job: Job }) {
   const bottom = cancellable ? (
     <>
       <BottomNote>We&apos;ll ask you to confirm the bill before delivery.</BottomNote>
-      <OutlineButton label="Cancel order" icon="close" busy={busy} onPressed={cancel} />
+      <OutlineButton
+        label="Cancel order"
+        icon="close"
+        busy={busy}
+        onPressed={busy ? undefined : cancel}
+      />
     </>
   ) : (
     <>

@@ -26,5 +26,9 @@ export const OrderTexts = {
   // Messages
   sendFailed: "Couldn't send your order. Check your internet and try again.",
   photoFailed: "Couldn't get the photo. Try again.",
+  cameraRefused:
+    'Kurvi needs the camera to take the photo. Allow it, or choose one from your gallery.',
+  cameraInSettings: 'Turn on Camera for Kurvi in your phone settings, then come back.',
+  openSettings: 'Open phone settings',
   notCarriedOver: 'Record your voice note or add the list photo again if you need it.',
 } as const;

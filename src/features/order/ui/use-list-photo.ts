@@ -2,13 +2,12 @@ import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { showSnack } from '@/core/controls';
-import { photoCaptureProvider } from '@/core/photos/photo-capture';
+import { openAppSettings } from '@/core/location/open-app-settings';
+import { MAX_PHOTO_BYTES } from '@/core/photos/fit-photo';
+import { photoCaptureProvider, PhotoPermissionDenied } from '@/core/photos/photo-capture';
 
 import { OrderTexts } from './order-texts';
 import type { PhotoSource } from './photo-source-sheet';
-
-/** A bigger photo would make the upload slow on a weak connection. */
-export const MAX_LIST_PHOTO_BYTES = 1_572_864;
 
 export interface ListPhoto {
   readonly bytes: Uint8Array | null;
@@ -28,10 +27,10 @@ export function useListPhoto(isShown: () => boolean): ListPhoto {
           source === 'camera' ? await camera.takePhoto() : await camera.pickFromGallery();
         if (photo === null || !isShown()) return;
         // A failed or oversized photo leaves the one already chosen in place.
-        if (photo.length > MAX_LIST_PHOTO_BYTES) showSnack(OrderTexts.photoFailed);
+        if (photo.length > MAX_PHOTO_BYTES) showSnack(OrderTexts.photoFailed);
         else setBytes(photo);
-      } catch {
-        if (isShown()) showSnack(OrderTexts.photoFailed);
+      } catch (error) {
+        if (isShown()) showPhotoFailure(error);
       }
     },
     [store, isShown],
@@ -39,4 +38,14 @@ export function useListPhoto(isShown: () => boolean): ListPhoto {
 
   const remove = useCallback(() => setBytes(null), []);
   return { bytes, capture, remove };
+}
+
+// A camera refused for good can only be turned back on in the phone's settings, so the message
+// leads there, as the microphone's does; a first refusal leaves the gallery as the way on.
+function showPhotoFailure(error: unknown) {
+  if (!(error instanceof PhotoPermissionDenied)) return showSnack(OrderTexts.photoFailed);
+  if (!error.permanent) return showSnack(OrderTexts.cameraRefused);
+  showSnack(OrderTexts.cameraInSettings, {
+    action: { label: OrderTexts.openSettings, onPress: () => void openAppSettings() },
+  });
 }

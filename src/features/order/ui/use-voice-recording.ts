@@ -32,6 +32,7 @@ export function useVoiceRecording() {
 
   const phaseRef = useRef<VoicePhase>('asking');
   const running = useRef(false);
+  const starting = useRef(false);
   const startedAt = useRef(0);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const levelSub = useRef<Subscription | null>(null);
@@ -98,43 +99,63 @@ export function useVoiceRecording() {
     }
   }, [isShown, stop]);
 
-  const record = useCallback(async () => {
-    setPhase('asking');
-    const rec = recorder();
-    let allowed: boolean;
-    try {
-      allowed = await rec.requestPermission();
-    } catch {
-      allowed = false;
-    }
+  const cannotRecord = useCallback(() => {
     if (!isShown()) return;
-    if (!allowed) {
-      setRefusals((n) => n + 1);
-      setPhase('denied');
-      return;
-    }
+    setPhase('denied');
+    showSnack(COULD_NOT_RECORD);
+  }, [isShown, setPhase]);
+
+  const record = useCallback(async () => {
+    // One recorder and one ticker at a time: a second start while one is on its way is ignored.
+    if (starting.current || running.current) return;
+    starting.current = true;
     try {
-      await rec.start();
-    } catch {
-      if (isShown()) {
-        setPhase('denied');
-        showSnack(COULD_NOT_RECORD);
-      }
-      return;
+      await startRecording();
+    } finally {
+      starting.current = false;
     }
-    // Closed while the microphone was starting: nothing may keep recording behind it.
-    if (!isShown()) return void rec.cancel().catch(ignore);
-    running.current = true;
-    startedAt.current = Date.now();
-    levelSub.current = rec.levels().subscribe((level) => {
-      if (isShown()) setLevels((old) => VoiceBars.push(old, level));
-    });
-    ticker.current = setInterval(tick, TICK_MS);
-    setPhase('recording');
-    setElapsed(0);
-    setLevels([]);
-    setBytes(null);
-  }, [recorder, isShown, setPhase, tick]);
+
+    async function startRecording() {
+      setPhase('asking');
+      let rec: VoiceRecorder;
+      try {
+        rec = recorder();
+      } catch {
+        // No recorder on this phone or browser: the same as one that cannot start.
+        return cannotRecord();
+      }
+      let allowed: boolean;
+      try {
+        allowed = await rec.requestPermission();
+      } catch {
+        allowed = false;
+      }
+      if (!isShown()) return;
+      if (!allowed) {
+        setRefusals((n) => n + 1);
+        setPhase('denied');
+        return;
+      }
+      try {
+        await rec.start();
+      } catch {
+        return cannotRecord();
+      }
+      // Closed while the microphone was starting: nothing may keep recording behind it.
+      if (!isShown()) return void rec.cancel().catch(ignore);
+      stopClock();
+      running.current = true;
+      startedAt.current = Date.now();
+      levelSub.current = rec.levels().subscribe((level) => {
+        if (isShown()) setLevels((old) => VoiceBars.push(old, level));
+      });
+      ticker.current = setInterval(tick, TICK_MS);
+      setPhase('recording');
+      setElapsed(0);
+      setLevels([]);
+      setBytes(null);
+    }
+  }, [recorder, isShown, setPhase, tick, stopClock, cannotRecord]);
 
   const stopPlaying = useCallback(async () => {
     try {
@@ -157,7 +178,14 @@ export function useVoiceRecording() {
   }, [bytes, playing, player, stopPlaying, isShown]);
 
   const redo = useCallback(async () => {
-    await stopPlaying();
+    // Only from a finished note; a second tap finds the phase already moved on.
+    if (phaseRef.current !== 'done' || starting.current) return;
+    starting.current = true;
+    try {
+      await stopPlaying();
+    } finally {
+      starting.current = false;
+    }
     if (isShown()) await record();
   }, [stopPlaying, record, isShown]);
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { loadIconFonts } from '@/core/controls/testing';
@@ -172,6 +172,36 @@ it('a recorder that cannot start leaves the denied view with a message', async (
   expect(
     screen.getByText('Kurvi needs the microphone to record. Allow it, or write your list instead.'),
   ).toBeOnTheScreen();
+});
+
+it('a recorder that cannot even be made leaves the denied view with a message', async () => {
+  const backend = createMockBackend();
+  backend.store.set(voiceRecorderFactoryProvider, () => {
+    throw new TypeError('AudioRecorder is not a constructor');
+  });
+  renderScreen(<VoiceNoteScreen />, backend);
+  await frame();
+  expect(screen.getByText("Couldn't record. Try again.")).toBeOnTheScreen();
+  expect(button('Allow microphone')).toBeOnTheScreen();
+});
+
+it('a double tap on Redo starts one recording with one clock', async () => {
+  const { user, recorder } = await open();
+  await after(1_000);
+  await user.press(button('Stop recording'));
+  // Two taps before the screen can redraw.
+  const redo = button('Redo');
+  fireEvent.press(redo);
+  fireEvent.press(redo);
+  await frame();
+  expect(recorder.start).toHaveBeenCalledTimes(2);
+  await after(4_000);
+  await user.press(button('Stop recording'));
+  expect(screen.getByText('0:04')).toBeOnTheScreen();
+  await after(130_000);
+  expect(screen.getByText('0:04')).toBeOnTheScreen();
+  expect(screen.queryByText('That is the 2 minute limit.')).toBeNull();
+  expect(recorder.stop).toHaveBeenCalledTimes(2);
 });
 
 it('leaving while recording discards the recording and answers nothing', async () => {

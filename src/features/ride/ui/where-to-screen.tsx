@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
-import { AppText, KurviCard, KurviIcon, RoundBackButton } from '@/core/controls';
+import {
+  AppText,
+  KurviCard,
+  KurviIcon,
+  RoundBackButton,
+  dragDismissesKeyboard,
+} from '@/core/controls';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
@@ -73,7 +79,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissesKeyboard}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
