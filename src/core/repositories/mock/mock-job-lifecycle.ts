@@ -1,39 +1,14 @@
 import { PkTime } from '@/core/format/pk-time';
-import {
-  DriverWeek,
-  JobFare,
-  JobLive,
-  JobTimes,
-  type Job,
-  type JobStatus,
-  type WaitingRules,
-} from '@/core/models';
+import { timesEntering } from '@/core/domain/job-lifecycle';
+import { withWaitingCharge } from '@/core/domain/pricing';
+import { DriverWeek, JobLive, type Job, type JobStatus } from '@/core/models';
 
 import type { MockStore } from './mock-store';
-
-type TimeField = keyof typeof JobTimes.shape;
-
-/** The time each status stamps when a chain step moves a job into it. */
-const stampedTimes: Partial<Record<JobStatus, readonly TimeField[]>> = {
-  arrived: ['arrivedAt'],
-  started: ['startedAt'],
-  buying: ['buyingAt'],
-  delivering: ['deliveringAt'],
-  delivered: ['completedAt', 'deliveredAt'],
-  completed: ['completedAt'],
-};
 
 /** The job under `jobId` when it is in one of `statuses`, else null: timer steps stop on null. */
 export function jobIn(store: MockStore, jobId: string, ...statuses: JobStatus[]): Job | null {
   const job = store.jobs.get(jobId);
   return job && statuses.includes(job.status) ? job : null;
-}
-
-/** `times` with each of `fields` set to `at`. */
-export function stamp(times: JobTimes, at: Date, ...fields: TimeField[]): JobTimes {
-  const changes: Partial<Record<TimeField, Date>> = {};
-  for (const field of fields) changes[field] = at;
-  return times.copyWith(changes);
 }
 
 /** Stores the job and lets its live record (if any) follow the status. Does not notify. */
@@ -53,25 +28,6 @@ export function newLive(job: Job, driverId: string, lat: number, lng: number): J
     driverLat: lat,
     driverLng: lng,
     updatedAt: Date.now(),
-  });
-}
-
-/** The fare with the charge for waiting from arrival to start beyond the free minutes. */
-export function withWaitingCharge(
-  fare: JobFare | undefined,
-  times: JobTimes,
-  rules: WaitingRules,
-): JobFare | undefined {
-  const { arrivedAt, startedAt } = times;
-  if (!fare || !arrivedAt || !startedAt) return fare;
-  const minutes = Math.max(0, Math.trunc((startedAt.getTime() - arrivedAt.getTime()) / 60_000));
-  const charge = minutes > rules.freeMinutes ? (minutes - rules.freeMinutes) * rules.perMinute : 0;
-  return new JobFare({
-    base: fare.base,
-    standCharge: fare.standCharge,
-    waitingMinutes: minutes,
-    waitingCharge: charge,
-    total: fare.base + fare.standCharge + charge,
   });
 }
 
@@ -100,7 +56,7 @@ export function setStatus(store: MockStore, jobId: string, status: JobStatus): J
   const job = store.jobs.get(jobId);
   if (!job) return null;
   const now = new Date();
-  const times = stamp(job.times, now, ...(stampedTimes[status] ?? []));
+  const times = timesEntering(job.times, status, now);
   const fare =
     status === 'completed'
       ? withWaitingCharge(job.fare, times, store.fareConfig.waiting)
