@@ -1,7 +1,7 @@
-import { PkTime } from '@/core/format/pk-time';
 import { timesEntering } from '@/core/domain/job-lifecycle';
 import { withWaitingCharge } from '@/core/domain/pricing';
-import { DriverWeek, JobLive, type Job, type JobStatus } from '@/core/models';
+import { weekAfterJob } from '@/core/domain/rider-week';
+import { JobLive, type Job, type JobStatus } from '@/core/models';
 
 import type { MockStore } from './mock-store';
 
@@ -39,15 +39,7 @@ export function releaseDriver(store: MockStore, job: Job, now: Date, finished: b
   if (job.driverId === undefined) return;
   const driver = store.drivers.get(job.driverId);
   if (!driver || driver.currentJobId !== job.id) return;
-  let week = driver.week;
-  if (finished) {
-    const weekId = PkTime.weekId(now);
-    week = new DriverWeek({
-      weekId,
-      jobs: week?.weekId === weekId ? week.jobs + 1 : 1,
-      driverFee: 0,
-    });
-  }
+  const week = finished ? weekAfterJob(driver.week, now) : driver.week;
   store.drivers.set(driver.id, driver.copyWith({ currentJobId: undefined, week }));
 }
 

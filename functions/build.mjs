@@ -1,0 +1,42 @@
+// Bundles the functions with the app's shared domain code (records, pricing, the job lifecycle)
+// into lib/, so a deployment uploads one self-contained file beside package.json. The app's
+// deployment settings module reads Expo's config; the server reads its own from the environment.
+import { build } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const appSrc = path.join(here, '..', 'src');
+
+const serverSettings = {
+  name: 'server-settings',
+  setup(b) {
+    b.onResolve({ filter: /^@\/core\/config\/app-config$/ }, () => ({
+      path: path.join(here, 'src', 'server-config.ts'),
+    }));
+    b.onResolve({ filter: /^@\// }, (args) => ({
+      path: resolveTs(path.join(appSrc, args.path.slice(2))),
+    }));
+  },
+};
+
+function resolveTs(base) {
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error(`Cannot resolve ${base}`);
+}
+
+await build({
+  entryPoints: { index: path.join(here, 'src', 'index.ts'), seed: path.join(here, 'src', 'seed.ts') },
+  outdir: path.join(here, 'lib'),
+  bundle: true,
+  platform: 'node',
+  target: 'node20',
+  format: 'cjs',
+  sourcemap: true,
+  external: ['firebase-functions', 'firebase-admin'],
+  plugins: [serverSettings],
+  logLevel: 'warning',
+});
