@@ -15,6 +15,12 @@ const serverSettings = {
     b.onResolve({ filter: /^@\/core\/config\/app-config$/ }, () => ({
       path: path.join(here, 'src', 'server-config.ts'),
     }));
+    // One zod for the app's records and the server's schemas.
+    b.onResolve({ filter: /^zod(\/.*)?$/ }, (args) =>
+      args.resolveDir.startsWith(appSrc)
+        ? undefined
+        : b.resolve(args.path, { resolveDir: appSrc, kind: args.kind }),
+    );
     b.onResolve({ filter: /^@\// }, (args) => ({
       path: resolveTs(path.join(appSrc, args.path.slice(2))),
     }));

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { Timestamp, type Transaction } from 'firebase-admin/firestore';
 
-import { canMove, timesEntering } from '@/core/domain/job-lifecycle';
+import { canMove, isFinished, timesEntering } from '@/core/domain/job-lifecycle';
 import { priceQuote, rideFare } from '@/core/domain/pricing';
 import {
   Customer,
@@ -16,6 +16,7 @@ import {
   JobTimes,
   Rating,
   type FareQuote,
+  type JobStatus,
   type Place,
 } from '@/core/models';
 
@@ -44,8 +45,9 @@ export async function quoteFor(pickup: Place, drop: Place): Promise<FareQuote> {
 
 /**
  * The key of one request: the caller and the exact payload. The app sends no request id, so a
- * retry after a lost reply is recognised by sending the same payload again within the repeat
- * window; a customer asking for the same trip again later gets a new job.
+ * retry after a lost reply is recognised as the same payload again within the repeat window
+ * (two minutes) while that job is still open; the same trip asked for after that, or after the
+ * first job ended, is a new job.
  */
 export function requestKey(uid: string, payload: unknown): string {
   const canonical = JSON.stringify(payload, (_k, v: unknown) =>
@@ -134,10 +136,14 @@ export const createJob = callable(S.createJob, async (uid, input, request) => {
     const [previous, profile] = await Promise.all([tx.get(keyRef), readProfile(tx, uid)]);
     if (profile?.blocked) return Refusals.blocked();
     const at = previous.get('at') as Timestamp | undefined;
-    if (previous.exists && at && now.getTime() - at.toMillis() < ServerSettings.repeatWindowMs) {
+    const repeat = previous.exists && at && now.getTime() - at.toMillis() < ServerSettings.repeatWindowMs;
+    if (repeat) {
       const jobId = previous.get('jobId') as string;
-      const state = await readServerState(tx, jobId);
-      return { jobId, awaitingFiles: [...state.awaitingFiles] };
+      const [earlier, state] = await Promise.all([tx.get(db().doc(paths.job(jobId))), readServerState(tx, jobId)]);
+      // A retry after a lost reply finds its job still open; a finished one is not handed back.
+      if (earlier.exists && !isFinished(earlier.get('status') as JobStatus)) {
+        return { jobId, awaitingFiles: [...state.awaitingFiles] };
+      }
     }
     let job = draft.job.copyWith({ customer: jobCustomer(profile) });
     let state: JobServerState = { tried: [], awaitingFiles: draft.awaitingFiles };

@@ -1,13 +1,14 @@
-import { getApp } from 'firebase-admin/app';
 import { getDatabase } from 'firebase-admin/database';
 import { getMessaging } from 'firebase-admin/messaging';
 import { getStorage } from 'firebase-admin/storage';
 import { logger } from 'firebase-functions';
 
+import { adminApp, db } from './store';
+
 // The services the functions reach besides Firestore: live positions (Realtime Database), files
 // (Cloud Storage) and push messages (Cloud Messaging), behind small interfaces. A deployment
 // uses the Admin SDK; the Functions emulator without a database or storage emulator gets
-// in-memory stand-ins, so `emulators:start --only auth,functions` runs every function.
+// stand-ins, so `emulators:start --only auth,functions` runs every function.
 
 export interface LiveStore {
   set(path: string, value: object): Promise<void>;
@@ -34,7 +35,7 @@ export interface Messenger {
 }
 
 const adminLive = (): LiveStore => {
-  const db = getDatabase(getApp());
+  const db = getDatabase(adminApp());
   return {
     set: (path, value) => db.ref(path).set(value),
     update: (path, changes) => db.ref(path).update(changes),
@@ -44,7 +45,7 @@ const adminLive = (): LiveStore => {
 };
 
 const adminFiles = (): FileStore => {
-  const bucket = () => getStorage(getApp()).bucket();
+  const bucket = () => getStorage(adminApp()).bucket();
   return {
     put: (path, bytes, contentType) =>
       bucket().file(path).save(Buffer.from(bytes), { contentType, resumable: false }),
@@ -61,7 +62,7 @@ const GONE = new Set([
 const adminMessenger = (): Messenger => ({
   async send(tokens, message) {
     if (tokens.length === 0) return [];
-    const result = await getMessaging(getApp()).sendEachForMulticast({
+    const result = await getMessaging(adminApp()).sendEachForMulticast({
       tokens: [...tokens],
       notification: { title: message.title, body: message.body },
       data: message.data,
@@ -74,44 +75,57 @@ const adminMessenger = (): Messenger => ({
   },
 });
 
-/** Values kept in this process only, as the live database would keep them. */
-export class MemoryLiveStore implements LiveStore {
-  readonly values = new Map<string, object>();
+// The Functions emulator runs each function in its own worker process, so a stand-in cannot
+// keep its values in memory: it keeps them in the emulated Firestore, under collections the app
+// never reads, where every worker (and a test) sees the same values.
+const STAND_IN = { live: 'emulatorLive', files: 'emulatorFiles', messages: 'emulatorMessages' };
+
+const standInDoc = (collection: string, path: string) =>
+  db().collection(collection).doc(encodeURIComponent(path));
+
+export class EmulatedLiveStore implements LiveStore {
   async set(path: string, value: object) {
-    this.values.set(path, structuredClone(value));
+    await standInDoc(STAND_IN.live, path).set(dropUndefined(value));
   }
   async update(path: string, changes: object) {
-    this.values.set(path, { ...(this.values.get(path) ?? {}), ...structuredClone(changes) });
+    await standInDoc(STAND_IN.live, path).set(dropUndefined(changes), { merge: true });
   }
   async get(path: string) {
-    return this.values.get(path) ?? null;
+    return (await standInDoc(STAND_IN.live, path).get()).data() ?? null;
   }
   async remove(path: string) {
-    this.values.delete(path);
+    await standInDoc(STAND_IN.live, path).delete();
   }
 }
 
-export class MemoryFileStore implements FileStore {
-  readonly files = new Map<string, { bytes: Uint8Array; contentType: string }>();
+export class EmulatedFileStore implements FileStore {
   async put(path: string, bytes: Uint8Array, contentType: string) {
-    this.files.set(path, { bytes: bytes.slice(), contentType });
+    await standInDoc(STAND_IN.files, path).set({ path, bytes: Buffer.from(bytes), contentType });
   }
   async exists(path: string) {
-    return this.files.has(path);
+    return (await standInDoc(STAND_IN.files, path).get()).exists;
   }
   async remove(prefix: string) {
-    for (const path of [...this.files.keys()]) if (path.startsWith(prefix)) this.files.delete(path);
+    const all = await db().collection(STAND_IN.files).get();
+    await Promise.all(
+      all.docs.filter((d) => String(d.get('path')).startsWith(prefix)).map((d) => d.ref.delete()),
+    );
   }
 }
 
-/** Messages are only logged: the emulator has no Cloud Messaging. */
-export class MemoryMessenger implements Messenger {
-  readonly sent: { tokens: readonly string[]; message: PushMessage }[] = [];
+/** Messages are kept, not sent: the emulator has no Cloud Messaging. */
+export class EmulatedMessenger implements Messenger {
   async send(tokens: readonly string[], message: PushMessage) {
-    this.sent.push({ tokens, message });
-    logger.debug('push (not sent in the emulator)', { tokens: tokens.length, ...message });
+    await db()
+      .collection(STAND_IN.messages)
+      .add({ tokens: [...tokens], ...message, at: Date.now() });
+    logger.debug('push kept by the emulator stand-in', { tokens: tokens.length, ...message });
     return [];
   }
+}
+
+function dropUndefined(value: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined));
 }
 
 export interface Services {
@@ -127,9 +141,9 @@ export interface Services {
 export function pickServices(env: NodeJS.ProcessEnv): Services {
   const emulated = env.FUNCTIONS_EMULATOR === 'true';
   return {
-    live: emulated && !env.FIREBASE_DATABASE_EMULATOR_HOST ? new MemoryLiveStore() : adminLive(),
-    files: emulated && !env.FIREBASE_STORAGE_EMULATOR_HOST ? new MemoryFileStore() : adminFiles(),
-    messenger: emulated ? new MemoryMessenger() : adminMessenger(),
+    live: emulated && !env.FIREBASE_DATABASE_EMULATOR_HOST ? new EmulatedLiveStore() : adminLive(),
+    files: emulated && !env.FIREBASE_STORAGE_EMULATOR_HOST ? new EmulatedFileStore() : adminFiles(),
+    messenger: emulated ? new EmulatedMessenger() : adminMessenger(),
   };
 }
 

@@ -15,6 +15,6 @@ export const ServerSettings = {
   },
   /** How long a repeated createJob with the same payload gives back the same job. */
   get repeatWindowMs() {
-    return seconds('KURVI_CREATE_REPEAT_SECONDS', 600);
+    return seconds('KURVI_CREATE_REPEAT_SECONDS', 120);
   },
 };

@@ -14,9 +14,14 @@ import { Refusals } from './errors';
 // Firestore on the server: the app's records in their stored form, with our time stamps turned
 // into the service's on the way in and read back structurally on the way out.
 
-export function db(): Firestore {
+/** The default Admin SDK app, started on first use. */
+export function adminApp() {
   if (getApps().length === 0) initializeApp();
-  return getFirestore(getApp());
+  return getApp();
+}
+
+export function db(): Firestore {
+  return getFirestore(adminApp());
 }
 
 export function toStored(value: unknown): unknown {
