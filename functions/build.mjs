@@ -35,7 +35,10 @@ function resolveTs(base) {
 }
 
 await build({
-  entryPoints: { index: path.join(here, 'src', 'index.ts'), seed: path.join(here, 'src', 'seed.ts') },
+  entryPoints: {
+    index: path.join(here, 'src', 'index.ts'),
+    seed: path.join(here, 'src', 'seed.ts'),
+  },
   outdir: path.join(here, 'lib'),
   bundle: true,
   platform: 'node',

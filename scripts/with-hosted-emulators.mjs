@@ -27,7 +27,13 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
   const self = fileURLToPath(import.meta.url);
   const run = spawnSync(
     process.execPath,
-    [path.join(root, 'scripts/with-firestore-emulator.mjs'), process.execPath, self, command, ...args],
+    [
+      path.join(root, 'scripts/with-firestore-emulator.mjs'),
+      process.execPath,
+      self,
+      command,
+      ...args,
+    ],
     { stdio: 'inherit' },
   );
   process.exit(run.status ?? 1);
@@ -45,10 +51,17 @@ function freePort() {
   });
 }
 
-const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const [auth, functions, hub, logging] = [await freePort(), await freePort(), await freePort(), await freePort()];
+const [auth, functions, hub, logging] = [
+  await freePort(),
+  await freePort(),
+  await freePort(),
+  await freePort(),
+];
 const config = path.join(root, `.firebase-emulators-${process.pid}.json`);
 writeFileSync(
   config,

@@ -18,7 +18,12 @@ const inProgress = JobStatus.values.filter((s) => !isFinished(s));
 export const deleteAccount = callable(S.deleteAccount, async (uid) => {
   const store = db();
   const [busy, fees] = await Promise.all([
-    store.collection('jobs').where('customerId', '==', uid).where('status', 'in', inProgress).limit(1).get(),
+    store
+      .collection('jobs')
+      .where('customerId', '==', uid)
+      .where('status', 'in', inProgress)
+      .limit(1)
+      .get(),
     store.doc(paths.fees(uid)).get(),
   ]);
   if (!busy.empty) return refuse('failed-precondition', 'A job is in progress.', 'ON_JOB');
@@ -28,8 +33,10 @@ export const deleteAccount = callable(S.deleteAccount, async (uid) => {
     return refuse('failed-precondition', 'Fees are due.', 'FEES_DUE', { due, unbilled });
   }
   await store.doc(paths.user(uid)).delete();
-  await getAuth().deleteUser(uid).catch((e: { code?: string }) => {
-    if (e.code !== 'auth/user-not-found') throw e;
-  });
+  await getAuth()
+    .deleteUser(uid)
+    .catch((e: { code?: string }) => {
+      if (e.code !== 'auth/user-not-found') throw e;
+    });
   return { ok: true };
 });

@@ -36,7 +36,11 @@ export async function freeRidersByDistance(
     .map(readDriverSnap)
     .filter(
       (d) =>
-        !d.paused && d.online && !d.currentJobId && d.vehicle.type === job.vehicle && !skip.includes(d.id),
+        !d.paused &&
+        d.online &&
+        !d.currentJobId &&
+        d.vehicle.type === job.vehicle &&
+        !skip.includes(d.id),
     );
   const positions = await Promise.all(free.map((d) => riderPosition(d.id)));
   const distance = (i: number) => {
@@ -100,5 +104,8 @@ export function waveOver(job: Job, now: Date): boolean {
 }
 
 export function writeServerState(tx: Transaction, jobId: string, state: JobServerState): void {
-  tx.set(db().doc(paths.jobServer(jobId)), { tried: state.tried, awaitingFiles: state.awaitingFiles });
+  tx.set(db().doc(paths.jobServer(jobId)), {
+    tried: state.tried,
+    awaitingFiles: state.awaitingFiles,
+  });
 }

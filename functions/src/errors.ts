@@ -3,7 +3,12 @@ import { HttpsError, type FunctionsErrorCode } from 'firebase-functions/v2/https
 // Refusals as the app maps them: an HttpsError code and, where the app tells them apart, a
 // machine-readable reason in details.reason.
 
-export function refuse(code: FunctionsErrorCode, message: string, reason?: string, extra?: object): never {
+export function refuse(
+  code: FunctionsErrorCode,
+  message: string,
+  reason?: string,
+  extra?: object,
+): never {
   throw new HttpsError(code, message, reason ? { reason, ...extra } : extra);
 }
 

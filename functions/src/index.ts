@@ -5,7 +5,15 @@ import { sweep } from './riders';
 // The hosted service's functions. The app calls the first eleven; a rider app (and the local
 // riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
 
-export { createJob, startErrand, cancelJob, retryDispatch, confirmBill, disputeBill, rateJob } from './jobs';
+export {
+  createJob,
+  startErrand,
+  cancelJob,
+  retryDispatch,
+  confirmBill,
+  disputeBill,
+  rateJob,
+} from './jobs';
 export { quoteFare } from './fares';
 export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';

@@ -60,7 +60,10 @@ export function requestKey(uid: string, payload: unknown): string {
 
 function jobCustomer(profile: Customer | null): JobCustomer | undefined {
   if (!profile) return undefined;
-  return new JobCustomer({ firstName: profile.name.trim().split(/\s+/)[0] ?? '', phone: profile.phone });
+  return new JobCustomer({
+    firstName: profile.name.trim().split(/\s+/)[0] ?? '',
+    phone: profile.phone,
+  });
 }
 
 async function readProfile(tx: Transaction, uid: string): Promise<Customer | null> {
@@ -83,7 +86,10 @@ async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
     sosActive: false,
   };
   if (input.type === 'ride') {
-    const [pickup, drop] = await Promise.all([resolvePlace(input.pickup), resolvePlace(input.drop)]);
+    const [pickup, drop] = await Promise.all([
+      resolvePlace(input.pickup),
+      resolvePlace(input.drop),
+    ]);
     const quote = await quoteFor(pickup, drop);
     const job = new Job({
       ...base,
@@ -99,12 +105,21 @@ async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
   }
   const requestText = input.requestText?.trim() || undefined;
   if (!requestText && !input.files.list && !input.files.voice) {
-    return Refusals.notAllowed('Say what to buy: a list, a photo or a voice note.', 'EMPTY_REQUEST');
+    return Refusals.notAllowed(
+      'Say what to buy: a list, a photo or a voice note.',
+      'EMPTY_REQUEST',
+    );
   }
-  const [shop, deliverTo] = await Promise.all([resolvePlace(input.shop), resolvePlace(input.deliverTo)]);
+  const [shop, deliverTo] = await Promise.all([
+    resolvePlace(input.shop),
+    resolvePlace(input.deliverTo),
+  ]);
   const quote = await quoteFor(shop, deliverTo);
   const fees = quote.errand ?? Refusals.notServed();
-  const awaitingFiles = [...(input.files.list ? ['list'] : []), ...(input.files.voice ? ['voice'] : [])];
+  const awaitingFiles = [
+    ...(input.files.list ? ['list'] : []),
+    ...(input.files.voice ? ['voice'] : []),
+  ];
   const errand = new ErrandDetails({
     requestText,
     shopMode: input.shopMode,
@@ -136,10 +151,14 @@ export const createJob = callable(S.createJob, async (uid, input, request) => {
     const [previous, profile] = await Promise.all([tx.get(keyRef), readProfile(tx, uid)]);
     if (profile?.blocked) return Refusals.blocked();
     const at = previous.get('at') as Timestamp | undefined;
-    const repeat = previous.exists && at && now.getTime() - at.toMillis() < ServerSettings.repeatWindowMs;
+    const repeat =
+      previous.exists && at && now.getTime() - at.toMillis() < ServerSettings.repeatWindowMs;
     if (repeat) {
       const jobId = previous.get('jobId') as string;
-      const [earlier, state] = await Promise.all([tx.get(db().doc(paths.job(jobId))), readServerState(tx, jobId)]);
+      const [earlier, state] = await Promise.all([
+        tx.get(db().doc(paths.job(jobId))),
+        readServerState(tx, jobId),
+      ]);
       // A retry after a lost reply finds its job still open; a finished one is not handed back.
       if (earlier.exists && !isFinished(earlier.get('status') as JobStatus)) {
         return { jobId, awaitingFiles: [...state.awaitingFiles] };
@@ -169,7 +188,12 @@ export const startErrand = callable(S.jobOnly, async (uid, { jobId }) => {
       listPhotoPath: waiting.includes('list') ? `jobs/${jobId}/list.jpg` : undefined,
       voiceNotePath: waiting.includes('voice') ? `jobs/${jobId}/voice.m4a` : undefined,
     });
-    const next = await nextWave(tx, job.copyWith({ errand }), { ...state, awaitingFiles: [] }, new Date());
+    const next = await nextWave(
+      tx,
+      job.copyWith({ errand }),
+      { ...state, awaitingFiles: [] },
+      new Date(),
+    );
     writeJob(tx, next.job);
     writeServerState(tx, jobId, next.state);
   });
@@ -244,7 +268,11 @@ export const disputeBill = callable(S.disputeBill, async (uid, { jobId, text }) 
     });
     writeJob(tx, disputed);
     // The customer's words go to the staff who settle it; the job keeps its stored form.
-    tx.set(db().doc(paths.jobServer(jobId)), { dispute: { text: text?.trim() ?? '', at: Timestamp.now() } }, { merge: true });
+    tx.set(
+      db().doc(paths.jobServer(jobId)),
+      { dispute: { text: text?.trim() ?? '', at: Timestamp.now() } },
+      { merge: true },
+    );
     return disputed;
   });
   if (moved) await afterMove(moved);
@@ -258,7 +286,11 @@ export const rateJob = callable(S.rateJob, async (uid, input) => {
       return Refusals.notAllowed('Only a finished job can be rated.');
     }
     const rider = job.driverId ? await tx.get(db().doc(paths.driver(job.driverId))) : null;
-    const rating = new CustomerRating({ stars: input.stars, tags: input.tags, comment: input.comment?.trim() || undefined });
+    const rating = new CustomerRating({
+      stars: input.stars,
+      tags: input.tags,
+      comment: input.comment?.trim() || undefined,
+    });
     const before = job.ratings.byCustomer;
     writeJob(tx, job.copyWith({ ratings: job.ratings.copyWith({ byCustomer: rating }) }));
     // The rider's running average counts each job once; a changed rating replaces the old one.
@@ -267,7 +299,12 @@ export const rateJob = callable(S.rateJob, async (uid, input) => {
       const { avg, count } = driver.rating;
       const sum = avg * count - (before?.stars ?? 0) + rating.stars;
       const n = before ? count : count + 1;
-      writeDriver(tx, driver.copyWith({ rating: new Rating({ avg: n ? Math.round((sum / n) * 100) / 100 : 0, count: n }) }));
+      writeDriver(
+        tx,
+        driver.copyWith({
+          rating: new Rating({ avg: n ? Math.round((sum / n) * 100) / 100 : 0, count: n }),
+        }),
+      );
     }
   });
   return { ok: true };

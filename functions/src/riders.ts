@@ -22,7 +22,8 @@ async function readRider(tx: Transaction, uid: string): Promise<Driver> {
   const snap = await tx.get(db().doc(paths.driver(uid)));
   if (!snap.exists) return Refusals.notYours();
   const driver = readDriverSnap(snap);
-  if (driver.status !== 'approved') return Refusals.notAllowed('This rider is not approved.', 'NOT_APPROVED');
+  if (driver.status !== 'approved')
+    return Refusals.notAllowed('This rider is not approved.', 'NOT_APPROVED');
   return driver;
 }
 
@@ -57,7 +58,8 @@ export async function sweep(now = new Date()): Promise<void> {
           return null;
         }
         const deadline = job.errand?.billDeadlineAt;
-        if (job.status !== 'billSubmitted' || !deadline || deadline.getTime() > now.getTime()) return null;
+        if (job.status !== 'billSubmitted' || !deadline || deadline.getTime() > now.getTime())
+          return null;
         const confirmed = job.copyWith({
           status: 'billConfirmed',
           errand: job.errand?.copyWith({ autoConfirmed: true }),
@@ -84,9 +86,16 @@ export const riderWork = callable(S.riderWork, async (uid) => {
     .collection('jobs')
     .where('dispatch.offeredTo', 'array-contains', uid)
     .get();
-  const current = driver.currentJobId ? await store.doc(paths.job(driver.currentJobId)).get() : null;
+  const current = driver.currentJobId
+    ? await store.doc(paths.job(driver.currentJobId)).get()
+    : null;
   return {
-    rider: { id: uid, online: driver.online, paused: driver.paused, currentJobId: driver.currentJobId ?? null },
+    rider: {
+      id: uid,
+      online: driver.online,
+      paused: driver.paused,
+      currentJobId: driver.currentJobId ?? null,
+    },
     currentJob: current?.exists ? { id: current.id, ...plain(current.data()) } : null,
     offers: offers.docs
       .filter((d) => d.get('status') === 'searching')
@@ -150,9 +159,11 @@ export const riderAccept = callable(S.jobOnly, async (uid, { jobId }) => {
     writeDriver(tx, driver.copyWith({ currentJobId: jobId }));
     return next;
   });
-  const position = (await theServices().live.get(livePaths.rider(uid))) as
-    | { lat?: number; lng?: number; updatedAt?: number }
-    | null;
+  const position = (await theServices().live.get(livePaths.rider(uid))) as {
+    lat?: number;
+    lng?: number;
+    updatedAt?: number;
+  } | null;
   const live = new JobLive({
     status: accepted.status,
     customerId: accepted.customerId,
@@ -192,7 +203,8 @@ export const riderAdvance = callable(S.riderAdvance, async (uid, { jobId, status
     }
     const { book } = await cityBook();
     const times = timesEntering(job.times, status, now);
-    const fare = status === 'completed' ? withWaitingCharge(job.fare, times, book.waiting) : job.fare;
+    const fare =
+      status === 'completed' ? withWaitingCharge(job.fare, times, book.waiting) : job.fare;
     const next = job.copyWith({ status: status as JobStatus, times, fare });
     releaseRider(tx, driver, next, now);
     writeJob(tx, next);
@@ -205,25 +217,36 @@ export const riderAdvance = callable(S.riderAdvance, async (uid, { jobId, status
 const photoPath = (jobId: string, photo: 'items' | 'receipt') => `jobs/${jobId}/${photo}.jpg`;
 
 /** One bill photo, stored where the customer's app reads it. */
-export const riderUploadBillPhoto = callable(S.riderBillPhoto, async (uid, { jobId, photo, base64 }) => {
-  await judged(async (tx) => {
-    await readRider(tx, uid);
-    const job = await riderJob(tx, jobId, uid);
-    if (job.status !== 'buying') return Refusals.notAllowed('Bill photos belong to an errand being bought.');
-  });
-  const path = photoPath(jobId, photo);
-  await theServices().files.put(path, Buffer.from(base64, 'base64'), 'image/jpeg');
-  return { path };
-});
+export const riderUploadBillPhoto = callable(
+  S.riderBillPhoto,
+  async (uid, { jobId, photo, base64 }) => {
+    await judged(async (tx) => {
+      await readRider(tx, uid);
+      const job = await riderJob(tx, jobId, uid);
+      if (job.status !== 'buying')
+        return Refusals.notAllowed('Bill photos belong to an errand being bought.');
+    });
+    const path = photoPath(jobId, photo);
+    await theServices().files.put(path, Buffer.from(base64, 'base64'), 'image/jpeg');
+    return { path };
+  },
+);
 
 export const riderSubmitBill = callable(S.riderSubmitBill, async (uid, input) => {
   const { jobId } = input;
   const { files } = theServices();
-  if (input.itemsPhotoPath !== photoPath(jobId, 'items') || input.receiptPhotoPath !== photoPath(jobId, 'receipt')) {
+  if (
+    input.itemsPhotoPath !== photoPath(jobId, 'items') ||
+    input.receiptPhotoPath !== photoPath(jobId, 'receipt')
+  ) {
     return Refusals.badRequest('Bill photos go to the job’s own items and receipt paths.');
   }
-  const [items, receipt] = await Promise.all([files.exists(input.itemsPhotoPath), files.exists(input.receiptPhotoPath)]);
-  if (!items || !receipt) return Refusals.notAllowed('Upload both bill photos first.', 'PHOTOS_MISSING');
+  const [items, receipt] = await Promise.all([
+    files.exists(input.itemsPhotoPath),
+    files.exists(input.receiptPhotoPath),
+  ]);
+  if (!items || !receipt)
+    return Refusals.notAllowed('Upload both bill photos first.', 'PHOTOS_MISSING');
   const { book } = await cityBook();
   if (input.itemsTotal > book.errand.riderCashLimit) {
     return Refusals.overLimit('The bill is above the rider cash limit.');

@@ -16,8 +16,13 @@ export const raiseSos = callable(S.raiseSos, async (uid, input) => {
   const incidentId = await judged(async (tx) => {
     const job = await readOwnJob(tx, input.jobId, uid);
     if (!isUnderWay(job.status)) return Refusals.notAllowed('An SOS needs a job under way.');
-    const existing = await tx.get(db().collection('sosIncidents').where('jobId', '==', job.id).limit(1));
-    const position = input.lat !== undefined && input.lng !== undefined ? { lat: input.lat, lng: input.lng } : null;
+    const existing = await tx.get(
+      db().collection('sosIncidents').where('jobId', '==', job.id).limit(1),
+    );
+    const position =
+      input.lat !== undefined && input.lng !== undefined
+        ? { lat: input.lat, lng: input.lng }
+        : null;
     const found = existing.docs[0];
     if (found) {
       tx.update(found.ref, {
@@ -50,7 +55,8 @@ export const updateSos = callable(S.updateSos, async (uid, { incidentId }) => {
     const ref = db().doc(paths.sos(incidentId));
     const snap = await tx.get(ref);
     if (!snap.exists) return Refusals.notFound('Incident');
-    if (snap.get('customerId') !== uid && snap.get('raisedById') !== uid) return Refusals.notYours();
+    if (snap.get('customerId') !== uid && snap.get('raisedById') !== uid)
+      return Refusals.notYours();
     tx.update(ref, { log: FieldValue.arrayUnion(line(SosLog.safe)), customerSafe: true });
   });
   return { ok: true };

@@ -3,7 +3,11 @@ import { z } from 'zod';
 // One schema per payload, exactly as the app sends them. Unknown keys are refused: a payload
 // carrying a uid or a status is not one the app sends.
 
-const id = z.string().min(1).max(128).regex(/^[A-Za-z0-9_-]+$/);
+const id = z
+  .string()
+  .min(1)
+  .max(128)
+  .regex(/^[A-Za-z0-9_-]+$/);
 const text = (max: number) => z.string().max(max);
 
 export const placeInput = z.strictObject({
@@ -76,7 +80,11 @@ export const riderBillPhoto = z.strictObject({
   jobId: id,
   photo: z.enum(['items', 'receipt']),
   // A compressed phone photo; the callable's own size limit is far above this.
-  base64: z.string().min(4).max(4_000_000).regex(/^[A-Za-z0-9+/]+={0,2}$/),
+  base64: z
+    .string()
+    .min(4)
+    .max(4_000_000)
+    .regex(/^[A-Za-z0-9+/]+={0,2}$/),
 });
 export const riderSubmitBill = z.strictObject({
   jobId: id,

@@ -27,7 +27,11 @@ export function db(): Firestore {
 export function toStored(value: unknown): unknown {
   if (value instanceof KurviTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
   if (Array.isArray(value)) return value.map(toStored);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = toStored(v);
     return out;
@@ -80,7 +84,8 @@ export function writeDriver(tx: Transaction, driver: Driver): void {
 
 // The operator's documents change rarely; a warm instance keeps them for a minute.
 const CACHE_MS = 60_000;
-let cached: { at: number; book: FareConfig; zones: Zone[]; landmarks: Map<string, Landmark> } | undefined;
+let cached:
+  { at: number; book: FareConfig; zones: Zone[]; landmarks: Map<string, Landmark> } | undefined;
 
 export async function cityBook() {
   if (cached && Date.now() - cached.at < CACHE_MS) return cached;

@@ -27,7 +27,9 @@ afterAll(() => closeAll(sana, imran));
 
 const PNG = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]).toString('base64');
 
-function errand(changes: Partial<ConstructorParameters<typeof ErrandRequest>[0]> = {}): ErrandRequest {
+function errand(
+  changes: Partial<ConstructorParameters<typeof ErrandRequest>[0]> = {},
+): ErrandRequest {
   errands += 1;
   return new ErrandRequest({
     // Each test's own list: the same request again within two minutes is the same errand.
@@ -97,7 +99,9 @@ it('keeps a disputed bill disputed', async () => {
   const disputed = await next(jobs.watchJob(id), isJob('billDisputed'));
   expect(disputed?.times.billDisputedAt).toBeInstanceOf(Date);
   await expect(jobs.confirmBill(id, 1260)).rejects.toMatchObject({ error: 'notAllowed' });
-  await expect(imran!.call('riderAdvance', { jobId: id, status: 'delivering' })).rejects.toMatchObject({
+  await expect(
+    imran!.call('riderAdvance', { jobId: id, status: 'delivering' }),
+  ).rejects.toMatchObject({
     code: 'functions/failed-precondition',
   });
   expect((await admin().db.doc(`jobServer/${id}`).get()).get('dispute.text')).toBe('Wrong items');
@@ -123,7 +127,9 @@ it('confirms a bill by itself once its deadline has passed', async () => {
   const jobs = jobsOf(sana);
   const id = await jobs.requestErrand(sana.uid, errand());
   await billed(jobs, id);
-  await admin().db.doc(`jobs/${id}`).update({ 'errand.billDeadlineAt': Timestamp.fromMillis(Date.now() - 1000) });
+  await admin()
+    .db.doc(`jobs/${id}`)
+    .update({ 'errand.billDeadlineAt': Timestamp.fromMillis(Date.now() - 1000) });
   await imran!.call('riderWork');
   const confirmed = await next(jobs.watchJob(id), isJob('billConfirmed'));
   expect(confirmed?.errand?.autoConfirmed).toBe(true);
@@ -139,10 +145,18 @@ it('waits for the list photo and voice note before looking for a rider', async (
       throw Object.assign(new Error('none'), { code: 'storage/object-not-found' });
     },
   };
-  const jobs = new FirebaseJobRepository({ firestore: sana.firestore, functions: sana.functions, storage });
+  const jobs = new FirebaseJobRepository({
+    firestore: sana.firestore,
+    functions: sana.functions,
+    storage,
+  });
   const id = await jobs.requestErrand(
     sana.uid,
-    errand({ requestText: ' ', voiceNote: new Uint8Array([1, 2, 3]), listPhoto: new Uint8Array([255, 216, 255, 224, 0]) }),
+    errand({
+      requestText: ' ',
+      voiceNote: new Uint8Array([1, 2, 3]),
+      listPhoto: new Uint8Array([255, 216, 255, 224, 0]),
+    }),
   );
   expect(uploads.sort()).toEqual([`jobs/${id}/list.jpg`, `jobs/${id}/voice.m4a`]);
   const job = await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo.length === 1);
@@ -157,7 +171,9 @@ it('waits for the list photo and voice note before looking for a rider', async (
 });
 
 it('refuses an errand with nothing to buy', async () => {
-  await expect(jobsOf(sana).requestErrand(sana.uid, errand({ requestText: '   ' }))).rejects.toMatchObject({
+  await expect(
+    jobsOf(sana).requestErrand(sana.uid, errand({ requestText: '   ' })),
+  ).rejects.toMatchObject({
     error: 'notAllowed',
   });
 });

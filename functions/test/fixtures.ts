@@ -37,7 +37,11 @@ export function jobsOf(session: Session): FirebaseJobRepository {
   return new FirebaseJobRepository({ firestore: session.firestore, functions: session.functions });
 }
 
-export function next<T>(stream: Observable<T>, test: (value: T) => boolean, ms = 15_000): Promise<T> {
+export function next<T>(
+  stream: Observable<T>,
+  test: (value: T) => boolean,
+  ms = 15_000,
+): Promise<T> {
   return firstValueFrom(stream.pipe(filter(test), timeout(ms)));
 }
 

@@ -45,7 +45,12 @@ export interface Session {
 
 let apps = 0;
 
-function clientApp(): { app: FirebaseApp; auth: Auth; firestore: FirestoreApi; functions: FunctionsClient } {
+function clientApp(): {
+  app: FirebaseApp;
+  auth: Auth;
+  firestore: FirestoreApi;
+  functions: FunctionsClient;
+} {
   apps += 1;
   const app = initializeApp({ projectId: PROJECT, apiKey: 'emulator' }, `client-${apps}`);
   const authHost = hostOf('KURVI_AUTH_EMULATOR');
@@ -68,7 +73,9 @@ function clientApp(): { app: FirebaseApp; auth: Auth; firestore: FirestoreApi; f
 /** The sign-in client the auth repository takes; only what deleting an account needs. */
 function phoneAuthOf(auth: Auth): PhoneAuthClient {
   const user = (): AuthUser | null =>
-    auth.currentUser ? { uid: auth.currentUser.uid, phoneNumber: auth.currentUser.phoneNumber } : null;
+    auth.currentUser
+      ? { uid: auth.currentUser.uid, phoneNumber: auth.currentUser.phoneNumber }
+      : null;
   const unsupported = () => {
     throw new Error('not used by these tests');
   };
@@ -102,19 +109,25 @@ async function rest(path: string, body?: object): Promise<Record<string, unknown
  * SDK in as that user with a custom token.
  */
 async function phoneSignIn(phone: string): Promise<string> {
-  const sent = await rest('/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=any', {
-    phoneNumber: phone,
-    recaptchaToken: 'emulator',
-  });
+  const sent = await rest(
+    '/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=any',
+    {
+      phoneNumber: phone,
+      recaptchaToken: 'emulator',
+    },
+  );
   const codes = (await rest(`/emulator/v1/projects/${PROJECT}/verificationCodes`)) as {
     verificationCodes?: { phoneNumber: string; code: string; sessionInfo: string }[];
   };
   const code = codes.verificationCodes?.filter((c) => c.sessionInfo === sent.sessionInfo).pop();
   if (!code) throw new Error(`no code for ${phone}`);
-  const signedIn = await rest('/identitytoolkit.googleapis.com/v1/accounts:signInWithPhoneNumber?key=any', {
-    sessionInfo: sent.sessionInfo,
-    code: code.code,
-  });
+  const signedIn = await rest(
+    '/identitytoolkit.googleapis.com/v1/accounts:signInWithPhoneNumber?key=any',
+    {
+      sessionInfo: sent.sessionInfo,
+      code: code.code,
+    },
+  );
   return String(signedIn.localId);
 }
 
@@ -162,7 +175,10 @@ export function anonymous(): Omit<Session, 'uid'> {
 }
 
 /** Waits until `check` returns a value (polling), or fails after `ms`. */
-export async function eventually<T>(check: () => Promise<T | undefined | null | false>, ms = 15_000): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T | undefined | null | false>,
+  ms = 15_000,
+): Promise<T> {
   const deadline = Date.now() + ms;
   for (;;) {
     const value = await check();

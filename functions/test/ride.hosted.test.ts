@@ -11,7 +11,9 @@ let nadeem: Session;
 
 beforeAll(async () => {
   await freshSeed();
-  await admin().db.doc('users/test-customer-1').update({ fcmTokens: ['token-1'] });
+  await admin()
+    .db.doc('users/test-customer-1')
+    .update({ fcmTokens: ['token-1'] });
   sana = await customer('+923001110001');
   imran = await riderAt('test-driver-1', 'quest-main');
   nadeem = await riderAt('test-driver-5', 'mohni-bazar');
@@ -21,11 +23,18 @@ afterAll(() => closeAll(sana, imran, nadeem));
 
 /** What the functions' stand-ins kept, as the live database and messaging would have them. */
 async function live(path: string) {
-  return (await admin().db.doc(`emulatorLive/${encodeURIComponent(path)}`).get()).data();
+  return (
+    await admin()
+      .db.doc(`emulatorLive/${encodeURIComponent(path)}`)
+      .get()
+  ).data();
 }
 
 async function pushesFor(jobId: string) {
-  const all = await admin().db.collection('emulatorMessages').where('data.jobId', '==', jobId).get();
+  const all = await admin()
+    .db.collection('emulatorMessages')
+    .where('data.jobId', '==', jobId)
+    .get();
   return all.docs.map((d) => d.data());
 }
 
@@ -63,7 +72,9 @@ it('runs a whole ride: request, offer to the nearest rider, accept, arrive, star
     driverLat: 26.236,
     driverLng: 68.389,
   });
-  expect(await pushesFor(id)).toEqual([expect.objectContaining({ tokens: ['token-1'], title: 'Rider found' })]);
+  expect(await pushesFor(id)).toEqual([
+    expect.objectContaining({ tokens: ['token-1'], title: 'Rider found' }),
+  ]);
 
   for (const status of ['arrived', 'started', 'completed'] as const) {
     await imran.call('riderAdvance', { jobId: id, status });
@@ -84,7 +95,11 @@ it('runs a whole ride: request, offer to the nearest rider, accept, arrive, star
 it('offers a job to the nearest free rider with the right vehicle', async () => {
   const asif = await riderAt('test-driver-2', 'railway-station');
   try {
-    await asif.call('riderUpdate', { lat: at('railway-station').lat, lng: at('railway-station').lng, paused: false });
+    await asif.call('riderUpdate', {
+      lat: at('railway-station').lat,
+      lng: at('railway-station').lng,
+      paused: false,
+    });
     const jobs = jobsOf(sana);
     const near = await jobs.requestRide(sana.uid, at('mohni-bazar'), at('pumhsw'), 'bike');
     expect((await next(jobs.watchJob(near), isJob('searching')))?.dispatch?.offeredTo).toEqual([
@@ -108,9 +123,11 @@ it('lets a rider move only their own job, one step at a time', async () => {
     code: 'functions/failed-precondition',
   });
   await nadeem.call('riderAccept', { jobId: id });
-  await expect(nadeem.call('riderAdvance', { jobId: id, status: 'started' })).rejects.toMatchObject({
-    code: 'functions/failed-precondition',
-  });
+  await expect(nadeem.call('riderAdvance', { jobId: id, status: 'started' })).rejects.toMatchObject(
+    {
+      code: 'functions/failed-precondition',
+    },
+  );
   await expect(imran.call('riderAdvance', { jobId: id, status: 'arrived' })).rejects.toMatchObject({
     code: 'functions/permission-denied',
   });
@@ -152,7 +169,10 @@ it('passes a job on when the wave runs out, marks it for staff when nobody is le
 });
 
 it('quotes the same prices as the simulated back end for the same places', async () => {
-  const hosted = new FirebaseFareRepository({ firestore: sana.firestore, functions: sana.functions });
+  const hosted = new FirebaseFareRepository({
+    firestore: sana.firestore,
+    functions: sana.functions,
+  });
   const simulated = new MockFareRepository(city);
   city.latency = 0;
   const pairs = [
@@ -170,8 +190,14 @@ it('quotes the same prices as the simulated back end for the same places', async
     expect(a.toJson()).toEqual(b.toJson());
   }
   // A point with no landmark is priced by the zone that contains it.
-  const home = sana.uid && (await admin().db.doc('users/test-customer-1').get()).get('savedPlaces')[0];
-  const homePlace = at('mohni-bazar').copyWith({ lat: home.lat, lng: home.lng, landmarkId: undefined, zoneId: home.zoneId });
+  const home =
+    sana.uid && (await admin().db.doc('users/test-customer-1').get()).get('savedPlaces')[0];
+  const homePlace = at('mohni-bazar').copyWith({
+    lat: home.lat,
+    lng: home.lng,
+    landmarkId: undefined,
+    zoneId: home.zoneId,
+  });
   expect((await hosted.quote(homePlace, at('mohni-bazar'))).toJson()).toEqual(
     (await simulated.quote(homePlace, at('mohni-bazar'))).toJson(),
   );
@@ -183,20 +209,26 @@ describe('refusals the app maps', () => {
     ['a blocked account', 'blocked'],
   ] as const)('%s: %s', async (_what, error) => {
     const jobs = jobsOf(sana);
-    if (error === 'blocked') await admin().db.doc('users/test-customer-1').update({ blocked: true });
+    if (error === 'blocked')
+      await admin().db.doc('users/test-customer-1').update({ blocked: true });
     try {
       const drop = error === 'notServed' ? farAway : at('railway-station');
-      await expect(jobs.requestRide(sana.uid, at('quest-main'), drop, 'bike')).rejects.toMatchObject(
-        { error },
-      );
+      await expect(
+        jobs.requestRide(sana.uid, at('quest-main'), drop, 'bike'),
+      ).rejects.toMatchObject({ error });
     } finally {
       await admin().db.doc('users/test-customer-1').update({ blocked: false });
     }
   });
 
   it('a quote outside the service area is notServed', async () => {
-    const fares = new FirebaseFareRepository({ firestore: sana.firestore, functions: sana.functions });
-    await expect(fares.quote(farAway, at('quest-main'))).rejects.toMatchObject({ error: 'notServed' });
+    const fares = new FirebaseFareRepository({
+      firestore: sana.firestore,
+      functions: sana.functions,
+    });
+    await expect(fares.quote(farAway, at('quest-main'))).rejects.toMatchObject({
+      error: 'notServed',
+    });
   });
 
   it('a caller who never signed in is notSignedIn', async () => {
