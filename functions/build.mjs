@@ -34,12 +34,7 @@ function resolveTs(base) {
   throw new Error(`Cannot resolve ${base}`);
 }
 
-await build({
-  entryPoints: {
-    index: path.join(here, 'src', 'index.ts'),
-    seed: path.join(here, 'src', 'seed.ts'),
-  },
-  outdir: path.join(here, 'lib'),
+const common = {
   bundle: true,
   platform: 'node',
   target: 'node20',
@@ -48,4 +43,26 @@ await build({
   external: ['firebase-functions', 'firebase-admin'],
   plugins: [serverSettings],
   logLevel: 'warning',
+};
+
+const toolsOnly = process.argv.includes('--tools');
+
+// What is deployed.
+if (!toolsOnly) {
+  await build({
+    ...common,
+    entryPoints: {
+      index: path.join(here, 'src', 'index.ts'),
+      seed: path.join(here, 'src', 'seed-cli.ts'),
+    },
+    outdir: path.join(here, 'lib'),
+  });
+}
+
+// Local tools, never deployed; built outside functions/ so that building them does not make a
+// running Functions emulator reload.
+await build({
+  ...common,
+  entryPoints: { 'riders-player': path.join(here, 'tools', 'riders-player.ts') },
+  outdir: path.join(here, '..', '.hosted'),
 });

@@ -6,9 +6,12 @@ import type { Driver, Job } from '@/core/models';
 
 import { writeDriver } from './store';
 
-/** Frees the job's rider when they are still on it; a finished job counts towards their week. */
+/**
+ * Frees the job's rider once the job is over, when they are still on it; a completed or
+ * delivered job counts towards their week.
+ */
 export function releaseRider(tx: Transaction, driver: Driver, job: Job, now: Date): void {
-  if (driver.currentJobId !== job.id) return;
+  if (driver.currentJobId !== job.id || !isFinished(job.status)) return;
   const counted = isFinished(job.status) && job.status !== 'cancelled';
   writeDriver(
     tx,

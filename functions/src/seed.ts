@@ -7,8 +7,7 @@ import { db, storedJson } from './store';
 // Fills a fresh deployment or an emulator from the same built-in documents and seed cast the
 // simulated back end plays with: zones, landmarks, the fare book, app settings, the seed riders
 // and customers (with sign-in accounts under their ids) and the customers' past jobs.
-//   node functions/lib/seed.js [--cast]     (GOOGLE_CLOUD_PROJECT / emulator hosts from the env)
-// Without --cast only the operator documents and the riders are written.
+// Run by seed-cli.ts; without the cast only the operator documents and the riders are written.
 
 export async function seed(options: { cast: boolean }): Promise<void> {
   const source = MockStore.seeded();
@@ -32,23 +31,10 @@ export async function seed(options: { cast: boolean }): Promise<void> {
 }
 
 async function ensureUser(uid: string, phoneNumber: string, displayName: string): Promise<void> {
-  const auth = getAuth();
   try {
-    await auth.getUser(uid);
-  } catch {
-    await auth.createUser({ uid, phoneNumber, displayName });
+    await getAuth().createUser({ uid, phoneNumber, displayName });
+  } catch (e) {
+    // Seeding again keeps the accounts made the first time.
+    if ((e as { code?: string }).code !== 'auth/uid-already-exists') throw e;
   }
-}
-
-if (require.main === module) {
-  seed({ cast: process.argv.includes('--cast') }).then(
-    () => {
-      console.log('Seeded.');
-      process.exit(0);
-    },
-    (e: unknown) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
 }

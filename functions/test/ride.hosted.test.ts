@@ -76,9 +76,13 @@ it('runs a whole ride: request, offer to the nearest rider, accept, arrive, star
     expect.objectContaining({ tokens: ['token-1'], title: 'Rider found' }),
   ]);
 
-  for (const status of ['arrived', 'started', 'completed'] as const) {
+  const riderDoc = () => admin().db.doc('drivers/test-driver-1').get();
+  for (const status of ['arrived', 'started'] as const) {
     await imran.call('riderAdvance', { jobId: id, status });
+    // Still on the job until it is over.
+    expect((await riderDoc()).get('currentJobId')).toBe(id);
   }
+  await imran.call('riderAdvance', { jobId: id, status: 'completed' });
   const completed = await next(jobs.watchJob(id), isJob('completed'));
   expect(completed?.fare?.total).toBe(130);
   expect(completed?.times.completedAt).toBeInstanceOf(Date);
