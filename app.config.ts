@@ -48,5 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env.KURVI_SUPPORT_EMAIL ?? 'support@kurvi.pk',
     supportWhatsapp: env.KURVI_SUPPORT_WHATSAPP ?? '+923000000000',
     demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311',
+    // Local emulators for a development build (npm run hosted); release builds ignore it.
+    emulatorHost: env.KURVI_EMULATOR_HOST ?? '',
   },
 });

@@ -19,6 +19,8 @@ const extraShape = {
   /** International form with a leading "+". */
   supportWhatsapp: z.string().regex(/^\+\d+$/),
   demoSignInCode: z.string(),
+  /** Where a development build finds the local emulators; empty for the real service. */
+  emulatorHost: z.string().default(''),
 };
 
 type ExtraShape = typeof extraShape;
