@@ -29,6 +29,7 @@ module.exports = defineConfig([
       'public/*',
       'functions/lib/*',
       'functions/node_modules/*',
+      '.hosted/*',
     ],
   },
   {

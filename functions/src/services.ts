@@ -34,33 +34,43 @@ export interface Messenger {
   send(tokens: readonly string[], message: PushMessage): Promise<string[]>;
 }
 
-const adminLive = (): LiveStore => {
-  const db = getDatabase(adminApp());
-  return {
-    set: (path, value) => db.ref(path).set(value),
-    update: (path, changes) => db.ref(path).update(changes),
-    get: async (path) => (await db.ref(path).get()).val() ?? null,
-    remove: (path) => db.ref(path).remove(),
-  };
-};
+// The Admin SDK clients are made on first use, so choosing them touches no service.
+export class AdminLiveStore implements LiveStore {
+  private ref = (path: string) => getDatabase(adminApp()).ref(path);
+  async set(path: string, value: object) {
+    await this.ref(path).set(value);
+  }
+  async update(path: string, changes: object) {
+    await this.ref(path).update(changes);
+  }
+  async get(path: string) {
+    return ((await this.ref(path).get()).val() as unknown) ?? null;
+  }
+  async remove(path: string) {
+    await this.ref(path).remove();
+  }
+}
 
-const adminFiles = (): FileStore => {
-  const bucket = () => getStorage(adminApp()).bucket();
-  return {
-    put: (path, bytes, contentType) =>
-      bucket().file(path).save(Buffer.from(bytes), { contentType, resumable: false }),
-    exists: async (path) => (await bucket().file(path).exists())[0],
-    remove: (prefix) => bucket().deleteFiles({ prefix }),
-  };
-};
+export class AdminFileStore implements FileStore {
+  private bucket = () => getStorage(adminApp()).bucket();
+  async put(path: string, bytes: Uint8Array, contentType: string) {
+    await this.bucket().file(path).save(Buffer.from(bytes), { contentType, resumable: false });
+  }
+  async exists(path: string) {
+    return (await this.bucket().file(path).exists())[0];
+  }
+  async remove(prefix: string) {
+    await this.bucket().deleteFiles({ prefix });
+  }
+}
 
 const GONE = new Set([
   'messaging/registration-token-not-registered',
   'messaging/invalid-registration-token',
 ]);
 
-const adminMessenger = (): Messenger => ({
-  async send(tokens, message) {
+export class AdminMessenger implements Messenger {
+  async send(tokens: readonly string[], message: PushMessage) {
     if (tokens.length === 0) return [];
     const result = await getMessaging(adminApp()).sendEachForMulticast({
       tokens: [...tokens],
@@ -72,8 +82,8 @@ const adminMessenger = (): Messenger => ({
     return result.responses.flatMap((r, i) =>
       !r.success && r.error && GONE.has(r.error.code) ? [tokens[i] ?? ''] : [],
     );
-  },
-});
+  }
+}
 
 // The Functions emulator runs each function in its own worker process, so a stand-in cannot
 // keep its values in memory: it keeps them in the emulated Firestore, under collections the app
@@ -141,9 +151,15 @@ export interface Services {
 export function pickServices(env: NodeJS.ProcessEnv): Services {
   const emulated = env.FUNCTIONS_EMULATOR === 'true';
   return {
-    live: emulated && !env.FIREBASE_DATABASE_EMULATOR_HOST ? new EmulatedLiveStore() : adminLive(),
-    files: emulated && !env.FIREBASE_STORAGE_EMULATOR_HOST ? new EmulatedFileStore() : adminFiles(),
-    messenger: emulated ? new EmulatedMessenger() : adminMessenger(),
+    live:
+      emulated && !env.FIREBASE_DATABASE_EMULATOR_HOST
+        ? new EmulatedLiveStore()
+        : new AdminLiveStore(),
+    files:
+      emulated && !env.FIREBASE_STORAGE_EMULATOR_HOST
+        ? new EmulatedFileStore()
+        : new AdminFileStore(),
+    messenger: emulated ? new EmulatedMessenger() : new AdminMessenger(),
   };
 }
 
