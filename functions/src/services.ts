@@ -148,7 +148,7 @@ export interface Services {
  * Which implementation each service gets. The stand-ins only ever come with the Functions
  * emulator (which sets FUNCTIONS_EMULATOR), and each only while no emulator of its own is set.
  */
-export function pickServices(env: NodeJS.ProcessEnv): Services {
+export function pickServices(env: Readonly<Record<string, string | undefined>>): Services {
   const emulated = env.FUNCTIONS_EMULATOR === 'true';
   return {
     live:
