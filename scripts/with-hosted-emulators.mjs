@@ -104,7 +104,18 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 const status = await new Promise((resolve) => {
   child = spawn(
     firebase,
-    ['emulators:exec', '--config', config, '--project', PROJECT, '--only', 'auth,functions', inner],
+    [
+      'emulators:exec',
+      '--config',
+      config,
+      '--project',
+      PROJECT,
+      '--only',
+      'auth,functions',
+      // People want the sign-in codes the Auth emulator prints; test runs want quiet.
+      ...(demo ? [] : ['--log-verbosity', 'QUIET']),
+      inner,
+    ],
     {
       cwd: root,
       detached: true,
