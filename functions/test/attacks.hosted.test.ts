@@ -50,6 +50,12 @@ it.each([
   expect((await admin().db.doc(`jobs/${sanasJob}`).get()).get('status')).toBe('searching');
 });
 
+it("maps another customer's job to refused and a missing one to notFound in the app", async () => {
+  const jobs = jobsOf(hamza);
+  await expect(jobs.cancel(sanasJob, 'customer')).rejects.toMatchObject({ error: 'refused' });
+  await expect(jobs.retryDispatch('no-such-job')).rejects.toMatchObject({ error: 'notFound' });
+});
+
 it('never takes the customer from the payload', async () => {
   await expect(
     hamza.call('createJob', { ...ride, customerId: 'test-customer-1' }),
