@@ -86,5 +86,7 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     // The simulated sign-in's code has no business in a hosted build's public config.
     ...(hosted ? {} : { demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311' }),
     webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL ?? '',
+    // Local emulators for a development build (npm run hosted); release builds ignore it.
+    emulatorHost: env.KURVI_EMULATOR_HOST ?? '',
   },
 });

@@ -19,7 +19,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'android/*', 'ios/*', '.expo/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'public/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
+      '.hosted/*',
+    ],
+  },
+  {
+    // The server reads its settings at run time; nothing there is inlined by a bundler.
+    files: ['functions/**/*.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -35,7 +51,10 @@ module.exports = defineConfig([
         {
           paths: [rawControls],
           patterns: [
-            { group: ['@/features/*', '@/app/*'], message: 'The core never depends on features or the app shell.' },
+            {
+              group: ['@/features/*', '@/app/*'],
+              message: 'The core never depends on features or the app shell.',
+            },
           ],
         },
       ],
@@ -46,7 +65,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/features/*', '@/app/*'], message: 'The core never depends on features or the app shell.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/features/*', '@/app/*'],
+              message: 'The core never depends on features or the app shell.',
+            },
+          ],
+        },
       ],
     },
   },

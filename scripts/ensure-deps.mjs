@@ -1,12 +1,15 @@
-// Installs from the lock file when node_modules is missing or older than it, so `npm start` and
+// Installs from the lock files when node_modules is missing or older than them, so `npm start` and
 // `npm test` work on a fresh clone with nothing but Node and npm.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
-const marker = 'node_modules/.package-lock.json';
-const stale =
-  !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
-if (stale) {
-  console.log('Installing dependencies from package-lock.json…');
-  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+// The app's and the functions' (functions/ is deployed on its own, with its own lock file).
+for (const dir of ['.', 'functions']) {
+  const marker = `${dir}/node_modules/.package-lock.json`;
+  const lock = `${dir}/package-lock.json`;
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (stale) {
+    console.log(`Installing dependencies from ${lock}…`);
+    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit', cwd: dir });
+  }
 }

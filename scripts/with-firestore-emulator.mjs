@@ -108,7 +108,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 process.on('exit', killGroupNow);
 
 async function main() {
-  const port = await freePort();
+  // A fixed port when asked (the local stack for people), else any free one.
+  const port = Number(process.env.KURVI_FIRESTORE_PORT) || (await freePort());
   emulator = spawn('gcloud', ['emulators', 'firestore', 'start', `--host-port=${HOST}:${port}`], {
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -20,6 +20,8 @@ const extraShape = {
   demoSignInCode: z.string(),
   /** Style document of the web map's base map; empty keeps the offline background. */
   webMapStyleUrl: z.string().regex(/^(https?:\/\/\S+)?$/),
+  /** Where a development build finds the local emulators; empty for the real service. */
+  emulatorHost: z.string().default(''),
 };
 
 type ExtraShape = typeof extraShape;

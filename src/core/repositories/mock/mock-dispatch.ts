@@ -1,8 +1,9 @@
+import { timesEntering } from '@/core/domain/job-lifecycle';
 import { Geo } from '@/core/geo/geo';
 import { JobDriver } from '@/core/models';
 
 import { startBuying } from './mock-errand-bill';
-import { jobIn, newLive, setStatus, stamp } from './mock-job-lifecycle';
+import { jobIn, newLive, setStatus } from './mock-job-lifecycle';
 import type { MockStore } from './mock-store';
 
 /** Where a rider starts, in degrees from the pick-up: about 0.9 km north-west. */
@@ -26,7 +27,7 @@ function dispatch(store: MockStore, jobId: string): void {
     status: 'accepted',
     driverId: driver.id,
     driver: JobDriver.of(driver),
-    times: stamp(job.times, new Date(), 'acceptedAt'),
+    times: timesEntering(job.times, 'accepted', new Date()),
   });
   store.jobs.set(jobId, accepted);
   const { lat, lng } = job.pickup;

@@ -1,6 +1,8 @@
+import { timesEntering } from '@/core/domain/job-lifecycle';
+import { errandCustomerTotal } from '@/core/domain/pricing';
 import type { Job, JobStatus } from '@/core/models';
 
-import { jobIn, putJob, setStatus, stamp } from './mock-job-lifecycle';
+import { jobIn, putJob, setStatus } from './mock-job-lifecycle';
 import type { MockStore } from './mock-store';
 
 /** A 1 × 1 PNG of one half-transparent red pixel: stands in for both bill photos. */
@@ -32,15 +34,14 @@ function submitBill(store: MockStore, jobId: string): void {
   store.files.set(itemsPhotoPath, placeholderPng.slice());
   store.files.set(receiptPhotoPath, placeholderPng.slice());
   const billDeadlineAt = startBillDeadline(store, jobId);
-  const { deliveryFee, serviceFee } = job.errand;
   const errand = job.errand.copyWith({
     itemsTotal: store.billItemsTotal,
     itemsPhotoPath,
     receiptPhotoPath,
-    customerTotal: deliveryFee + serviceFee + store.billItemsTotal,
+    customerTotal: errandCustomerTotal(job.errand, store.billItemsTotal),
     billDeadlineAt,
   });
-  const times = stamp(job.times, new Date(), 'billSubmittedAt');
+  const times = timesEntering(job.times, 'billSubmitted', new Date());
   putJob(store, job.copyWith({ status: 'billSubmitted', errand, times }));
   store.notify();
 }
@@ -61,7 +62,7 @@ function startBillDeadline(store: MockStore, jobId: string): Date {
 export function confirmSubmittedBill(store: MockStore, job: Job, auto: boolean): void {
   store.unschedule(autoConfirmKey(job.id));
   const errand = auto ? job.errand?.copyWith({ autoConfirmed: true }) : job.errand;
-  const times = stamp(job.times, new Date(), 'billConfirmedAt');
+  const times = timesEntering(job.times, 'billConfirmed', new Date());
   putJob(store, job.copyWith({ status: 'billConfirmed', errand, times }));
   store.notify();
   startDelivering(store, job.id);
@@ -70,7 +71,7 @@ export function confirmSubmittedBill(store: MockStore, job: Job, auto: boolean):
 /** The customer rejected the bill: the deadline no longer applies; the team will settle it. */
 export function disputeSubmittedBill(store: MockStore, job: Job): void {
   store.unschedule(autoConfirmKey(job.id));
-  const times = stamp(job.times, new Date(), 'billDisputedAt');
+  const times = timesEntering(job.times, 'billDisputed', new Date());
   putJob(store, job.copyWith({ status: 'billDisputed', times }));
   store.notify();
   settleDisputeLater(store, job.id);

@@ -1,39 +1,14 @@
-import { PkTime } from '@/core/format/pk-time';
-import {
-  DriverWeek,
-  JobFare,
-  JobLive,
-  JobTimes,
-  type Job,
-  type JobStatus,
-  type WaitingRules,
-} from '@/core/models';
+import { timesEntering } from '@/core/domain/job-lifecycle';
+import { withWaitingCharge } from '@/core/domain/pricing';
+import { weekAfterJob } from '@/core/domain/rider-week';
+import { JobLive, type Job, type JobStatus } from '@/core/models';
 
 import type { MockStore } from './mock-store';
-
-type TimeField = keyof typeof JobTimes.shape;
-
-/** The time each status stamps when a chain step moves a job into it. */
-const stampedTimes: Partial<Record<JobStatus, readonly TimeField[]>> = {
-  arrived: ['arrivedAt'],
-  started: ['startedAt'],
-  buying: ['buyingAt'],
-  delivering: ['deliveringAt'],
-  delivered: ['completedAt', 'deliveredAt'],
-  completed: ['completedAt'],
-};
 
 /** The job under `jobId` when it is in one of `statuses`, else null: timer steps stop on null. */
 export function jobIn(store: MockStore, jobId: string, ...statuses: JobStatus[]): Job | null {
   const job = store.jobs.get(jobId);
   return job && statuses.includes(job.status) ? job : null;
-}
-
-/** `times` with each of `fields` set to `at`. */
-export function stamp(times: JobTimes, at: Date, ...fields: TimeField[]): JobTimes {
-  const changes: Partial<Record<TimeField, Date>> = {};
-  for (const field of fields) changes[field] = at;
-  return times.copyWith(changes);
 }
 
 /** Stores the job and lets its live record (if any) follow the status. Does not notify. */
@@ -56,25 +31,6 @@ export function newLive(job: Job, driverId: string, lat: number, lng: number): J
   });
 }
 
-/** The fare with the charge for waiting from arrival to start beyond the free minutes. */
-export function withWaitingCharge(
-  fare: JobFare | undefined,
-  times: JobTimes,
-  rules: WaitingRules,
-): JobFare | undefined {
-  const { arrivedAt, startedAt } = times;
-  if (!fare || !arrivedAt || !startedAt) return fare;
-  const minutes = Math.max(0, Math.trunc((startedAt.getTime() - arrivedAt.getTime()) / 60_000));
-  const charge = minutes > rules.freeMinutes ? (minutes - rules.freeMinutes) * rules.perMinute : 0;
-  return new JobFare({
-    base: fare.base,
-    standCharge: fare.standCharge,
-    waitingMinutes: minutes,
-    waitingCharge: charge,
-    total: fare.base + fare.standCharge + charge,
-  });
-}
-
 /**
  * Frees the job's rider when they are still on this job; a finished job also counts towards the
  * rider's week.
@@ -83,15 +39,7 @@ export function releaseDriver(store: MockStore, job: Job, now: Date, finished: b
   if (job.driverId === undefined) return;
   const driver = store.drivers.get(job.driverId);
   if (!driver || driver.currentJobId !== job.id) return;
-  let week = driver.week;
-  if (finished) {
-    const weekId = PkTime.weekId(now);
-    week = new DriverWeek({
-      weekId,
-      jobs: week?.weekId === weekId ? week.jobs + 1 : 1,
-      driverFee: 0,
-    });
-  }
+  const week = finished ? weekAfterJob(driver.week, now) : driver.week;
   store.drivers.set(driver.id, driver.copyWith({ currentJobId: undefined, week }));
 }
 
@@ -100,7 +48,7 @@ export function setStatus(store: MockStore, jobId: string, status: JobStatus): J
   const job = store.jobs.get(jobId);
   if (!job) return null;
   const now = new Date();
-  const times = stamp(job.times, now, ...(stampedTimes[status] ?? []));
+  const times = timesEntering(job.times, status, now);
   const fare =
     status === 'completed'
       ? withWaitingCharge(job.fare, times, store.fareConfig.waiting)

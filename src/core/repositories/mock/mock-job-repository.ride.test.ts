@@ -3,7 +3,7 @@ import { Geo } from '@/core/geo/geo';
 import { JobFare, JobTimes, WaitingRules } from '@/core/models';
 
 import { jobKit, outcome, type JobKit } from './mock-job-fixtures';
-import { withWaitingCharge } from './mock-job-lifecycle';
+import { withWaitingCharge } from '@/core/domain/pricing';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,17 +1,17 @@
 import type { Observable } from 'rxjs';
 
+import { canMove, timesEntering } from '@/core/domain/job-lifecycle';
+import { rideFare } from '@/core/domain/pricing';
 import {
   ErrandDetails,
   Job,
   JobCancel,
   JobDispatch,
-  JobFare,
   JobRatings,
   JobTimes,
   type ActorRole,
   type CustomerRating,
   type ErrandRequest,
-  type JobStatus,
   type JobType,
   type Place,
   type VehicleType,
@@ -21,16 +21,8 @@ import { RepositoryException } from '@/core/repositories/repository-errors';
 
 import { startDispatch } from './mock-dispatch';
 import { confirmSubmittedBill, disputeSubmittedBill } from './mock-errand-bill';
-import { releaseDriver, stamp } from './mock-job-lifecycle';
+import { releaseDriver } from './mock-job-lifecycle';
 import type { MockStore } from './mock-store';
-
-/** Rides can be called off until they start; errands until the rider starts buying. */
-const cancellable: ReadonlySet<JobStatus> = new Set<JobStatus>([
-  'searching',
-  'accepted',
-  'arrived',
-  'buying',
-]);
 
 /**
  * The simulated job back end: creates jobs in the store and plays dispatch, the rider's trip
@@ -51,13 +43,7 @@ export class MockJobRepository implements JobRepository {
     const quote = this.store.quote(pickup, drop);
     const price = quote[vehicle];
     const id = this.store.newId('job');
-    const fare = new JobFare({
-      base: price.base,
-      standCharge: price.standCharge,
-      waitingMinutes: 0,
-      waitingCharge: 0,
-      total: price.total,
-    });
+    const fare = rideFare(price);
     const job = this.newJob(id, 'ride', vehicle, customerId, pickup, drop, quote.fareConfigVersion);
     this.store.jobs.set(id, job.copyWith({ fare }));
     this.store.notify();
@@ -125,9 +111,7 @@ export class MockJobRepository implements JobRepository {
   async cancel(jobId: string, by: ActorRole, reason = ''): Promise<void> {
     await this.store.delay();
     const job = this.find(jobId);
-    if (!cancellable.has(job.status) || (job.type === 'errand' && job.status === 'buying')) {
-      throw new RepositoryException('notAllowed');
-    }
+    if (!canMove(job, 'cancelled', 'customer')) throw new RepositoryException('notAllowed');
     const now = new Date();
     this.store.unschedule(jobId);
     releaseDriver(this.store, job, now, false);
@@ -137,7 +121,7 @@ export class MockJobRepository implements JobRepository {
       job.copyWith({
         status: 'cancelled',
         cancel: new JobCancel({ by, reason }),
-        times: stamp(job.times, now, 'cancelledAt'),
+        times: timesEntering(job.times, 'cancelled', now),
       }),
     );
     this.store.notify();
@@ -163,7 +147,7 @@ export class MockJobRepository implements JobRepository {
     await this.store.delay();
     const job = this.find(jobId);
     if (job.status === 'billConfirmed') return;
-    if (job.status !== 'billSubmitted') throw new RepositoryException('notAllowed');
+    if (!canMove(job, 'billConfirmed', 'customer')) throw new RepositoryException('notAllowed');
     if (job.errand?.customerTotal !== customerTotal) {
       throw new RepositoryException('billChanged');
     }
@@ -175,7 +159,7 @@ export class MockJobRepository implements JobRepository {
     await this.store.delay();
     const job = this.find(jobId);
     if (job.status === 'billDisputed') return;
-    if (job.status !== 'billSubmitted') throw new RepositoryException('notAllowed');
+    if (!canMove(job, 'billDisputed', 'customer')) throw new RepositoryException('notAllowed');
     disputeSubmittedBill(this.store, job);
   }
 

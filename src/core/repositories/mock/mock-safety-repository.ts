@@ -1,11 +1,10 @@
-import type { Coord, JobStatus } from '@/core/models';
+import { isUnderWay } from '@/core/domain/job-lifecycle';
+import { firstSosLines, SosLog } from '@/core/domain/safety';
+import type { Coord } from '@/core/models';
 import type { SafetyRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
 import type { MockStore } from './mock-store';
-
-// An SOS needs a job that is under way.
-const NOT_UNDER_WAY: readonly JobStatus[] = ['searching', 'cancelled', 'completed', 'delivered'];
 
 export class MockSafetyRepository implements SafetyRepository {
   constructor(
@@ -24,18 +23,16 @@ export class MockSafetyRepository implements SafetyRepository {
     await this.store.delay();
     const job = this.store.jobs.get(jobId);
     if (!job) throw new RepositoryException('notFound');
-    if (NOT_UNDER_WAY.includes(job.status)) {
-      throw new RepositoryException('notAllowed');
-    }
+    // An SOS needs a job that is under way.
+    if (!isUnderWay(job.status)) throw new RepositoryException('notAllowed');
     for (const [id, record] of this.store.sosRecords) {
       if (record.jobId === jobId) {
-        record.log.push('SOS pressed again');
+        record.log.push(SosLog.pressedAgain);
         return id;
       }
     }
     const id = this.store.newId('sos');
-    const log = ['SOS pressed'];
-    if (callingContact) log.push('App is calling the emergency contact');
+    const log = firstSosLines(callingContact);
     this.store.sosRecords.set(id, { jobId, log, raisedById: this.uid ?? job.customerId });
     this.store.jobs.set(jobId, job.copyWith({ sosActive: true }));
     this.store.notify();
@@ -46,7 +43,7 @@ export class MockSafetyRepository implements SafetyRepository {
     await this.store.delay();
     const record = this.store.sosRecords.get(incidentId);
     if (!record) throw new RepositoryException('notFound');
-    record.log.push("Pressed I'm safe");
+    record.log.push(SosLog.safe);
     this.store.notify();
   }
 }

@@ -1,0 +1,35 @@
+import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
+import type { Transaction } from 'firebase-admin/firestore';
+import type { z } from 'zod';
+
+import { Refusals } from './errors';
+import { db } from './store';
+
+const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
+
+/**
+ * A callable that needs a signed-in caller and a payload of exactly this shape. The caller's
+ * uid comes from the sign-in alone; the payload never names who is asking.
+ */
+export function callable<S extends z.ZodType, R>(
+  schema: S,
+  handler: (uid: string, input: z.output<S>, request: CallableRequest) => Promise<R>,
+) {
+  return onCall({ region }, async (request) => {
+    const uid = request.auth?.uid;
+    if (!uid) return Refusals.notSignedIn();
+    const parsed = schema.safeParse(request.data ?? {});
+    if (!parsed.success) {
+      const issue = parsed.error.issues[0];
+      return Refusals.badRequest(
+        `Bad request: ${issue?.path.join('.') || '(payload)'}: ${issue?.message ?? 'invalid'}`,
+      );
+    }
+    return handler(uid, parsed.data, request);
+  });
+}
+
+/** A judged change: read, decide and write in one transaction, so racing calls cannot both win. */
+export function judged<T>(run: (tx: Transaction) => Promise<T>): Promise<T> {
+  return db().runTransaction(run);
+}

@@ -1,0 +1,33 @@
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+
+import { sweep } from './riders';
+
+// The hosted service's functions. The app calls the first eleven; a rider app (and the local
+// riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
+
+export {
+  createJob,
+  startErrand,
+  cancelJob,
+  retryDispatch,
+  confirmBill,
+  disputeBill,
+  rateJob,
+} from './jobs';
+export { quoteFare } from './fares';
+export { raiseSos, updateSos } from './safety';
+export { deleteAccount } from './account';
+export {
+  riderWork,
+  riderUpdate,
+  riderAccept,
+  riderDecline,
+  riderAdvance,
+  riderUploadBillPhoto,
+  riderSubmitBill,
+} from './riders';
+
+export const sweepJobs = onSchedule(
+  { schedule: 'every 1 minutes', region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1' },
+  () => sweep(),
+);

@@ -1,0 +1,63 @@
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
+
+import { isUnderWay } from '@/core/domain/job-lifecycle';
+import { firstSosLines, SosLog } from '@/core/domain/safety';
+
+import { callable, judged } from './call';
+import { Refusals } from './errors';
+import * as S from './schemas';
+import { db, paths, readOwnJob, writeJob } from './store';
+
+// An SOS incident: one per job, with a log of what happened, for the staff on duty.
+
+const line = (text: string) => ({ at: Timestamp.now(), text });
+
+export const raiseSos = callable(S.raiseSos, async (uid, input) => {
+  const incidentId = await judged(async (tx) => {
+    const job = await readOwnJob(tx, input.jobId, uid);
+    if (!isUnderWay(job.status)) return Refusals.notAllowed('An SOS needs a job under way.');
+    const existing = await tx.get(
+      db().collection('sosIncidents').where('jobId', '==', job.id).limit(1),
+    );
+    const position =
+      input.lat !== undefined && input.lng !== undefined
+        ? { lat: input.lat, lng: input.lng }
+        : null;
+    const found = existing.docs[0];
+    if (found) {
+      tx.update(found.ref, {
+        log: FieldValue.arrayUnion(line(SosLog.pressedAgain)),
+        ...(position ? { lastPosition: position } : {}),
+      });
+      return found.id;
+    }
+    const ref = db().collection('sosIncidents').doc();
+    tx.set(ref, {
+      jobId: job.id,
+      customerId: job.customerId,
+      raisedById: uid,
+      ...(job.driverId ? { driverId: job.driverId } : {}),
+      status: 'open',
+      calling: input.calling,
+      sharing: input.sharing,
+      ...(position ? { lastPosition: position } : {}),
+      log: firstSosLines(input.calling).map(line),
+      createdAt: Timestamp.now(),
+    });
+    writeJob(tx, job.copyWith({ sosActive: true }));
+    return ref.id;
+  });
+  return { incidentId };
+});
+
+export const updateSos = callable(S.updateSos, async (uid, { incidentId }) => {
+  await judged(async (tx) => {
+    const ref = db().doc(paths.sos(incidentId));
+    const snap = await tx.get(ref);
+    if (!snap.exists) return Refusals.notFound('Incident');
+    if (snap.get('customerId') !== uid && snap.get('raisedById') !== uid)
+      return Refusals.notYours();
+    tx.update(ref, { log: FieldValue.arrayUnion(line(SosLog.safe)), customerSafe: true });
+  });
+  return { ok: true };
+});

@@ -1,0 +1,16 @@
+import { seed } from './seed';
+
+// Seeds a deployment or an emulator:
+//   node functions/lib/seed.js [--cast]
+// The project comes from GOOGLE_CLOUD_PROJECT (and the emulator hosts, when set, from their
+// usual variables); a real project needs application default credentials.
+seed({ cast: process.argv.includes('--cast') }).then(
+  () => {
+    console.log('Seeded.');
+    process.exit(0);
+  },
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,40 @@
+import { getAuth } from 'firebase-admin/auth';
+
+import { MockStore } from '@/core/repositories/mock/mock-store';
+
+import { db, storedJson } from './store';
+
+// Fills a fresh deployment or an emulator from the same built-in documents and seed cast the
+// simulated back end plays with: zones, landmarks, the fare book, app settings, the seed riders
+// and customers (with sign-in accounts under their ids) and the customers' past jobs.
+// Run by seed-cli.ts; without the cast only the operator documents and the riders are written.
+
+export async function seed(options: { cast: boolean }): Promise<void> {
+  const source = MockStore.seeded();
+  const store = db();
+  const batch = store.batch();
+  for (const zone of source.zones) batch.set(store.doc(`zones/${zone.id}`), storedJson(zone));
+  for (const l of source.landmarks) batch.set(store.doc(`landmarks/${l.id}`), storedJson(l));
+  batch.set(store.doc('fareConfig/current'), storedJson(source.fareConfig));
+  batch.set(store.doc('settings/app'), storedJson(source.appSettings));
+  for (const driver of source.drivers.values()) {
+    batch.set(store.doc(`drivers/${driver.id}`), storedJson(driver));
+  }
+  if (options.cast) {
+    for (const c of source.customers.values()) batch.set(store.doc(`users/${c.id}`), storedJson(c));
+    for (const job of source.jobs.values()) batch.set(store.doc(`jobs/${job.id}`), storedJson(job));
+  }
+  await batch.commit();
+  const people = [...source.drivers.values(), ...(options.cast ? source.customers.values() : [])];
+  for (const p of people) await ensureUser(p.id, p.phone, p.name);
+  source.dispose();
+}
+
+async function ensureUser(uid: string, phoneNumber: string, displayName: string): Promise<void> {
+  try {
+    await getAuth().createUser({ uid, phoneNumber, displayName });
+  } catch (e) {
+    // Seeding again keeps the accounts made the first time.
+    if ((e as { code?: string }).code !== 'auth/uid-already-exists') throw e;
+  }
+}

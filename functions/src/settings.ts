@@ -1,0 +1,20 @@
+// The server's own timings, from the functions' environment (functions/.env on a deployment).
+function seconds(name: string, fallback: number): number {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? value * 1000 : fallback * 1000;
+}
+
+export const ServerSettings = {
+  /** How long one rider has to take an offered job before the next one is asked. */
+  get waveMs() {
+    return seconds('KURVI_DISPATCH_WAVE_SECONDS', 30);
+  },
+  /** How long a customer has to answer a shop bill before it is confirmed by itself. */
+  get billWindowMs() {
+    return seconds('KURVI_BILL_WINDOW_SECONDS', 300);
+  },
+  /** How long a repeated createJob with the same payload gives back the same job. */
+  get repeatWindowMs() {
+    return seconds('KURVI_CREATE_REPEAT_SECONDS', 120);
+  },
+};

@@ -1,0 +1,93 @@
+import { Coord } from '@/core/models';
+import { FirebaseAuthRepository } from '@/core/repositories/firebase/firebase-auth-repository';
+import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-safety-repository';
+
+import { admin, customer, type Session } from './hosted-stack';
+import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+
+let hamza: Session;
+let imran: Session;
+
+beforeAll(async () => {
+  await freshSeed();
+  hamza = await customer('+923001110003');
+  imran = await riderAt('test-driver-1', 'railway-station');
+});
+
+afterAll(() => closeAll(hamza, imran));
+
+async function rideUnderWay(session: Session): Promise<string> {
+  const jobs = jobsOf(session);
+  const id = await jobs.requestRide(session.uid, at('railway-station'), at('pumhsw'), 'bike');
+  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === 'test-driver-1');
+  await imran.call('riderAccept', { jobId: id });
+  return id;
+}
+
+async function finish(id: string) {
+  for (const status of ['arrived', 'started', 'completed']) {
+    await imran.call('riderAdvance', { jobId: id, status });
+  }
+}
+
+it('raises an SOS once per job, logs every press and the all-clear', async () => {
+  const safety = new FirebaseSafetyRepository(hamza.functions);
+  const jobs = jobsOf(hamza);
+  const searching = await jobs.requestRide(hamza.uid, at('quest-main'), at('pumhsw'), 'rickshaw');
+  await expect(safety.raiseSos(searching, null, false, false)).rejects.toMatchObject({
+    error: 'notAllowed',
+  });
+  await jobs.cancel(searching, 'customer');
+
+  const id = await rideUnderWay(hamza);
+  const incident = await safety.raiseSos(id, new Coord({ lat: 26.24, lng: 68.41 }), true, false);
+  expect(await safety.raiseSos(id, null, false, false)).toBe(incident);
+  await safety.markSafe(incident);
+  const stored = (await admin().db.doc(`sosIncidents/${incident}`).get()).data();
+  expect(stored).toMatchObject({
+    jobId: id,
+    customerId: 'test-customer-3',
+    driverId: 'test-driver-1',
+    lastPosition: { lat: 26.24, lng: 68.41 },
+  });
+  expect(stored?.log.map((l: { text: string }) => l.text)).toEqual([
+    'SOS pressed',
+    'App is calling the emergency contact',
+    'SOS pressed again',
+    "Pressed I'm safe",
+  ]);
+  expect((await next(jobs.watchJob(id), (j) => j?.sosActive === true))?.sosActive).toBe(true);
+  await expect(safety.markSafe('no-such-incident')).rejects.toMatchObject({ error: 'notFound' });
+  await finish(id);
+});
+
+describe('deleteAccount', () => {
+  it('refuses while a job is in progress, then while fees are due, then deletes', async () => {
+    const bilal = await customer('+923001110002');
+    const auth = new FirebaseAuthRepository({ auth: bilal.phoneAuth, functions: bilal.functions });
+    try {
+      const id = await rideUnderWay(bilal);
+      await expect(auth.deleteAccount('customer')).rejects.toMatchObject({
+        block: 'onJob',
+        amount: 0,
+      });
+      await finish(id);
+
+      await admin().db.doc('customerFees/test-customer-2').set({ due: 120.4, unbilled: 39.6 });
+      await expect(auth.deleteAccount('customer')).rejects.toMatchObject({
+        block: 'feesDue',
+        amount: 160,
+      });
+
+      await admin().db.doc('customerFees/test-customer-2').set({ due: 0, unbilled: 0 });
+      await auth.deleteAccount('customer');
+      expect(bilal.auth.currentUser).toBeNull();
+      expect((await admin().db.doc('users/test-customer-2').get()).exists).toBe(false);
+      await expect(admin().auth.getUser('test-customer-2')).rejects.toMatchObject({
+        code: 'auth/user-not-found',
+      });
+    } finally {
+      await bilal.close();
+    }
+  });
+});

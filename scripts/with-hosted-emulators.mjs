@@ -1,0 +1,142 @@
+#!/usr/bin/env node
+// Runs a command against a whole local hosted stack:
+//   node scripts/with-hosted-emulators.mjs [--demo] <command> [args...]
+// Firestore comes from gcloud's emulator (started by with-firestore-emulator.mjs, which calls
+// this script again with FIRESTORE_EMULATOR_HOST set); firebase-tools then runs the Auth and
+// Functions emulators on free loopback ports around the command. The functions find no live
+// database or storage emulator and use their in-memory stand-ins. Everything is stopped when
+// the command ends, fails or is interrupted. With --demo the emulators take their usual fixed
+// ports (Auth 9099, Functions 5001, Firestore 8080), which a development build of the app is
+// pointed at, and the server keeps its normal timings; tests get free ports and short waits.
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PROJECT = 'demo-kurvi';
+const HOST = '127.0.0.1';
+
+const demo = process.argv[2] === '--demo';
+const [command, ...args] = process.argv.slice(demo ? 3 : 2);
+export const DEMO_PORTS = { auth: 9099, functions: 5001, firestore: 8080 };
+if (!command) {
+  console.error('usage: with-hosted-emulators.mjs <command> [args...]');
+  process.exit(2);
+}
+
+if (!process.env.FIRESTORE_EMULATOR_HOST) {
+  // First pass: start Firestore, then come back here with its address.
+  const self = fileURLToPath(import.meta.url);
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'scripts/with-firestore-emulator.mjs'),
+      process.execPath,
+      self,
+      ...process.argv.slice(2),
+    ],
+    {
+      stdio: 'inherit',
+      env: demo
+        ? { ...process.env, KURVI_FIRESTORE_PORT: String(DEMO_PORTS.firestore) }
+        : process.env,
+    },
+  );
+  process.exit(run.status ?? 1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], {
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const auth = demo ? DEMO_PORTS.auth : await freePort();
+const functions = demo ? DEMO_PORTS.functions : await freePort();
+const [hub, logging] = [await freePort(), await freePort()];
+const config = path.join(root, `.firebase-emulators-${process.pid}.json`);
+writeFileSync(
+  config,
+  JSON.stringify({
+    functions: [{ source: 'functions', codebase: 'default' }],
+    emulators: {
+      auth: { host: HOST, port: auth },
+      functions: { host: HOST, port: functions },
+      hub: { host: HOST, port: hub },
+      logging: { host: HOST, port: logging },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  }),
+);
+
+const firebase = path.join(root, 'functions/node_modules/.bin/firebase');
+const inner = [command, ...args].map((a) => `'${a.replaceAll("'", "'\\''")}'`).join(' ');
+let child;
+function stopGroup(signal) {
+  if (!child) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopGroup('SIGTERM');
+    rmSync(config, { force: true });
+    process.exit(130);
+  });
+}
+const status = await new Promise((resolve) => {
+  child = spawn(
+    firebase,
+    [
+      'emulators:exec',
+      '--config',
+      config,
+      '--project',
+      PROJECT,
+      '--only',
+      'auth,functions',
+      // People want the sign-in codes the Auth emulator prints; test runs want quiet.
+      ...(demo ? [] : ['--log-verbosity', 'QUIET']),
+      inner,
+    ],
+    {
+      cwd: root,
+      detached: true,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        KURVI_EMULATOR_PROJECT: PROJECT,
+        KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
+        KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
+        // Short waves, so the tests see them run out.
+        ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4' }),
+      },
+    },
+  );
+  child.on('error', (e) => {
+    console.error(`could not run firebase-tools: ${e.message}`);
+    resolve(1);
+  });
+  child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+});
+
+stopGroup('SIGKILL');
+rmSync(config, { force: true });
+process.exit(status);
