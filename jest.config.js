@@ -1,23 +1,8 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
-const babel = resolveBabelOptions(__dirname);
-// Test files stay uncompiled: the compiler's cache import would break jest.mock factories.
-const compiled = (file) => !/\.test\.tsx?$/.test(file) && !file.includes('/src/test/');
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // The React Compiler on, as the app ships (Metro asks for it; babel-jest does not by itself).
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      {
-        ...babel,
-        presets: [[babel.presets[0], { 'react-compiler': { sources: compiled } }]],
-        caller: { ...babel.caller, supportsReactCompiler: true },
-      },
-    ],
-  },
+  // The React Compiler on, as the app ships (see jest.transform.js).
+  transform: { '\\.[jt]sx?$': '<rootDir>/jest.transform.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],
   transformIgnorePatterns: [

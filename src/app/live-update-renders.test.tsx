@@ -8,12 +8,12 @@ import { loadIconFonts } from '@/core/controls/testing';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { appRoutes } from '@/test/app-routes';
 import { backendPerTest } from '@/test/mock-backend';
-import { countRenders } from '@/test/render-counter';
+import { drawsDuring } from '@/test/render-counter';
 import { signInAs } from '@/test/render-screen';
 
 import { CustomerApp } from './customer-app';
 
-jest.mock('react-native-maps', () => require('@/test/maps-mock'));
+jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
 
 const SANA = '+923001110001';
 const SANA_ID = 'test-customer-1';
@@ -49,12 +49,50 @@ async function openAcceptedTrip() {
   await screen.findByText('Your rider is on the way');
 }
 
+// What may draw again when the rider moves: the map with its rider pin and line, the banner,
+// and the banner's minutes text (with the views inside them).
+const FOLLOWS_THE_RIDER = new Set([
+  'TripMap',
+  'KurviMap',
+  'MockMapView',
+  '<MapView>',
+  'MockMapPart',
+  '<Marker>',
+  '<Polyline>',
+  'KurviPin',
+  'TripBanner',
+  'View',
+  'AppText',
+  'Text',
+  '<trip-eta>',
+]);
+
+const minutesShown = () => screen.queryByTestId('trip-eta')?.props.children as string | undefined;
+
 describe('a live rider update', () => {
-  it('redraws the rider, the line, the banner and the minutes, nothing else', async () => {
+  it('redraws the rider pin, the line, the banner and changed minutes, nothing else', async () => {
     await openAcceptedTrip();
-    for (let move = 0; move < 5; move++) {
-      const counts = await countRenders(() => pass(1000));
-      console.log(Object.fromEntries(counts));
+    let minuteChanges = 0;
+    let moves = 0;
+    for (;;) {
+      const before = minutesShown();
+      const counts = await drawsDuring(() => pass(1000));
+      // Arrival changes the job itself, which redraws the page: the moves end there.
+      if (backend.mock.jobs.get(JOB_ID)?.status !== 'accepted') break;
+      moves++;
+      const changed = minutesShown() !== before;
+      if (changed) minuteChanges++;
+      expect([...counts.keys()].filter((name) => !FOLLOWS_THE_RIDER.has(name))).toEqual([]);
+      // Only the rider's pin, not the pick-up pin; the line follows the rider.
+      expect(counts.get('KurviPin')).toBe(1);
+      expect(counts.get('<Marker>')).toBe(1);
+      expect(counts.get('<Polyline>')).toBe(1);
+      expect(counts.get('TripBanner')).toBe(1);
+      // The minutes text redraws only when the minute shown changes.
+      expect(counts.get('<trip-eta>') ?? 0).toBe(changed ? 1 : 0);
+      expect(counts.get('AppText') ?? 0).toBe(changed ? 1 : 0);
     }
+    expect(moves).toBeGreaterThan(3);
+    expect(minuteChanges).toBeGreaterThan(0);
   });
 });

@@ -2,7 +2,7 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 // react-native-maps over plain views for Jest: each pin and line shows as a view with its props
-// (`jest.mock('react-native-maps', () => require('@/test/maps-mock'))`).
+// (`jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'))`).
 
 const camera = { animateCamera() {}, setCamera() {}, fitToCoordinates() {} };
 

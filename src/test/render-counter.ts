@@ -33,9 +33,7 @@ const lastTree = new WeakMap<FiberRoot, WeakSet<Fiber>>();
 
 function nameOf(fiber: Fiber): string | null {
   const type = fiber.type as
-    | ({ displayName?: string; name?: string; render?: { name?: string } } & object)
-    | string
-    | null;
+    ({ displayName?: string; name?: string; render?: { name?: string } } & object) | string | null;
   if (fiber.tag === HOST) {
     const props = fiber.memoizedProps as { testID?: unknown } | null;
     // Host views count only when a test named them (the map parts of the test map do).
@@ -97,7 +95,7 @@ export function installRenderCounterHook(target: Record<string, unknown>): void 
 }
 
 /** Runs `during` and returns how often each named component rendered meanwhile. */
-export async function countRenders(during: () => Promise<void>): Promise<Counts> {
+export async function drawsDuring(during: () => Promise<void>): Promise<Counts> {
   const counts: Counts = new Map();
   counting = null;
   roots.forEach(walk);
