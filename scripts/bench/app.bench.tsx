@@ -115,10 +115,15 @@ test('heap after ten simulated trips against one, and timers left afterwards', a
   const afterOne = heapUsed();
   for (let trip = 2; trip <= 10; trip++) await rideToTheEnd(backend, await bookAndOpen(backend));
   const afterTen = heapUsed();
+  // Left: what is still scheduled a second later (queued callbacks and due timers have run).
+  const left = () => {
+    act(() => jest.advanceTimersByTime(1000));
+    return jest.getTimerCount();
+  };
   view.unmount();
-  const timersAfterUnmount = jest.getTimerCount();
+  const timersAfterUnmount = left();
   backend.dispose();
-  const timersAfterDisposal = jest.getTimerCount();
+  const timersAfterDisposal = left();
   figures.heap = { afterOne, afterTen, perTrip: Math.round((afterTen - afterOne) / 9) };
   figures.timers = { afterUnmount: timersAfterUnmount, afterDisposal: timersAfterDisposal };
   jest.useRealTimers();
