@@ -181,7 +181,13 @@ export async function measureLoad(browser, url, firstScreen, cpuSlowdown) {
     await firstScreen(page);
     shown = true;
     const { timeline, start, tti } = await waitInteractive(page, null);
-    const files = (await Promise.all(fetched)).filter((f) => f && f.beforeFirstScreen);
+    // Each file once: with the cache off (a first visit) a file asked for twice is fetched
+    // twice, where a real first visit would reuse it.
+    const unique = new Map();
+    for (const f of await Promise.all(fetched)) {
+      if (f && f.beforeFirstScreen && !unique.has(f.path)) unique.set(f.path, f);
+    }
+    const files = [...unique.values()];
     const scripts = files.filter((f) => f.kind === 'script');
     const fonts = files.filter((f) => f.kind === 'font');
     return {
