@@ -60,7 +60,11 @@ async function rideToTheEnd(backend: MockBackend, id: string) {
     await pass(1000);
   }
   if (backend.mock.jobs.get(id)?.status !== 'completed') throw new Error('The trip never ended');
-  act(() => router.replace('/'));
+  // Back home with nothing below, as the end of a ride leaves the app.
+  act(() => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/');
+  });
   await pass(1000);
 }
 
