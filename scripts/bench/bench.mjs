@@ -133,7 +133,8 @@ function figuresTable(android, web, app) {
       'Fonts before the first screen (B)',
       web.kurvi.fonts.raw,
       web.smallest.fonts.raw,
-      max(600000, ' B'),
+      // The four Poppins weights the sign-in page uses and the icon font; the heaviest weight waits.
+      max(1050000, ' B'),
     ),
     row('Web time to interactive, 4x CPU (ms)', web.kurvi.tti, web.smallest.tti, ratio(1.6)),
     row('Total blocking time, 4x CPU (ms)', web.kurvi.tbt, web.smallest.tbt, max(200, ' ms')),

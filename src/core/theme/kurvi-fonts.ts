@@ -31,9 +31,16 @@ const deferLater = Platform.OS === 'web';
 export function useKurviFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(deferLater ? firstScreenFonts : kurviFonts);
   useEffect(() => {
-    if (!deferLater || !(loaded || error)) return;
-    // A later weight that fails to load falls back to the browser's font; nothing to tell.
-    loadAsync(laterFonts).catch(() => undefined);
+    if (!deferLater || !(loaded || error)) return undefined;
+    // After the first screen has drawn, when the browser has nothing else to do. A later weight
+    // that fails to load falls back to the browser's font; nothing to tell.
+    const load = () => void loadAsync(laterFonts).catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load);
+    return () => cancelIdleCallback(idle);
   }, [loaded, error]);
   return { loaded, error };
 }
