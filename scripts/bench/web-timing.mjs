@@ -72,7 +72,7 @@ function pageTimeline(page) {
     dcl: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0,
     resources: performance
       .getEntriesByType('resource')
-      .map((r) => [r.startTime, r.responseEnd || performance.now()]),
+      .map((r) => [r.startTime, r.responseEnd || performance.now(), new URL(r.name).pathname]),
   }));
 }
 
@@ -95,21 +95,18 @@ function peakInFlight(resources, from, to) {
  * requests in flight (never before DOMContentLoaded); null while none has been seen yet.
  */
 export function interactiveAt(timeline, from) {
-  const tasks = timeline.longTasks
-    .map(([start, duration]) => [start, start + duration])
-    .filter(([, end]) => end > from)
-    .sort((a, b) => a[0] - b[0]);
-  let windowStart = from;
-  for (let i = 0; i <= tasks.length; i++) {
-    const next = tasks[i];
-    const windowEnd = next ? next[0] : timeline.now;
-    if (
-      windowEnd - windowStart >= QUIET_MS &&
-      peakInFlight(timeline.resources, windowStart, windowStart + QUIET_MS) <= 2
-    ) {
-      return Math.max(windowStart, timeline.dcl);
+  const tasks = timeline.longTasks.map(([start, duration]) => [start, start + duration]);
+  // A quiet window starts at `from` or where a long task or a request ends.
+  const starts = [from, ...tasks.map(([, end]) => end), ...timeline.resources.map(([, end]) => end)]
+    .filter((t) => t >= from)
+    .sort((a, b) => a - b);
+  for (const start of starts) {
+    const end = start + QUIET_MS;
+    if (end > timeline.now) return null;
+    const quiet = tasks.every(([s, e]) => e <= start || s >= end);
+    if (quiet && peakInFlight(timeline.resources, start, end) <= 2) {
+      return Math.max(start, timeline.dcl);
     }
-    if (next) windowStart = Math.max(windowStart, next[1]);
   }
   return null;
 }
@@ -134,7 +131,15 @@ async function waitInteractive(page, from) {
       const tti = interactiveAt(timeline, start);
       if (tti !== null) return { timeline, start, tti };
     }
-    if (Date.now() > deadline) throw new Error('The page never became interactive');
+    if (Date.now() > deadline) {
+      const busy = timeline.longTasks
+        .slice(-5)
+        .map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`);
+      const open = timeline.resources.filter(([, end]) => end > timeline.now - QUIET_MS);
+      throw new Error(
+        `The page never became interactive (first paint ${timeline.fcp}; last long tasks ${busy.join(', ')}; ${open.length} requests open at ${Math.round(timeline.now)}: ${JSON.stringify(open.slice(0, 5))})`,
+      );
+    }
     await page.waitForTimeout(500);
   }
 }
@@ -162,16 +167,14 @@ async function throttledPage(browser, cpuSlowdown) {
 export async function measureLoad(browser, url, firstScreen, cpuSlowdown) {
   const { context, page } = await throttledPage(browser, cpuSlowdown);
   const fetched = [];
-  let shown = false;
   page.on('response', (response) => {
     const type = response.request().resourceType();
     const path = new URL(response.url()).pathname;
     const isFont = type === 'font' || /\.(ttf|otf|woff2?)$/.test(path);
     if (type !== 'script' && !isFont) return;
-    const beforeFirstScreen = !shown;
     fetched.push(
       response.body().then(
-        (body) => ({ kind: isFont ? 'font' : 'script', path, body, beforeFirstScreen }),
+        (body) => ({ kind: isFont ? 'font' : 'script', path, body }),
         () => null,
       ),
     );
@@ -179,13 +182,14 @@ export async function measureLoad(browser, url, firstScreen, cpuSlowdown) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await firstScreen(page);
-    shown = true;
     const { timeline, start, tti } = await waitInteractive(page, null);
+    // What the first screen waited for: files asked for before its first contentful paint.
     // Each file once: with the cache off (a first visit) a file asked for twice is fetched
     // twice, where a real first visit would reuse it.
+    const early = new Set(timeline.resources.filter(([t]) => t < start).map(([, , path]) => path));
     const unique = new Map();
     for (const f of await Promise.all(fetched)) {
-      if (f && f.beforeFirstScreen && !unique.has(f.path)) unique.set(f.path, f);
+      if (f && early.has(f.path) && !unique.has(f.path)) unique.set(f.path, f);
     }
     const files = [...unique.values()];
     const scripts = files.filter((f) => f.kind === 'script');
