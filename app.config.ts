@@ -64,7 +64,9 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './app' }],
+    // Each route's code loads with the route in the browser build, so the sign-in page does not
+    // carry every screen.
+    ['expo-router', { root: './app', asyncRoutes: { web: 'production', default: false } }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
   ],

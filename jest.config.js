@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The React Compiler on, as the app ships (see jest.transform.js).
+  transform: { '\\.[jt]sx?$': '<rootDir>/jest.transform.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],
   transformIgnorePatterns: [

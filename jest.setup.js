@@ -8,3 +8,6 @@ jest.mock('expo-constants', () => {
   Object.defineProperty(Constants, 'expoConfig', { value: { extra }, enumerable: true });
   return { __esModule: true, ...actual, default: Constants };
 });
+
+// Render counts come from React's developer-tools hook (src/test/render-counter.ts).
+require('./src/test/render-counter').installRenderCounterHook(globalThis);

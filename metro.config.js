@@ -1,8 +1,34 @@
-// Expo's defaults, plus the web map's worker script placed where the browser build serves it.
+// Expo's defaults, plus the web map's worker script placed where the browser build serves it,
+// and two resolver rules that keep weight out of the bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { placeMapWorker } = require('./scripts/map-worker');
 
 placeMapWorker(__dirname);
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// zod re-exports every translation of its messages as `z.locales`, which the app never reads;
+// English, the default, is imported on its own. Leaving the rest out saves about 277 KB.
+const zodLocaleIndex = /[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+$/;
+
+// A simulated build (KURVI_USE_FIREBASE not "true") never reaches the hosted service: on Android
+// it takes the browser build's stand-ins for the two modules that bring the native Firebase
+// clients, which are then left out of the bundle (about a fifth of it).
+const simulated = process.env.KURVI_USE_FIREBASE !== 'true';
+const hostedEntry =
+  /[\\/]src[\\/]core[\\/](repositories[\\/]firebase[\\/]hosted-repositories|firebase[\\/]kurvi-firebase)\.ts$/;
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && zodLocaleIndex.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (simulated && resolved.type === 'sourceFile' && hostedEntry.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: resolved.filePath.replace(/\.ts$/, '.web.ts') };
+  }
+  return resolved;
+};
+
+module.exports = config;

@@ -36,12 +36,15 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
 
 const renderBar = (props: BottomTabBarProps) => <ShellBar {...props} />;
 
-/** The frame around Home, Activity and Account; every branch stays alive when hidden. */
+/**
+ * The frame around Home, Activity and Account. A branch is built the first time it is shown
+ * (sign-in draws Home alone) and then stays alive when hidden.
+ */
 export function HomeShell() {
   return (
     <Tabs
       tabBar={renderBar}
-      screenOptions={{ headerShown: false, lazy: false }}
+      screenOptions={{ headerShown: false, lazy: true }}
       backBehavior="none"
     >
       <Tabs.Screen name="index" />

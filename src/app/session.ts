@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { selectAtom } from 'jotai/utils';
 import { of } from 'rxjs';
 
 import { AppSettings } from '@/core/models';
@@ -35,3 +36,18 @@ export const currentCustomerIdProvider = atom((get) => {
   const customer = get(currentCustomerProvider);
   return customer.state === 'data' ? (customer.value?.id ?? null) : null;
 });
+
+/**
+ * What the redirect rule needs of the profile: still loading, none, or whose it is. Profile
+ * edits and repeated values keep the same value, so they do not re-render the app root.
+ */
+export const customerPresenceProvider = selectAtom(
+  currentCustomerProvider,
+  (customer): AsyncValue<{ readonly id: string } | null> =>
+    customer.state === 'data'
+      ? { state: 'data', value: customer.value && { id: customer.value.id } }
+      : customer,
+  (a, b) =>
+    a.state === b.state &&
+    (a.state !== 'data' || b.state !== 'data' || a.value?.id === b.value?.id),
+);

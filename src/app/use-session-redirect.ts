@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { authRepositoryProvider } from '@/core/repositories/providers';
 
 import { globalRedirect } from './redirect';
-import { authUidProvider, currentCustomerProvider } from './session';
+import { authUidProvider, customerPresenceProvider } from './session';
 
 /**
  * Applies the redirect rule whenever the location, the signed-in id or the profile changes.
@@ -17,7 +17,7 @@ export function useSessionRedirect(): { settled: boolean; target: string | null 
   const router = useRouter();
   const auth = useAtomValue(authRepositoryProvider);
   const authUid = useAtomValue(authUidProvider);
-  const customer = useAtomValue(currentCustomerProvider);
+  const customer = useAtomValue(customerPresenceProvider);
   const uid = auth.currentUserId;
   const target = globalRedirect(pathname, { uid, authUid, customer });
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, {
   Marker,
@@ -25,7 +25,7 @@ import {
   zoneOutline,
   type FitPlan,
 } from './map-camera';
-import type { KurviMapProps, KurviMarker, MapPoint } from './map-types';
+import { KurviMarker, type KurviMapProps, type MapPoint } from './map-types';
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
@@ -137,7 +137,17 @@ export function KurviMap(props: KurviMapProps) {
   );
 }
 
-function KurviPin({ marker, bitmaps }: { marker: KurviMarker; bitmaps: MarkerBitmaps | null }) {
+interface KurviPinProps {
+  marker: KurviMarker;
+  bitmaps: MarkerBitmaps | null;
+}
+
+// Compared by value: the screens build new marker objects on every update, and a pin that did
+// not move must not be handed to the map again.
+const samePin = (a: KurviPinProps, b: KurviPinProps) =>
+  a.bitmaps === b.bitmaps && KurviMarker.equals(a.marker, b.marker);
+
+const KurviPin = memo(function KurviPin({ marker, bitmaps }: KurviPinProps) {
   const art = bitmaps?.[marker.kind];
   return (
     <Marker
@@ -157,6 +167,6 @@ function KurviPin({ marker, bitmaps }: { marker: KurviMarker; bitmaps: MarkerBit
       onPress={(event) => event.stopPropagation()}
     />
   );
-}
+}, samePin);
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

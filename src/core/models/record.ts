@@ -161,7 +161,8 @@ export function defineRecord<S extends Shape>(
   return Record_ as unknown as RecordClass<S>;
 }
 
-function valueEquals(a: unknown, b: unknown): boolean {
+/** Equality by value: records by their `equals`, lists element-wise, plain maps key by key. */
+export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) && Array.isArray(b)) {

@@ -77,19 +77,25 @@ describe('MockStore services', () => {
     expect(store.timers.size).toBe(0);
   });
 
-  it('gives a watcher the current value at once, then a fresh read after every notify', () => {
+  it('gives a watcher the current value at once, then each read that differs after a notify', () => {
     const store = new MockStore();
-    let value = 1;
-    const seen: number[] = [];
+    let value: number[] = [1];
+    const seen: number[][] = [];
     const sub = store.watch(() => value).subscribe((v) => seen.push(v));
-    expect(seen).toEqual([1]);
-    value = 2;
+    expect(seen).toEqual([[1]]);
+    value = [2];
     store.notify();
+    // A fresh list with the same elements is no change.
+    value = [2];
     store.notify();
-    expect(seen).toEqual([1, 2, 2]);
+    expect(seen).toEqual([[1], [2]]);
+    value = [2, 3];
+    store.notify();
+    expect(seen).toEqual([[1], [2], [2, 3]]);
     sub.unsubscribe();
+    value = [4];
     store.notify();
-    expect(seen).toEqual([1, 2, 2]);
+    expect(seen).toHaveLength(3);
   });
 
   it('reads the first value of startWith when each listener subscribes', () => {

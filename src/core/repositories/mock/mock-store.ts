@@ -1,4 +1,4 @@
-import { defer, map, startWith, Subject, type Observable } from 'rxjs';
+import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
 
 import { appConfig } from '@/core/config/app-config';
 import { Geo } from '@/core/geo/geo';
@@ -9,6 +9,7 @@ import {
   Landmark,
   Place,
   priceQuote,
+  valueEquals,
   Zone,
   type Complaint,
   type Customer,
@@ -125,9 +126,14 @@ export class MockStore {
     this.changes.next();
   }
 
-  /** `read()` at once to each new subscriber, then a fresh `read()` after every change. */
+  /**
+   * `read()` at once to each new subscriber, then a fresh `read()` after every change that
+   * altered it: a rider's move must not wake every screen watching something else.
+   */
   watch<T>(read: () => T): Observable<T> {
-    return this.startWith(this.changes.pipe(map(() => read())), read);
+    return this.startWith(this.changes.pipe(map(() => read())), read).pipe(
+      distinctUntilChanged<T>(valueEquals),
+    );
   }
 
   /** `first()` at subscription time, then whatever `stream` emits. */

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
 import { AppText, KurviCard, KurviIcon, PrimaryButton, RoundBackButton } from '@/core/controls';
-import { KurviMap } from '@/core/map/kurvi-map';
+import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { KurviMap } from '@/core/map/kurvi-map';
+import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { KurviMarker, type KurviEdgeInsets, type KurviRoute } from '@/core/map/map-types';
 import type { Coord, JobStatus, Place, VehicleType } from '@/core/models';
 import { useRiderPosition } from '@/core/state/job-live-provider';

@@ -1,30 +1,10 @@
 /**
  * @jest-environment @shopify/react-native-skia/jestEnv.js
  */
-import { readFileSync } from 'fs';
-
-import type { Skia as SkiaValue, SkTypeface } from '@shopify/react-native-skia';
-import { JsiSkApi } from '@shopify/react-native-skia/lib/commonjs/skia/web/JsiSkia';
+import { iconTypeface, skia } from '@/test/skia-node';
 
 import type { KurviMarkerKind } from './map-types';
-import { createMarkerIcons, renderMarker as paintMarker } from './marker-icons';
-
-type SkiaApi = typeof SkiaValue;
-
-// The library's web build over CanvasKit gives the same API in Node and paints real pixels.
-const skia = JsiSkApi(
-  (globalThis as unknown as { CanvasKit: Parameters<typeof JsiSkApi>[0] }).CanvasKit,
-) as unknown as SkiaApi;
-
-function iconTypeface(): SkTypeface {
-  const file =
-    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-  const face = skia.Typeface.MakeFreeTypeFaceFromData(
-    skia.Data.fromBytes(new Uint8Array(readFileSync(file))),
-  );
-  if (!face) throw new Error('no typeface');
-  return face;
-}
+import { renderMarker as paintMarker } from './marker-painters';
 
 const face = iconTypeface();
 
@@ -100,47 +80,5 @@ describe('paintMarker', () => {
 
   it('refuses to paint the bike without the icon font', () => {
     expect(() => paintMarker(skia, 'bikeDriver', 2, null)).toThrow(/icon font/);
-  });
-});
-
-describe('createMarkerIcons', () => {
-  function counted(typeface: () => Promise<SkTypeface> = async () => face) {
-    const calls = { skia: 0 };
-    const icons = createMarkerIcons({
-      skia: async () => {
-        calls.skia += 1;
-        return skia;
-      },
-      bikeTypeface: typeface,
-    });
-    return { icons, calls };
-  }
-
-  it('shares one painting between callers of the same kind and ratio', async () => {
-    const { icons, calls } = counted();
-    const [a, b] = [icons.get('drop', 2.75), icons.get('drop', 2.75)];
-    expect(a).toBe(b);
-    await a;
-    expect(calls.skia).toBe(1);
-    expect(icons.get('drop', 2.75)).toBe(a);
-  });
-
-  it('paints a second set for a new ratio and keeps the first', async () => {
-    const { icons, calls } = counted();
-    const first = await icons.get('pickup', 2);
-    const second = await icons.get('pickup', 3);
-    expect(pngSize(second.png).width).toBe(66);
-    expect(await icons.get('pickup', 2)).toBe(first);
-    expect(calls.skia).toBe(2);
-  });
-
-  it('tries again after a painting failed', async () => {
-    const typeface = jest
-      .fn<Promise<SkTypeface>, []>()
-      .mockRejectedValueOnce(new Error('font missing'))
-      .mockResolvedValue(face);
-    const { icons } = counted(typeface);
-    await expect(icons.get('bikeDriver', 2)).rejects.toThrow('font missing');
-    await expect(icons.get('bikeDriver', 2)).resolves.toMatchObject({ width: 42, pixelRatio: 2 });
   });
 });

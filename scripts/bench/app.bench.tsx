@@ -1,0 +1,134 @@
+import { act, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'fs';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { CustomerApp } from '@/app/customer-app';
+import { loadIconFonts } from '@/core/controls/testing';
+import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { appRoutes } from '@/test/app-routes';
+import { createMockBackend, type MockBackend } from '@/test/mock-backend';
+import { drawsDuring } from '@/test/render-counter';
+import { signInAs } from '@/test/render-screen';
+
+// The app's own figures for `npm run bench`, over the real route tree with the React Compiler on
+// (the Jest config compiles as Metro does). Results go to the file BENCH_APP_OUT names.
+
+jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
+
+const SANA = '+923001110001';
+const SANA_ID = 'test-customer-1';
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeAll(loadIconFonts);
+
+async function startApp(backend: MockBackend) {
+  await signInAs(backend, SANA);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={backend.store}>{children}</Provider>
+  );
+  const view = renderRouter(
+    appRoutes(() => <CustomerApp />),
+    { initialUrl: '/', wrapper },
+  );
+  await pass(1000);
+  return view;
+}
+
+/** Books a bike ride, opens its page, and returns its id once a rider took it. */
+async function bookAndOpen(backend: MockBackend): Promise<string> {
+  const booked = backend.store
+    .get(jobRepositoryProvider)
+    .requestRide(
+      SANA_ID,
+      backend.mock.placeAt('quest-main'),
+      backend.mock.placeAt('railway-station'),
+      'bike',
+    );
+  await pass(300);
+  const id = await booked;
+  act(() => router.push(`/trip/${id}`));
+  await pass(backend.mock.dispatchAfter + 1000);
+  await screen.findByText('Your rider is on the way');
+  return id;
+}
+
+async function rideToTheEnd(backend: MockBackend, id: string) {
+  for (let i = 0; i < 900 && backend.mock.jobs.get(id)?.status !== 'completed'; i++) {
+    await pass(1000);
+  }
+  if (backend.mock.jobs.get(id)?.status !== 'completed') throw new Error('The trip never ended');
+  // Back home with nothing below, as the end of a ride leaves the app.
+  act(() => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/');
+  });
+  await pass(1000);
+}
+
+function heapUsed(): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error('Run with node --expose-gc');
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+}
+
+const figures: Record<string, unknown> = {};
+
+afterAll(() => {
+  const out = process.env.BENCH_APP_OUT;
+  if (out) writeFileSync(out, JSON.stringify(figures, null, 2));
+});
+
+test('renders per live rider update on the trip screen', async () => {
+  jest.useFakeTimers();
+  const backend = createMockBackend();
+  const view = await startApp(backend);
+  const id = await bookAndOpen(backend);
+  const perUpdate: Record<string, number>[] = [];
+  for (;;) {
+    const counts = await drawsDuring(() => pass(1000));
+    if (backend.mock.jobs.get(id)?.status !== 'accepted') break;
+    perUpdate.push(Object.fromEntries(counts));
+  }
+  const components = (c: Record<string, number>) =>
+    Object.entries(c)
+      .filter(([name]) => !name.startsWith('<') && /^[A-Z]/.test(name))
+      .reduce((n, [, k]) => n + k, 0);
+  figures.renders = {
+    updates: perUpdate.length,
+    componentsPerUpdate: perUpdate.reduce((n, c) => n + components(c), 0) / perUpdate.length,
+    rootRenders: perUpdate.reduce((n, c) => n + (c.CustomerApp ?? 0), 0),
+    screenRenders: perUpdate.reduce((n, c) => n + (c.TripScreen ?? 0), 0),
+    pinRendersPerUpdate: perUpdate.reduce((n, c) => n + (c.KurviPin ?? 0), 0) / perUpdate.length,
+    sample: perUpdate[0],
+  };
+  view.unmount();
+  backend.dispose();
+  jest.useRealTimers();
+});
+
+test('heap after ten simulated trips against one, and timers left afterwards', async () => {
+  jest.useFakeTimers();
+  const backend = createMockBackend();
+  const view = await startApp(backend);
+  await rideToTheEnd(backend, await bookAndOpen(backend));
+  const afterOne = heapUsed();
+  for (let trip = 2; trip <= 10; trip++) await rideToTheEnd(backend, await bookAndOpen(backend));
+  const afterTen = heapUsed();
+  // Left: what is still scheduled a second later (queued callbacks and due timers have run).
+  const left = () => {
+    act(() => jest.advanceTimersByTime(1000));
+    return jest.getTimerCount();
+  };
+  view.unmount();
+  const timersAfterUnmount = left();
+  backend.dispose();
+  const timersAfterDisposal = left();
+  figures.heap = { afterOne, afterTen, perTrip: Math.round((afterTen - afterOne) / 9) };
+  figures.timers = { afterUnmount: timersAfterUnmount, afterDisposal: timersAfterDisposal };
+  jest.useRealTimers();
+});
