@@ -11,6 +11,7 @@ const compiled = (file) => !/\.(test|bench)\.tsx?$/.test(file) && !file.includes
 
 module.exports = babelJest.createTransformer({
   ...babel,
-  presets: [[babel.presets[0], { 'react-compiler': { sources: compiled } }]],
+  // Replaces babel.config.js's own entry for the same preset (options given here win).
+  presets: [[babel.presets?.[0] ?? 'babel-preset-expo', { 'react-compiler': { sources: compiled } }]],
   caller: { ...babel.caller, supportsReactCompiler: true },
 });
