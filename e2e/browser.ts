@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
+
 export const baseUrl = process.env.KURVI_E2E_URL ?? 'http://127.0.0.1:8081';
 export const shotsDir = 'test-results/e2e';
 
@@ -45,6 +47,7 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 /** Signs in from the login page with a national number and the demo code. */

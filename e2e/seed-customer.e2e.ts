@@ -23,16 +23,16 @@ test('a seed customer sees the seeded jobs, keeps tab state, opens a finished jo
   await screenshot(page, 'seed-home');
 
   // Activity groups them; the chosen filter survives a trip to another tab.
-  await page.getByRole('button', { name: 'Activity' }).click();
+  await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Yesterday').filter({ visible: true }).first().waitFor();
-  await page.getByRole('button', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByText('Assalam-o-Alaikum').waitFor();
-  await page.getByRole('button', { name: 'Activity' }).click();
+  await page.getByRole('tab', { name: 'Activity' }).click();
   await expect(
-    page.getByRole('button', { name: 'Orders' }).getAttribute('aria-selected'),
+    page.getByRole('tab', { name: 'Orders' }).getAttribute('aria-selected'),
   ).resolves.toBe('true');
-  await page.getByRole('button', { name: 'Rides' }).click();
+  await page.getByRole('tab', { name: 'Rides' }).click();
   await screenshot(page, 'seed-activity');
 
   // A finished ride opens its details.
@@ -43,7 +43,7 @@ test('a seed customer sees the seeded jobs, keeps tab state, opens a finished jo
 
   // Log out returns to sign-in.
   await page.goBack();
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByText('Enter your mobile number').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');

@@ -6,6 +6,7 @@ import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
+import { ChoiceGroup } from './choice-group';
 import { Tappable } from './tappable';
 
 export interface BottomNavItem {
@@ -30,7 +31,7 @@ export const BottomNav = memo(function BottomNav({
   // Without a provider (tests, previews) there is no system area to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
+    <ChoiceGroup kind="tablist" style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
       {items.map((item, index) => (
         <NavEntry
           key={`${index}:${item.label}`}
@@ -40,7 +41,7 @@ export const BottomNav = memo(function BottomNav({
           onSelect={onSelect}
         />
       ))}
-    </View>
+    </ChoiceGroup>
   );
 });
 
@@ -55,6 +56,7 @@ const NavEntry = memo(function NavEntry({ item, index, selected, onSelect }: Nav
   const color = selected ? KurviColors.navy : KurviColors.muted;
   return (
     <Tappable
+      accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
       onPress={() => onSelect(index)}

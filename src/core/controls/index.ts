@@ -44,3 +44,4 @@ export { useBusyAction, type BusyAction } from './use-busy-action';
 export { useIsShown } from './use-is-shown';
 export { TextButton, type TextButtonProps } from './text-button';
 export { chosenInOrder, RatingTagChips, useTagSelection } from './rating-tags';
+export { ChoiceGroup, type ChoiceGroupProps } from './choice-group';

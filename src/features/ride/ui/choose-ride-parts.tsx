@@ -65,10 +65,15 @@ export const VehicleOption = memo(function VehicleOption({
   onSelect,
 }: VehicleOptionProps) {
   const name = vehicleName(vehicle);
+  const stand =
+    quote.standCharge > 0 ? CustomerStrings.plusStand(formatRupees(quote.standCharge)) : null;
+  // Everything the tile shows, so a screen reader hears the fare before choosing.
+  const spoken = [name, subtitles[vehicle], formatRupees(quote.base), stand].filter(Boolean);
   return (
     <Tappable
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={spoken.join(', ')}
+      accessibilityState={{ checked: selected }}
       onPress={() => onSelect(vehicle)}
       style={[styles.option, selected ? styles.optionSelected : styles.optionPlain]}
     >
@@ -97,9 +102,9 @@ export const VehicleOption = memo(function VehicleOption({
           {formatRupees(quote.base)}
         </AppText>
       </View>
-      {quote.standCharge > 0 && (
+      {stand !== null && (
         <AppText size={14} weight={500} color={KurviColors.navy} style={styles.stand}>
-          {CustomerStrings.plusStand(formatRupees(quote.standCharge))}
+          {stand}
         </AppText>
       )}
     </Tappable>
