@@ -12,7 +12,7 @@ test('a seed customer books a bike ride to the railway station and a rider takes
   await drop.click();
   await drop.pressSequentially('Railway Station');
   await page
-    .getByRole('button', { name: /^Nawabshah Railway Station,/ })
+    .getByRole('button', { name: /^Nawabshah Railway Station/ })
     .first()
     .click();
 

@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors } from '@/core/theme';
@@ -31,17 +31,20 @@ export const BottomNav = memo(function BottomNav({
   // Without a provider (tests, previews) there is no system area to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <ChoiceGroup kind="tablist" style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
-      {items.map((item, index) => (
-        <NavEntry
-          key={`${index}:${item.label}`}
-          item={item}
-          index={index}
-          selected={index === currentIndex}
-          onSelect={onSelect}
-        />
-      ))}
-    </ChoiceGroup>
+    // The browser's navigation landmark around the tab list.
+    <View {...(Platform.OS === 'web' && { role: 'navigation' as const })}>
+      <ChoiceGroup kind="tablist" style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
+        {items.map((item, index) => (
+          <NavEntry
+            key={`${index}:${item.label}`}
+            item={item}
+            index={index}
+            selected={index === currentIndex}
+            onSelect={onSelect}
+          />
+        ))}
+      </ChoiceGroup>
+    </View>
   );
 });
 

@@ -55,6 +55,14 @@ function spaceActivates({ onPress, disabled }: PressableProps) {
   };
 }
 
+/**
+ * The label of a control whose texts already say it all. The browser names it from those texts
+ * (icons are hidden), which keeps the name equal to what is seen; the phone reads one label.
+ */
+export function spokenOnPhone(label: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
+}
+
 /** Everything tappable on screen: a pressable with the app's ripple, announced as a button. */
 export const Tappable = memo(function Tappable({
   rippleColor = defaultRipple,

@@ -1,11 +1,12 @@
 import type { Job } from '@/core/models';
 
-import { useIsShown } from '@/core/controls';
+import { useAnnouncement, useIsShown } from '@/core/controls';
 
 import { BillConfirmView } from './bill-confirm-view';
 import { DeliveredView } from './delivered-view';
 import { OrderScreenShownProvider } from './order-links';
 import { OrderStatusView } from './order-status-view';
+import { orderStageText } from './order-timeline';
 
 export interface OrderStatusScreenProps {
   /** The watched errand, handed over again on every change. */
@@ -26,6 +27,7 @@ function ViewFor({ job }: OrderStatusScreenProps) {
 /** A live errand: the bill to answer, the delivered errand to rate, or how far it got. */
 export function OrderStatusScreen({ job }: OrderStatusScreenProps) {
   const isShown = useIsShown();
+  useAnnouncement(orderStageText(job));
   return (
     <OrderScreenShownProvider value={isShown}>
       <ViewFor job={job} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, KurviIcon, OutlineButton, Tappable } from '@/core/controls';
+import { AppText, KurviIcon, OutlineButton, spokenOnPhone, Tappable } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { VehicleQuote, VehicleType } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -72,7 +72,7 @@ export const VehicleOption = memo(function VehicleOption({
   return (
     <Tappable
       accessibilityRole="radio"
-      accessibilityLabel={spoken.join(', ')}
+      accessibilityLabel={spokenOnPhone(spoken.join(', '))}
       accessibilityState={{ checked: selected }}
       onPress={() => onSelect(vehicle)}
       style={[styles.option, selected ? styles.optionSelected : styles.optionPlain]}

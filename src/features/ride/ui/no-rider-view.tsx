@@ -13,6 +13,7 @@ import {
   RickshawIcon,
   showSnack,
   Tappable,
+  useAnnouncement,
   useIsShown,
 } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
@@ -119,6 +120,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
   const insets = useContext(SafeAreaInsetsContext);
   const quote = useRickshawQuote(job);
   const { running, run, isShown } = useRunning();
+  useAnnouncement(CustomerStrings.allRidersBusy);
 
   const tryAgain = useCallback(() => run(() => jobs.retryDispatch(job.id)), [run, jobs, job.id]);
   const cancel = useCallback(() => run(() => jobs.cancel(job.id, 'customer')), [run, jobs, job.id]);

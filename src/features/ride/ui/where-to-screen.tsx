@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
@@ -73,7 +73,8 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView
-        keyboardDismissMode="on-drag"
+        // In the browser every scroll, even into view of a focused field, would blur it.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >

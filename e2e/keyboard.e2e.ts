@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, browserPerFile, phone, screenshot } from './browser';
+import { expectVisibleFocus, focusOn, focusStop, tabTo } from './keyboard';
+
+const browser = browserPerFile();
+const code = process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311';
+
+async function press(page: Page, key: string) {
+  await page.keyboard.press(key);
+}
+
+/** A new screen puts focus on its heading, or in its first field. */
+async function screenFocused(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.activeElement;
+    return (
+      el?.getAttribute('role') === 'heading' ||
+      el?.tagName === 'INPUT' ||
+      el?.tagName === 'TEXTAREA'
+    );
+  });
+}
+
+/** Signs in with the keyboard alone: the login page starts in the number field. */
+async function keyboardSignIn(page: Page, nationalNumber: string) {
+  await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByLabel('Mobile number').waitFor();
+  await expect(focusStop(page)).resolves.toMatchObject({ tag: 'input', name: 'Mobile number' });
+  await expectVisibleFocus(page);
+  await screenshot(page, 'keyboard-login');
+  await page.keyboard.type(nationalNumber);
+  await tabTo(page, 'Send code');
+  await press(page, 'Enter');
+  await page.getByLabel('6-digit code').waitFor();
+  await expect(focusStop(page)).resolves.toMatchObject({ tag: 'input', name: '6-digit code' });
+  await screenshot(page, 'keyboard-code');
+  await page.keyboard.type(code);
+  await page.getByText('Assalam-o-Alaikum').waitFor();
+  // The new screen takes the focus at its heading; Tab goes on from there.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+}
+
+test('by keyboard: sign in, book a ride, open SOS and come back, and rate it', async () => {
+  const { context, page } = await phone(browser());
+  await keyboardSignIn(page, '3001110001');
+  await screenshot(page, 'keyboard-home');
+
+  await tabTo(page, 'Where to?');
+  await press(page, 'Enter');
+  await page.waitForURL(/\/ride$/);
+  await screenFocused(page);
+  // Where-to starts in the drop field.
+  const drop = await focusOn(page, 'Search a place or landmark');
+  expect(drop.tag).toBe('textarea');
+  await page.keyboard.type('Railway Station');
+  await page.getByRole('button', { name: /^Nawabshah Railway Station/ }).first().waitFor();
+  await tabTo(page, /^Nawabshah Railway Station/);
+  await screenshot(page, 'keyboard-where-to');
+  await press(page, 'Enter');
+
+  await page.waitForURL(/\/ride\/choose/);
+  await page.getByRole('button', { name: 'Book Bike' }).waitFor();
+  // The vehicles are one radio group: arrows move the choice, the Book button follows it.
+  await tabTo(page, /^Bike/);
+  await press(page, 'ArrowDown');
+  await page.getByRole('button', { name: 'Book Rickshaw' }).waitFor();
+  await expect(focusStop(page)).resolves.toMatchObject({ role: 'radio', visible: true });
+  await press(page, 'ArrowUp');
+  await page.getByRole('button', { name: 'Book Bike' }).waitFor();
+  await screenshot(page, 'keyboard-choose-ride');
+  await tabTo(page, 'Book Bike');
+  await press(page, 'Enter');
+
+  await page.waitForURL(/\/trip\//);
+  await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
+  await screenshot(page, 'keyboard-trip');
+  await tabTo(page, 'SOS');
+  await press(page, 'Enter');
+  await page.waitForURL(/\/sos/);
+  await screenshot(page, 'keyboard-sos');
+  await tabTo(page, "I'm safe");
+  await press(page, 'Space');
+  await page.waitForURL(/\/trip\//);
+
+  await page.getByText("You've arrived").waitFor({ timeout: 90_000 });
+  await screenshot(page, 'keyboard-trip-complete');
+  await tabTo(page, /^\d of 5 stars$/);
+  for (let i = 0; i < 4; i += 1) await press(page, 'ArrowRight');
+  await expect(focusStop(page)).resolves.toMatchObject({ name: '5 of 5 stars', visible: true });
+  await expect(
+    page.getByRole('radio', { name: '5 of 5 stars' }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  await tabTo(page, 'Submit');
+  await press(page, 'Enter');
+  await page.getByText('Assalam-o-Alaikum').waitFor();
+  await context.close();
+}, 240_000);
+
+test('by keyboard: place an errand with a typed list, confirm the bill and rate it', async () => {
+  const { context, page } = await phone(browser());
+  await keyboardSignIn(page, '3001110001');
+
+  await tabTo(page, /^Order/);
+  await press(page, 'Enter');
+  await page.waitForURL(/\/order/);
+  await screenFocused(page);
+  const list = await tabTo(page, 'What do you need?');
+  expect(list.tag).toBe('textarea');
+  await page.keyboard.type('2 Panadol, 1 ORS');
+  await screenshot(page, 'keyboard-order');
+  await tabTo(page, 'Send order');
+  await press(page, 'Enter');
+
+  await page.waitForURL(/\/trip\//);
+  await page.getByText('Your order').first().waitFor();
+  await screenshot(page, 'keyboard-order-status');
+  await page.getByRole('button', { name: 'Confirm total' }).waitFor({ timeout: 60_000 });
+  await screenshot(page, 'keyboard-bill');
+  await tabTo(page, 'Confirm total');
+  await press(page, 'Enter');
+
+  await page.getByRole('button', { name: 'Submit' }).waitFor({ timeout: 60_000 });
+  await screenshot(page, 'keyboard-delivered');
+  await tabTo(page, /^\d of 5 stars$/);
+  await press(page, 'ArrowRight');
+  await press(page, 'ArrowRight');
+  await press(page, 'ArrowRight');
+  await expect(focusStop(page)).resolves.toMatchObject({ name: '4 of 5 stars', visible: true });
+  await tabTo(page, 'Submit');
+  await press(page, 'Enter');
+  await page.getByText('Assalam-o-Alaikum').waitFor();
+  await context.close();
+}, 240_000);

@@ -1,0 +1,23 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const c = await b.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, geolocation: { latitude: 26.2446, longitude: 68.4098 }, permissions: ['geolocation'] });
+const p = await c.newPage();
+p.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await p.goto(process.argv[2]);
+await p.getByLabel('Mobile number').waitFor();
+const show = async (l) => console.log(l, await p.evaluate(() => { const e = document.activeElement; return e.tagName + ' ' + e.getAttribute('role') + ' ' + (e.getAttribute('aria-label') ?? e.textContent).slice(0, 40) + ' | ' + document.title; }));
+await p.keyboard.type('3001110001');
+await p.keyboard.press('Tab'); await p.keyboard.press('Enter');
+await p.getByLabel('6-digit code').waitFor();
+await p.keyboard.type('907311');
+await p.getByText('Assalam-o-Alaikum').waitFor();
+await p.waitForTimeout(500);
+await p.getByRole('button', { name: 'Where to?' }).click();
+await p.waitForURL(/ride/);
+await p.waitForTimeout(800);
+await p.keyboard.type('Railway Station');
+await p.waitForTimeout(800);
+await show('typed');
+console.log(await p.evaluate(() => Array.from(document.querySelectorAll('input,textarea,button,[tabindex]')).filter(e => e.getBoundingClientRect().width > 0).map(e => e.tagName + ':' + (e.getAttribute('aria-label') ?? e.textContent).slice(0, 30) + ':' + e.tabIndex + ':' + e.getAttribute('aria-disabled'))));
+for (let i = 0; i < 4; i++) { await p.keyboard.press('Tab'); await show('tab'); }
+await b.close();
