@@ -19,5 +19,25 @@ await p.keyboard.type('Railway Station');
 await p.waitForTimeout(800);
 await show('typed');
 console.log(await p.evaluate(() => Array.from(document.querySelectorAll('input,textarea,button,[tabindex]')).filter(e => e.getBoundingClientRect().width > 0).map(e => e.tagName + ':' + (e.getAttribute('aria-label') ?? e.textContent).slice(0, 30) + ':' + e.tabIndex + ':' + e.getAttribute('aria-disabled'))));
-for (let i = 0; i < 4; i++) { await p.keyboard.press('Tab'); await show('tab'); }
+await p.getByRole('button', { name: /^Nawabshah Railway Station/ }).first().focus();
+await p.keyboard.press('Enter');
+await p.waitForURL(/choose/);
+await p.getByRole('button', { name: 'Book Bike' }).waitFor();
+await p.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+await p.getByRole('radio', { name: /^Bike/ }).waitFor();
+await p.getByRole('button', { name: 'Book Bike' }).click();
+await p.waitForURL(/trip/);
+await p.getByText('Imran').first().waitFor({ timeout: 30000 });
+await p.getByRole('button', { name: 'SOS' }).first().focus();
+await p.keyboard.press('Enter');
+await p.waitForURL(/sos/);
+for (let i = 0; i < 5; i++) { await p.waitForTimeout(400); await show('sos'); console.log(await p.evaluate(() => document.hasFocus()), c.pages().length); }
+console.log(await p.evaluate(() => { let e = document.activeElement; const out = []; while (e) { out.push(e.tagName + (e.getAttribute('role') ? '[' + e.getAttribute('role') + ']' : '') + (e.hasAttribute('data-radix-focus-guard') ? 'G' : '') + (e.getAttribute('aria-modal') ? 'M' : '')); e = e.parentElement; } return out.join(' < '); }));
+await p.evaluate(() => document.addEventListener('keydown', (e) => { console.log('keydown', e.key, e.defaultPrevented); }, true));
+p.on('console', (m) => console.log('console:', m.text()));
+for (let i = 0; i < 2; i++) { await p.keyboard.press('Tab'); await show('tab'); }
+await p.keyboard.press('x');
+await p.evaluate(() => document.activeElement.blur()); await show('blurred');
+for (let i = 0; i < 3; i++) { await p.keyboard.press('Tab'); await show('tab2'); }
+console.log(await p.evaluate(() => Array.from(document.querySelectorAll('input,textarea,button,[tabindex]')).filter(e => e.getBoundingClientRect().width > 0).map(e => e.tagName + ':' + (e.getAttribute('aria-label') ?? e.textContent).slice(0, 30) + ':' + e.tabIndex + ':' + e.getAttribute('aria-disabled') + ':' + !!e.closest('[aria-hidden=true]'))));
 await b.close();

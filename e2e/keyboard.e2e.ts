@@ -10,20 +10,20 @@ async function press(page: Page, key: string) {
   await page.keyboard.press(key);
 }
 
-/** A new screen puts focus on its heading, or in its first field. */
-async function screenFocused(page: Page) {
-  await page.waitForFunction(() => {
+/** The screen titled `title` is shown and has put focus on its heading or in its field. */
+async function screenFocused(page: Page, title: string) {
+  await page.waitForFunction((t) => {
     const el = document.activeElement;
-    return (
+    const placed =
       el?.getAttribute('role') === 'heading' ||
       el?.tagName === 'INPUT' ||
-      el?.tagName === 'TEXTAREA'
-    );
-  });
+      el?.tagName === 'TEXTAREA';
+    return placed && document.title === `${t} · Kurvi`;
+  }, title);
 }
 
 /** Signs in with the keyboard alone: the login page starts in the number field. */
-async function keyboardSignIn(page: Page, nationalNumber: string) {
+async function keyboardSignIn(page: Page, nationalNumber: string, firstName: string) {
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
   await page.getByLabel('Mobile number').waitFor();
   await expect(focusStop(page)).resolves.toMatchObject({ tag: 'input', name: 'Mobile number' });
@@ -36,31 +36,36 @@ async function keyboardSignIn(page: Page, nationalNumber: string) {
   await expect(focusStop(page)).resolves.toMatchObject({ tag: 'input', name: '6-digit code' });
   await screenshot(page, 'keyboard-code');
   await page.keyboard.type(code);
-  await page.getByText('Assalam-o-Alaikum').waitFor();
   // The new screen takes the focus at its heading; Tab goes on from there.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await screenFocused(page, `Assalam-o-Alaikum ${firstName}`);
 }
 
 test('by keyboard: sign in, book a ride, open SOS and come back, and rate it', async () => {
   const { context, page } = await phone(browser());
-  await keyboardSignIn(page, '3001110001');
+  // Bilal has no emergency contact: SOS would otherwise send the page to the phone's dialer,
+  // whose system prompt takes the keyboard away from the browser.
+  await keyboardSignIn(page, '3001110002', 'Bilal');
   await screenshot(page, 'keyboard-home');
 
   await tabTo(page, 'Where to?');
   await press(page, 'Enter');
   await page.waitForURL(/\/ride$/);
-  await screenFocused(page);
+  await screenFocused(page, 'Where to?');
   // Where-to starts in the drop field.
   const drop = await focusOn(page, 'Search a place or landmark');
   expect(drop.tag).toBe('textarea');
   await page.keyboard.type('Railway Station');
-  await page.getByRole('button', { name: /^Nawabshah Railway Station/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Nawabshah Railway Station/ })
+    .first()
+    .waitFor();
   await tabTo(page, /^Nawabshah Railway Station/);
   await screenshot(page, 'keyboard-where-to');
   await press(page, 'Enter');
 
   await page.waitForURL(/\/ride\/choose/);
-  await page.getByRole('button', { name: 'Book Bike' }).waitFor();
+  await page.getByRole('radio', { name: /^Bike/ }).waitFor();
+  await screenFocused(page, 'Choose your ride');
   // The vehicles are one radio group: arrows move the choice, the Book button follows it.
   await tabTo(page, /^Bike/);
   await press(page, 'ArrowDown');
@@ -78,11 +83,14 @@ test('by keyboard: sign in, book a ride, open SOS and come back, and rate it', a
   await tabTo(page, 'SOS');
   await press(page, 'Enter');
   await page.waitForURL(/\/sos/);
+  await screenFocused(page, 'SOS sent');
+
   await screenshot(page, 'keyboard-sos');
   await tabTo(page, "I'm safe");
   await press(page, 'Space');
   await page.waitForURL(/\/trip\//);
 
+  // The same page turns into the trip's end (announced, not a new screen).
   await page.getByText("You've arrived").waitFor({ timeout: 90_000 });
   await screenshot(page, 'keyboard-trip-complete');
   await tabTo(page, /^\d of 5 stars$/);
@@ -99,12 +107,12 @@ test('by keyboard: sign in, book a ride, open SOS and come back, and rate it', a
 
 test('by keyboard: place an errand with a typed list, confirm the bill and rate it', async () => {
   const { context, page } = await phone(browser());
-  await keyboardSignIn(page, '3001110001');
+  await keyboardSignIn(page, '3001110001', 'Sana');
 
   await tabTo(page, /^Order/);
   await press(page, 'Enter');
   await page.waitForURL(/\/order/);
-  await screenFocused(page);
+  await screenFocused(page, 'Rid Uz Eravozor');
   const list = await tabTo(page, 'What do you need?');
   expect(list.tag).toBe('textarea');
   await page.keyboard.type('2 Panadol, 1 ORS');

@@ -68,6 +68,8 @@ export async function tabTo(
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const stop = await focusStop(page);
     seen.push(stop.name);
+    // A screen that has just opened may still move focus to its heading, which is no Tab stop.
+    if (stop.role === 'heading') continue;
     if (!stop.visible) {
       throw new Error(
         `Looking for ${String(name)}, focus is not visible on ${JSON.stringify(stop)} after ${JSON.stringify(seen)}`,

@@ -76,7 +76,7 @@ export function LoginScreen() {
           </AppText>
         </View>
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}>
-          <AppText variant="headline" weight={700}>
+          <AppText variant="headline" weight={700} accessibilityRole="header">
             {LoginTexts.title}
           </AppText>
           <View style={styles.field}>

@@ -110,7 +110,13 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <TripCard from={draft.pickup.label} to={draft.drop.label} />
-        <AppText variant="title" weight={700} color={KurviColors.navy}>
+        <AppText
+          variant="title"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+          level={1}
+        >
           Choose your ride
         </AppText>
         {quote.state === 'loading' && <ActivityIndicator color={KurviColors.navy} />}

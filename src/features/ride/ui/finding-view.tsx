@@ -75,7 +75,12 @@ export function FindingView({ job }: { job: Job }) {
         </View>
       </View>
       <View style={[styles.panel, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
-        <AppText variant="headline" weight={700} color={KurviColors.navy}>
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+        >
           {FINDING_TEXT}
         </AppText>
         <EndlessBar label={FINDING_TEXT} />

@@ -146,7 +146,13 @@ export function NoRiderFreeView({ job }: { job: Job }) {
         <View style={styles.circle}>
           <KurviIcon glyph="people-outline" size={56} color={KurviColors.navy} />
         </View>
-        <AppText variant="headline" weight={700} color={KurviColors.navy} style={styles.centred}>
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+          style={styles.centred}
+        >
           {CustomerStrings.allRidersBusy}
         </AppText>
         <AppText color={KurviColors.muted} style={styles.centred}>

@@ -42,6 +42,8 @@ export const TripBanner = memo(function TripBanner({
         weight={700}
         numberOfLines={2}
         color={onTrip ? KurviColors.white : KurviColors.ink}
+        accessibilityRole="header"
+        level={1}
         style={styles.text}
       >
         {text}
