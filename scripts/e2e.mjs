@@ -46,7 +46,19 @@ server.listen(0, '127.0.0.1', () => {
     { stdio: 'inherit', env: { ...env, KURVI_E2E_URL: `http://127.0.0.1:${port}` } },
   );
   jest.on('exit', (code, signal) => {
-    server.close();
-    process.exit(code ?? (signal ? 1 : 0));
+    const failed = code ?? (signal ? 1 : 0);
+    if (failed !== 0 || process.argv.length > 2) {
+      server.close();
+      process.exit(failed);
+    }
+    // Then Lighthouse's accessibility score of the login page and the signed-in home.
+    const lighthouse = spawn('node', ['e2e/lighthouse.mjs'], {
+      stdio: 'inherit',
+      env: { ...env, KURVI_E2E_URL: `http://127.0.0.1:${port}` },
+    });
+    lighthouse.on('exit', (lhCode, lhSignal) => {
+      server.close();
+      process.exit(lhCode ?? (lhSignal ? 1 : 0));
+    });
   });
 });
