@@ -90,3 +90,22 @@ test('the account pages, their sheets, help and the activity tabs pass the scan'
   await screenshot(page, 'tour-help');
   await context.close();
 });
+
+test('pick-on-map and the voice note page pass the scan', async () => {
+  const { context, page } = await phone(browser());
+  await signIn(page, '3001110003');
+  await page.getByText('Where to?').first().click();
+  await page.getByRole('button', { name: 'Pick on map' }).click();
+  await page.waitForURL(/\/ride\/pick/);
+  await page.getByRole('button', { name: 'Back' }).first().waitFor();
+  await screenshot(page, 'tour-pick-on-map');
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('button', { name: /^Order/ }).click();
+  await page.getByRole('radio', { name: 'Voice note' }).click();
+  await page.waitForURL(/\/order\/voice/);
+  await page.getByRole('button', { name: 'Back' }).first().waitFor();
+  await screenshot(page, 'tour-voice-note');
+  await context.close();
+});

@@ -78,6 +78,8 @@ test('by keyboard: sign in, book a ride, open SOS and come back, and rate it', a
   await press(page, 'Enter');
 
   await page.waitForURL(/\/trip\//);
+  await page.getByText('Finding your rider\u2026').first().waitFor();
+  await screenshot(page, 'keyboard-finding');
   await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
   await screenshot(page, 'keyboard-trip');
   await tabTo(page, 'SOS');
@@ -125,7 +127,16 @@ test('by keyboard: place an errand with a typed list, confirm the bill and rate 
   await screenshot(page, 'keyboard-order-status');
   await page.getByRole('button', { name: 'Confirm total' }).waitFor({ timeout: 60_000 });
   await screenshot(page, 'keyboard-bill');
-  await tabTo(page, 'Confirm total');
+  // The problem sheet opens on its first control and Escape gives the bill back.
+  await tabTo(page, 'Problem with the bill?');
+  await press(page, 'Enter');
+  const problem = page.getByRole('dialog', { name: 'What is wrong with the bill?' });
+  await problem.waitFor();
+  await expect(problem.evaluate((d) => d.contains(document.activeElement))).resolves.toBe(true);
+  await screenshot(page, 'keyboard-bill-problem');
+  await press(page, 'Escape');
+  await problem.waitFor({ state: 'detached' });
+  await tabTo(page, 'Confirm total', { back: true });
   await press(page, 'Enter');
 
   await page.getByRole('button', { name: 'Submit' }).waitFor({ timeout: 60_000 });
