@@ -13,6 +13,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors, withOpacity } from '@/core/theme';
 
+import { ReturnFocus } from './return-focus';
+
 export interface BottomSheetProps {
   visible: boolean;
   /** The dialog's spoken name. */
@@ -80,8 +82,6 @@ export const BottomSheet = memo(function BottomSheet({
     });
   });
 
-  useReturnFocus(visible);
-
   const requestClose = () => {
     if (dismissible) onDismiss();
   };
@@ -98,6 +98,7 @@ export const BottomSheet = memo(function BottomSheet({
       {...(Platform.OS === 'web' && { 'aria-label': title })}
     >
       <View style={styles.root}>
+        <ReturnFocus />
         {/* Not a control: a tap outside closes, but the scrim is no focus stop or button. */}
         <Animated.View
           testID="bottom-sheet-scrim"
@@ -129,38 +130,6 @@ export const BottomSheet = memo(function BottomSheet({
     </Modal>
   );
 });
-
-/**
- * Browser build: when the sheet closes, focus goes back to what opened it (the page would
- * otherwise leave it on the body, and Tab would start again from the top).
- */
-function useReturnFocus(visible: boolean) {
-  const opener = useRef<Element | null>(null);
-  // While closed, remember the last focus outside any dialog: by the time the sheet's own
-  // effects run, a field inside it may already have taken the focus.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || visible || typeof document === 'undefined') return undefined;
-    const note = () => {
-      const el = document.activeElement;
-      if (el !== null && el !== document.body && !el.closest('[aria-modal="true"]')) {
-        opener.current = el;
-      }
-    };
-    note();
-    document.addEventListener('focusin', note);
-    return () => document.removeEventListener('focusin', note);
-  }, [visible]);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !visible) return undefined;
-    return () => {
-      const el = opener.current;
-      // After the modal has gone from the page.
-      setTimeout(() => {
-        if (el instanceof HTMLElement && el.isConnected) el.focus();
-      }, 0);
-    };
-  }, [visible]);
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
