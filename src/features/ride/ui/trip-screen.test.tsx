@@ -211,7 +211,8 @@ describe('TripScreen', () => {
   });
 
   it('announces each state of the trip once to TalkBack, not each rider move', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The native module is a mock already: start from no calls.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     await showAcceptedRide();
     await pass(5000);
     await until('arrived');
