@@ -109,3 +109,15 @@ test('pick-on-map and the voice note page pass the scan', async () => {
   await screenshot(page, 'tour-voice-note');
   await context.close();
 });
+
+test('the sign-up steps of a new number pass the scan', async () => {
+  const { context, page } = await phone(browser());
+  await signIn(page, '3457654321');
+  await page.getByLabel('Full name').waitFor();
+  await screenshot(page, 'tour-name');
+  await page.getByLabel('Full name').fill('Ayesha Khan');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Allow location' }).waitFor();
+  await screenshot(page, 'tour-location');
+  await context.close();
+});
