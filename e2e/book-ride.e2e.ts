@@ -34,7 +34,7 @@ async function chooseRailwayStation(page: Page, shots: boolean) {
   await drop.click();
   await drop.pressSequentially('Railway Station');
   await page
-    .getByRole('button', { name: /^Nawabshah Railway Station,/ })
+    .getByRole('button', { name: /^Nawabshah Railway Station/ })
     .first()
     .click();
   await page.waitForURL(/\/ride\/choose/);

@@ -4,6 +4,8 @@ import { basename } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
+
 export const baseUrl = process.env.KURVI_E2E_URL ?? 'http://127.0.0.1:8081';
 export const shotsDir = 'test-results/e2e';
 /** One line per screenshot, in the order taken; scripts/e2e.mjs builds the gallery from it. */
@@ -170,6 +172,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
   const journey = basename(expect.getState().testPath ?? 'journey', '.e2e.ts');
   appendFileSync(shotsLog, `${JSON.stringify({ name, journey, at: Date.now() })}\n`);
+  await expectAccessible(page, name);
 }
 
 /** Signs in from the login page with a national number and the demo code. */

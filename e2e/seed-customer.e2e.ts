@@ -17,15 +17,15 @@ test('a seed customer sees the seeded jobs, keeps tab state, opens both finished
   await screenshot(page, 'home');
 
   // Activity groups them; the chosen filter survives a trip to another tab.
-  await page.getByRole('button', { name: 'Activity' }).click();
+  await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Yesterday').filter({ visible: true }).first().waitFor();
   await screenshot(page, 'activity');
-  await page.getByRole('button', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByText('Assalam-o-Alaikum').waitFor();
-  await page.getByRole('button', { name: 'Activity' }).click();
+  await page.getByRole('tab', { name: 'Activity' }).click();
   await expect(
-    page.getByRole('button', { name: 'Orders' }).getAttribute('aria-selected'),
+    page.getByRole('tab', { name: 'Orders' }).getAttribute('aria-selected'),
   ).resolves.toBe('true');
   await screenshot(page, 'activity-orders');
 
@@ -39,7 +39,7 @@ test('a seed customer sees the seeded jobs, keeps tab state, opens both finished
   await page.goBack();
 
   // A finished ride opens its details.
-  await page.getByRole('button', { name: 'Rides' }).click();
+  await page.getByRole('tab', { name: 'Rides' }).click();
   await page.getByText(RIDE_TITLE).filter({ visible: true }).last().click();
   await page.waitForURL(/\/job\/mock-job-ride$/);
   await page.getByText('Rs 130').filter({ visible: true }).first().waitFor();
@@ -47,7 +47,7 @@ test('a seed customer sees the seeded jobs, keeps tab state, opens both finished
 
   // Log out returns to sign-in.
   await page.goBack();
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByText('Enter your mobile number').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');

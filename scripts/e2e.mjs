@@ -81,9 +81,21 @@ server.listen(wantedPort, '127.0.0.1', () => {
     { stdio: 'inherit', env: { ...env, KURVI_E2E_URL: url } },
   );
   jest.on('exit', (code, signal) => {
-    server.close();
     writeGallery();
-    process.exit(code ?? (signal ? 1 : 0));
+    const failed = code ?? (signal ? 1 : 0);
+    if (failed !== 0 || process.argv.length > 2) {
+      server.close();
+      process.exit(failed);
+    }
+    // Then Lighthouse's accessibility score of the login page and the signed-in home.
+    const lighthouse = spawn('node', ['e2e/lighthouse.mjs'], {
+      stdio: 'inherit',
+      env: { ...env, KURVI_E2E_URL: url },
+    });
+    lighthouse.on('exit', (lhCode, lhSignal) => {
+      server.close();
+      process.exit(lhCode ?? (lhSignal ? 1 : 0));
+    });
   });
 });
 

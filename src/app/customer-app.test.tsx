@@ -179,6 +179,22 @@ describe('the app root', () => {
     expect(screen).toHavePathname('/welcome/location');
   });
 
+  it('keeps a tab no longer shown away from a screen reader', async () => {
+    await signInAs(backend, SANA);
+    renderApp(backend, '/');
+    await settleApp();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('tab', { name: 'Activity' }));
+    await settleApp();
+    expect(screen.getByRole('header', { name: 'Activity' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Activity', selected: true })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Home' }));
+    await settleApp();
+    expect(screen.queryByRole('header', { name: 'Activity' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Orders' })).toBeNull();
+  });
+
   it('shows a way home for a path the app does not know', async () => {
     await signInAs(backend, SANA);
     renderApp(backend, '/no/such/page');

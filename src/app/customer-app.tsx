@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackHost } from '@/core/controls';
@@ -13,6 +13,7 @@ import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
 import { appSettingsProvider, currentCustomerIdProvider } from './session';
 import { useSessionRedirect } from './use-session-redirect';
+import { useWebScreenFrame } from './web-screen-frame';
 
 // A failed fetch (offline at sign-in) must not throw out of the root and take the app down.
 const FAILED = Symbol('settings failed');
@@ -57,13 +58,15 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
   usePushTokenRegistration();
   useLinkSettings();
   const { settled, target } = useSessionRedirect();
+  useWebScreenFrame();
   useEffect(() => {
     if (settled) onReady?.();
   }, [settled, onReady]);
   return (
     <SafeAreaProvider>
       <KurviThemeProvider>
-        <View style={styles.root}>
+        {/* The page's main landmark in the browser (the phone has no such landmark). */}
+        <View style={styles.root} {...(Platform.OS === 'web' && { role: 'main' as const })}>
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
           {/* Covers the screen below until the session is known or a redirect lands. */}
           {!settled && (

@@ -1,6 +1,8 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { StackActions } from 'expo-router/react-navigation';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomNav, type BottomNavItem } from '@/core/controls/bottom-nav';
 
@@ -37,6 +39,28 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
 const renderBar = (props: BottomTabBarProps) => <ShellBar {...props} />;
 
 /**
+ * A branch that is kept alive while another tab shows must be out of reach: no Tab stops in
+ * the browser (hidden content cannot take focus) and nothing for TalkBack to read.
+ */
+export function ShellBranch({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <View
+      style={[styles.branch, !shown && Platform.OS === 'web' && styles.hiddenOnWeb]}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+      aria-hidden={!shown}
+    >
+      {children}
+    </View>
+  );
+}
+
+const renderBranch = ({ children }: { children: ReactNode }) => (
+  <ShellBranch>{children}</ShellBranch>
+);
+
+/**
  * The frame around Home, Activity and Account. A branch is built the first time it is shown
  * (sign-in draws Home alone) and then stays alive when hidden.
  */
@@ -46,6 +70,7 @@ export function HomeShell() {
       tabBar={renderBar}
       screenOptions={{ headerShown: false, lazy: true }}
       backBehavior="none"
+      screenLayout={renderBranch}
     >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="activity" />
@@ -53,3 +78,9 @@ export function HomeShell() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  branch: { flex: 1 },
+  // Not display none: the branch keeps its scroll position and layout for when it returns.
+  hiddenOnWeb: { visibility: 'hidden' } as never,
+});

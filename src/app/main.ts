@@ -5,11 +5,13 @@ import { initKurviFirebase } from '@/core/firebase/kurvi-firebase';
 import { UpdatesChannel } from '@/core/notifications/updates-channel';
 import { repositoryModeProvider } from '@/core/repositories/providers';
 import { FirebaseEnv } from '@/core/repositories/repository-mode';
+import { installFocusLook } from '@/core/theme/focus-look';
 
 export type AppStore = ReturnType<typeof createStore>;
 
 /** Start-up: the hosted service, the updates channel, then the container with its one override. */
 export async function main(): Promise<AppStore> {
+  installFocusLook();
   await initKurviFirebase(ProdFirebaseOptions.currentPlatform);
   await UpdatesChannel.create();
   const store = createStore();

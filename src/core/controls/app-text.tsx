@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 import { deriveText, KurviText, type KurviTextName, type PoppinsWeight } from '@/core/theme';
 
@@ -13,7 +13,11 @@ export interface AppTextProps extends TextProps {
   height?: number;
   /** Figures of equal width, for clocks that must not jitter. */
   tabular?: boolean;
+  /** Heading level in the browser build (default: 1 for screen titles, 2 for section titles). */
+  level?: 1 | 2 | 3;
 }
+
+const TITLE_VARIANTS = new Set<KurviTextName>(['display', 'headline']);
 
 /** All text on screen goes through here, so it is always Poppins in one of the app's looks. */
 export const AppText = memo(function AppText({
@@ -23,9 +27,13 @@ export const AppText = memo(function AppText({
   color,
   height,
   tabular,
+  level,
   style,
   ...rest
 }: AppTextProps) {
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
+  const web = Platform.OS === 'web' &&
+    heading && { 'aria-level': level ?? (TITLE_VARIANTS.has(variant) ? 1 : 2) };
   const derived =
     weight === undefined &&
     size === undefined &&
@@ -40,5 +48,5 @@ export const AppText = memo(function AppText({
           ...(height !== undefined && { height }),
           tabularFigures: tabular ?? false,
         });
-  return <Text {...rest} style={style === undefined ? derived : [derived, style]} />;
+  return <Text {...rest} {...web} style={style === undefined ? derived : [derived, style]} />;
 });

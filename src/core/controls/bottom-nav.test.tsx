@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 function selectedLabels() {
   return screen
-    .queryAllByRole('button', { selected: true })
+    .queryAllByRole('tab', { selected: true })
     .map((tab) => tab.props.accessibilityLabel);
 }
 
@@ -27,6 +27,7 @@ describe('BottomNav', () => {
     [-1, []],
   ])('with currentIndex %d selects %j', (currentIndex, selected) => {
     render(<BottomNav items={items} currentIndex={currentIndex} onSelect={jest.fn()} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(selectedLabels()).toEqual(selected);
   });
 
@@ -35,10 +36,10 @@ describe('BottomNav', () => {
     const onSelect = jest.fn();
     render(<BottomNav items={items} currentIndex={1} onSelect={onSelect} />);
 
-    await user.press(screen.getByRole('button', { name: 'Account' }));
-    await user.press(screen.getByRole('button', { name: 'Activity' }));
+    await user.press(screen.getByRole('tab', { name: 'Account' }));
+    await user.press(screen.getByRole('tab', { name: 'Activity' }));
 
     expect(onSelect.mock.calls).toEqual([[2], [1]]);
-    expect(screen.getByRole('button', { name: 'Activity' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Activity' })).toBeSelected();
   });
 });

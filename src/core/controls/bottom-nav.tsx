@@ -1,11 +1,12 @@
 import { memo, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
+import { ChoiceGroup } from './choice-group';
 import { Tappable } from './tappable';
 
 export interface BottomNavItem {
@@ -30,16 +31,19 @@ export const BottomNav = memo(function BottomNav({
   // Without a provider (tests, previews) there is no system area to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
-      {items.map((item, index) => (
-        <NavEntry
-          key={`${index}:${item.label}`}
-          item={item}
-          index={index}
-          selected={index === currentIndex}
-          onSelect={onSelect}
-        />
-      ))}
+    // The browser's navigation landmark around the tab list.
+    <View {...(Platform.OS === 'web' && { role: 'navigation' as const })}>
+      <ChoiceGroup kind="tablist" style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
+        {items.map((item, index) => (
+          <NavEntry
+            key={`${index}:${item.label}`}
+            item={item}
+            index={index}
+            selected={index === currentIndex}
+            onSelect={onSelect}
+          />
+        ))}
+      </ChoiceGroup>
     </View>
   );
 });
@@ -55,6 +59,7 @@ const NavEntry = memo(function NavEntry({ item, index, selected, onSelect }: Nav
   const color = selected ? KurviColors.navy : KurviColors.muted;
   return (
     <Tappable
+      accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
       onPress={() => onSelect(index)}

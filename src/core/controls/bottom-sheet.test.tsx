@@ -35,6 +35,9 @@ describe('BottomSheet', () => {
     await user.press(screen.getByRole('button', { name: 'Save' }));
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(onDismiss).not.toHaveBeenCalled();
+    // The dimmed background is no nameless control a screen reader would stop on.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Save']);
+    expect(screen.queryByTestId('bottom-sheet-scrim')).toBeNull();
   });
 
   it('shows nothing while not visible', () => {

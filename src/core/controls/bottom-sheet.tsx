@@ -3,6 +3,7 @@ import {
   Animated,
   Modal,
   PanResponder,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,7 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { Tappable } from './tappable';
+import { ReturnFocus } from './return-focus';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -93,22 +94,27 @@ export const BottomSheet = memo(function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestClose}
+      // The browser's modal is the one dialog; its name is the sheet's title.
+      {...(Platform.OS === 'web' && { 'aria-label': title })}
     >
       <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: fade }]}>
-          <Tappable
-            testID="bottom-sheet-scrim"
-            accessible={false}
-            importantForAccessibility="no"
-            rippleColor={null}
-            onPress={requestClose}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+        <ReturnFocus />
+        {/* Not a control: a tap outside closes, but the scrim is no focus stop or button. */}
         <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          testID="bottom-sheet-scrim"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={requestClose}
+          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: fade }]}
+        />
+        <Animated.View
+          // On the phone the panel is the named dialog; the browser's modal already is one.
+          {...(Platform.OS !== 'web' && {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': title,
+          })}
           style={[
             styles.panel,
             { maxHeight: height * 0.9, paddingBottom: insets?.bottom ?? 0 },

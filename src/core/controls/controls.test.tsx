@@ -26,15 +26,23 @@ function setup() {
 }
 
 describe('ZoneChip', () => {
-  it.each([true, false])('is a button marked selected: %s that reports taps', async (selected) => {
-    const user = setup();
-    const onTap = jest.fn();
-    render(<ZoneChip label="Rude rider" selected={selected} onTap={onTap} />);
+  it.each([
+    ['checkbox', undefined, true],
+    ['checkbox', undefined, false],
+    ['radio', 'radio', true],
+    ['radio', 'radio', false],
+  ] as const)(
+    'is a %s (choice %s) marked checked: %s that reports taps',
+    async (role, choice, selected) => {
+      const user = setup();
+      const onTap = jest.fn();
+      render(<ZoneChip label="Rude rider" selected={selected} onTap={onTap} choice={choice} />);
 
-    const chip = screen.getByRole('button', { name: 'Rude rider', selected });
-    await user.press(chip);
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+      const chip = screen.getByRole(role, { name: 'Rude rider', checked: selected });
+      await user.press(chip);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('tappable controls', () => {

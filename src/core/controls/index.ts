@@ -33,7 +33,7 @@ export {
 export { SosButton, type SosButtonProps } from './sos-button';
 export { StarRating, type StarRatingProps } from './star-rating';
 export { StatusPill, StatusTone, type StatusPillProps } from './status-pill';
-export { Tappable, type TappableProps } from './tappable';
+export { spokenOnPhone, Tappable, type TappableProps } from './tappable';
 export { TimelineStep, TimelineState, type TimelineStepProps } from './timeline-step';
 export { YellowButton } from './yellow-button';
 export { ZoneChip, type ZoneChipProps } from './zone-chip';
@@ -46,3 +46,5 @@ export { useBusyAction, type BusyAction } from './use-busy-action';
 export { useIsShown } from './use-is-shown';
 export { TextButton, type TextButtonProps } from './text-button';
 export { chosenInOrder, RatingTagChips, useTagSelection } from './rating-tags';
+export { ChoiceGroup, type ChoiceGroupProps } from './choice-group';
+export { announce, useAnnouncement } from './announce';

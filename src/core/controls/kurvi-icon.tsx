@@ -23,6 +23,7 @@ export const KurviIcon = memo(function KurviIcon({ glyph, size, color }: KurviIc
       accessible={false}
       importantForAccessibility="no"
       accessibilityElementsHidden
+      aria-hidden
     />
   );
 });

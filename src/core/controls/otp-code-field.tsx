@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { KurviColors } from '@/core/theme';
 
@@ -66,7 +66,8 @@ export const OtpCodeField = memo(function OtpCodeField({
         accessibilityLabel={accessibilityLabel}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's SMS hint; browsers know the same thing as one-time-code.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         importantForAutofill="yes"
         caretHidden
         // The cursor stays at the end: no selecting, no typing between digits.

@@ -23,6 +23,8 @@ export interface PhoneNumberFieldProps {
   inlinePrefix: boolean;
   /** What a screen reader calls the field. */
   accessibilityLabel: string;
+  /** Takes the focus when shown. */
+  autoFocus?: boolean;
   ref?: Ref<PhoneNumberFieldHandle>;
 }
 
@@ -40,6 +42,7 @@ export const PhoneNumberField = memo(function PhoneNumberField({
   onSubmitted,
   inlinePrefix,
   accessibilityLabel,
+  autoFocus = false,
   ref,
 }: PhoneNumberFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -67,6 +70,7 @@ export const PhoneNumberField = memo(function PhoneNumberField({
       value={value}
       placeholder={hint}
       accessibilityLabel={accessibilityLabel}
+      autoFocus={autoFocus}
       keyboardType="phone-pad"
       returnKeyType="done"
       autoComplete="tel-national"

@@ -7,7 +7,7 @@ import { KurviColors, withOpacity } from '@/core/theme';
 import { AppText } from './app-text';
 import { FitLine } from './fit-line';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
-import { Tappable } from './tappable';
+import { spokenOnPhone, Tappable } from './tappable';
 
 export const ServiceCardTone = defineEnum('ServiceCardTone', ['navy', 'yellow']);
 export type ServiceCardTone = EnumMember<typeof ServiceCardTone>;
@@ -55,7 +55,7 @@ export const ServiceCard = memo(function ServiceCard({
   const look = tones[tone];
   return (
     <Tappable
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={spokenOnPhone(`${title}, ${subtitle}`)}
       onPress={onTap}
       rippleColor={withOpacity(look.title, 0.16)}
       style={[styles.card, { backgroundColor: look.card }, style]}

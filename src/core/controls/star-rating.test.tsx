@@ -10,13 +10,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('StarRating', () => {
-  it.each([0, 1, 3, 5])('with value %d marks exactly the first stars selected', (value) => {
+  it.each([0, 1, 3, 5])('with value %d checks only that star of the radio group', (value) => {
     render(<StarRating value={value} onChanged={jest.fn()} labelFor={labelFor} />);
 
-    expect(screen.getAllByRole('button')).toHaveLength(5);
-    const on = screen.queryAllByRole('button', { selected: true });
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    const on = screen.queryAllByRole('radio', { checked: true });
     expect(on.map((star) => star.props.accessibilityLabel)).toEqual(
-      [1, 2, 3, 4, 5].slice(0, value).map(labelFor),
+      value === 0 ? [] : [labelFor(value)],
     );
   });
 
@@ -25,11 +25,11 @@ describe('StarRating', () => {
     const onChanged = jest.fn();
     render(<StarRating value={2} onChanged={onChanged} labelFor={labelFor} />);
 
-    await user.press(screen.getByRole('button', { name: '4 of 5 stars' }));
-    await user.press(screen.getByRole('button', { name: '2 of 5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '2 of 5 stars' }));
 
     expect(onChanged.mock.calls).toEqual([[4], [2]]);
-    expect(screen.getByRole('button', { name: '4 of 5 stars' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: '2 of 5 stars' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '4 of 5 stars' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: '2 of 5 stars' })).toBeChecked();
   });
 });

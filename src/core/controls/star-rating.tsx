@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KurviColors } from '@/core/theme';
 
+import { ChoiceGroup } from './choice-group';
 import { KurviIcon } from './kurvi-icon';
 import { Tappable } from './tappable';
 
@@ -24,26 +25,36 @@ export const StarRating = memo(function StarRating({
   labelFor,
 }: StarRatingProps) {
   return (
-    <View style={styles.row}>
+    <ChoiceGroup kind="radiogroup" style={styles.row}>
       {STARS.map((n) => (
-        <Star key={n} stars={n} on={n <= value} label={labelFor(n)} onChanged={onChanged} />
+        <Star
+          key={n}
+          stars={n}
+          on={n <= value}
+          chosen={n === value}
+          label={labelFor(n)}
+          onChanged={onChanged}
+        />
       ))}
-    </View>
+    </ChoiceGroup>
   );
 });
 
 interface StarProps {
   stars: number;
   on: boolean;
+  /** The number given: the one checked radio of the group. */
+  chosen: boolean;
   label: string;
   onChanged: (stars: number) => void;
 }
 
-const Star = memo(function Star({ stars, on, label, onChanged }: StarProps) {
+const Star = memo(function Star({ stars, on, chosen, label, onChanged }: StarProps) {
   return (
     <Tappable
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      accessibilityState={{ checked: chosen }}
       onPress={() => onChanged(stars)}
       rippleRadius={28}
       style={styles.star}

@@ -40,7 +40,7 @@ export function StepPage({ title, onBack, gap, children }: StepPageProps) {
         keyboardShouldPersistTaps="handled"
       >
         <RoundBackButton onPressed={onBack} semanticLabel="Back" color={KurviColors.background} />
-        <AppText variant="display" style={styles.title}>
+        <AppText variant="display" accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
         {children}

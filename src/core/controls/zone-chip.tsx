@@ -10,14 +10,22 @@ export interface ZoneChipProps {
   label: string;
   selected: boolean;
   onTap: () => void;
+  /** `radio` inside a single-choice group; a checkbox (the default) where several may be on. */
+  choice?: 'checkbox' | 'radio';
 }
 
 /** A rounded choice chip, for every single- or multi-choice row. */
-export const ZoneChip = memo(function ZoneChip({ label, selected, onTap }: ZoneChipProps) {
+export const ZoneChip = memo(function ZoneChip({
+  label,
+  selected,
+  onTap,
+  choice = 'checkbox',
+}: ZoneChipProps) {
   return (
     <Tappable
+      accessibilityRole={choice}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[styles.chip, selected ? styles.on : styles.off]}
     >

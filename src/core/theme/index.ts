@@ -12,3 +12,4 @@ export {
 export { KurviTheme, type KurviColorScheme, type KurviThemeData } from './kurvi-theme';
 export { KurviThemeProvider } from './kurvi-theme-provider';
 export { PoppinsFamilies, poppinsFamily, type PoppinsWeight } from './poppins';
+export { installFocusLook } from './focus-look';

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Children, Fragment, memo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -120,11 +120,14 @@ export interface EditPillProps {
   busy?: boolean;
 }
 
+const EDIT = 'Edit';
+
 /** A small outlined "Edit" button. */
 export const EditPill = memo(function EditPill({ onTap, label, busy = false }: EditPillProps) {
   return (
     <Tappable
-      accessibilityLabel={label}
+      // The browser names a control by what it shows too (speech control says "Edit").
+      accessibilityLabel={Platform.OS === 'web' ? `${EDIT}, ${label}` : label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={busy ? undefined : onTap}
@@ -134,7 +137,7 @@ export const EditPill = memo(function EditPill({ onTap, label, busy = false }: E
         <ActivityIndicator size={20} color={KurviColors.navy} />
       ) : (
         <AppText weight={600} color={KurviColors.navy}>
-          Edit
+          {EDIT}
         </AppText>
       )}
     </Tappable>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, Tappable } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
@@ -101,22 +101,19 @@ export const SwitchRow = memo(function SwitchRow({
           {subtitle}
         </AppText>
       </View>
-      {/* The row is the control: taps on the switch reach the row, and only the row is spoken. */}
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Switch
-          value={value}
-          disabled={disabled}
-          thumbColor={KurviColors.white}
-          trackColor={{ true: KurviColors.navy, false: KurviColors.line }}
-        />
-      </View>
+      {/* Drawn, not a platform switch: the row is the one control a screen reader or Tab meets. */}
+      <SwitchLook on={value} />
     </Tappable>
   );
 });
+
+function SwitchLook({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+      <View style={[styles.thumb, on && styles.thumbOn]} />
+    </View>
+  );
+}
 
 const STEPS = [
   'We call your emergency contact',
@@ -143,6 +140,11 @@ export const HowSosWorks = memo(function HowSosWorks() {
 });
 
 const styles = StyleSheet.create({
+  track: { width: 52, height: 32, borderRadius: 999, padding: 4, justifyContent: 'center' },
+  trackOn: { backgroundColor: KurviColors.navy },
+  trackOff: { backgroundColor: KurviColors.line },
+  thumb: { width: 24, height: 24, borderRadius: 999, backgroundColor: KurviColors.white },
+  thumbOn: { alignSelf: 'flex-end' },
   grow: { flex: 1 },
   contact: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, Tappable } from '@/core/controls';
+import { AppText, ChoiceGroup, Tappable } from '@/core/controls';
 import { KurviColors } from '@/core/theme';
 
 import { ActivityFilter, activityFilterLabels } from '../domain/activity-groups';
@@ -17,12 +17,14 @@ export const ActivityFilterTabs = memo(function ActivityFilterTabs({
   onSelect,
 }: ActivityFilterTabsProps) {
   return (
-    <View style={styles.row}>
+    <ChoiceGroup kind="tablist" style={styles.row}>
       {ActivityFilter.values.map((filter) => {
         const on = filter === selected;
         return (
           <Tappable
             key={filter}
+            accessibilityRole="tab"
+            accessibilityLabel={activityFilterLabels[filter]}
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(filter)}
             style={[styles.tab, on ? styles.on : styles.off]}
@@ -33,7 +35,7 @@ export const ActivityFilterTabs = memo(function ActivityFilterTabs({
           </Tappable>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 });
 

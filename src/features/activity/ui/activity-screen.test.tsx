@@ -88,9 +88,9 @@ describe('ActivityScreen', () => {
     ],
   ])('the %s tab keeps its kind of job', async (tab, shown, hidden) => {
     const { user } = await showActivity();
-    if (tab === 'All') await user.press(screen.getByRole('button', { name: 'Orders' }));
-    await user.press(screen.getByRole('button', { name: tab }));
-    expect(screen.getByRole('button', { name: tab, selected: true })).toBeTruthy();
+    if (tab === 'All') await user.press(screen.getByRole('tab', { name: 'Orders' }));
+    await user.press(screen.getByRole('tab', { name: tab }));
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
     for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
     for (const title of hidden) expect(screen.queryByText(title)).toBeNull();
   });
@@ -101,7 +101,7 @@ describe('ActivityScreen', () => {
     ['+923001110002', 'Rides', 'Your rides will show here.'],
   ])('signed in as %s, the %s tab says it is empty', async (phone, tab, text) => {
     const { user } = await showActivity(phone);
-    await user.press(screen.getByRole('button', { name: tab }));
+    await user.press(screen.getByRole('tab', { name: tab }));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -146,7 +146,7 @@ describe('ActivityScreen', () => {
   it('keeps "Show more" when a filter hides every received job', async () => {
     seedRides(20);
     const { user } = await showActivity('+923001110002');
-    await user.press(screen.getByRole('button', { name: 'Orders' }));
+    await user.press(screen.getByRole('tab', { name: 'Orders' }));
     expect(screen.getByText('Your orders will show here.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show more' })).toBeTruthy();
   });

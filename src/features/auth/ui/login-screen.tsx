@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushWithArg } from '@/app/navigation-args';
@@ -76,7 +76,7 @@ export function LoginScreen() {
           </AppText>
         </View>
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}>
-          <AppText variant="headline" weight={700}>
+          <AppText variant="headline" weight={700} accessibilityRole="header">
             {LoginTexts.title}
           </AppText>
           <View style={styles.field}>
@@ -87,6 +87,8 @@ export function LoginScreen() {
               errorText={error}
               inlinePrefix={false}
               accessibilityLabel={LoginTexts.label}
+              // The browser starts in the field; on the phone the keyboard waits for a tap.
+              autoFocus={Platform.OS === 'web'}
               onChanged={onChanged}
               onSubmitted={send}
             />

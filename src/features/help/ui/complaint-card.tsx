@@ -7,6 +7,7 @@ import { authUidProvider } from '@/app/session';
 import {
   AppText,
   AppTextInput,
+  ChoiceGroup,
   KurviCard,
   PrimaryButton,
   showSnack,
@@ -76,20 +77,17 @@ export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
           </AppText>
         </Tappable>
       </View>
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={HelpTexts.pickCategory}
-        style={styles.chips}
-      >
+      <ChoiceGroup kind="radiogroup" label={HelpTexts.pickCategory} style={styles.chips}>
         {complaintCategoryChips.map((chip) => (
           <ZoneChip
             key={chip.category}
             label={chip.label}
             selected={chip.category === category}
             onTap={() => setCategory(chip.category)}
+            choice="radio"
           />
         ))}
-      </View>
+      </ChoiceGroup>
       <AppTextInput
         accessibilityLabel={HelpTexts.complaintHint}
         placeholder={HelpTexts.complaintHint}

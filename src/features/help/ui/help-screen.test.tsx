@@ -161,7 +161,7 @@ describe('HelpScreen job tile', () => {
 
 describe('HelpScreen complaint', () => {
   async function fillIn(user: ReturnType<typeof renderScreen>['user'], text: string) {
-    await user.press(screen.getByRole('button', { name: 'Wrong items' }));
+    await user.press(screen.getByRole('radio', { name: 'Wrong items' }));
     await user.type(screen.getByLabelText('Tell us what happened'), text);
   }
 
@@ -198,7 +198,7 @@ describe('HelpScreen complaint', () => {
     expect(mock.complaints[0]!.text).toBe('The app was slow');
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tell us what happened')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: 'Wrong items' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Wrong items' })).not.toBeChecked();
     expect(sendButton()).toBeDisabled();
   });
 
@@ -221,7 +221,7 @@ describe('HelpScreen complaint', () => {
     await wait();
     expect(screen.getByText(SEND_FAILED)).toBeOnTheScreen();
     expect(screen.getByLabelText('Tell us what happened')).toHaveDisplayValue('Rude rider');
-    expect(screen.getByRole('button', { name: 'Wrong items' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Wrong items' })).toBeChecked();
     expect(mock.complaints).toHaveLength(0);
     expect(mockRouter.back).not.toHaveBeenCalled();
     await user.press(sendButton());
@@ -243,7 +243,7 @@ describe('HelpScreen complaint', () => {
     ['no category is chosen', false, 'Rude rider'],
   ])('stays disabled while %s', async (_, chooseCategory, text) => {
     const { user } = await setup();
-    if (chooseCategory) await user.press(screen.getByRole('button', { name: 'Safety' }));
+    if (chooseCategory) await user.press(screen.getByRole('radio', { name: 'Safety' }));
     await user.type(screen.getByLabelText('Tell us what happened'), text);
     expect(sendButton()).toBeDisabled();
   });

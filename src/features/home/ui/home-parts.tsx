@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { currentCustomerProvider } from '@/app/session';
 import { usePageOpener } from '@/app/tap-navigation';
@@ -43,7 +43,13 @@ export const Greeting = memo(function Greeting() {
   return (
     <View style={styles.greeting}>
       <KurviLogo variant="mark" height={38} />
-      <View style={styles.greetingText}>
+      {/* The home screen's title: greeting and name read as one heading. */}
+      <View
+        style={styles.greetingText}
+        accessible
+        accessibilityRole="header"
+        {...(Platform.OS === 'web' && { 'aria-level': 1 })}
+      >
         <AppText variant="caption">Assalam-o-Alaikum</AppText>
         <AppText variant="headline" weight={700} numberOfLines={1} ellipsizeMode="tail">
           {firstName}

@@ -53,7 +53,7 @@ export function LocationScreen() {
         <View style={styles.ring}>
           <KurviIcon glyph="location" size={48} color={KurviColors.navy} />
         </View>
-        <AppText variant="display" style={styles.centred}>
+        <AppText variant="display" accessibilityRole="header" style={styles.centred}>
           Allow your location
         </AppText>
         <AppText color={KurviColors.muted} style={styles.centred}>

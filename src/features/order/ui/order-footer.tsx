@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, YellowButton } from '@/core/controls';
@@ -19,8 +19,9 @@ export const EstimateField = memo(function EstimateField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.estimate}>
+    <View style={[styles.estimate, focused && styles.estimateFocused]}>
       <AppText variant="label" color={KurviColors.muted}>
         Rs
       </AppText>
@@ -32,6 +33,8 @@ export const EstimateField = memo(function EstimateField({
         placeholder={OrderTexts.optional}
         keyboardType="number-pad"
         maxLength={ESTIMATE_DIGITS}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.estimateInput}
       />
     </View>
@@ -84,6 +87,8 @@ const styles = StyleSheet.create({
     borderColor: KurviColors.line,
     paddingHorizontal: 16,
   },
+  // The fields' focus look; the thicker border eats into the padding so nothing moves.
+  estimateFocused: { borderWidth: 2, borderColor: KurviColors.navy, paddingHorizontal: 15 },
   // minWidth 0: a browser's input is as wide as its default size otherwise, past the card's edge.
   estimateInput: { flex: 1, minWidth: 0, paddingVertical: 14 },
   footer: {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
+import { AppText, ChoiceGroup, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
 import type { ShopMode } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -33,14 +33,15 @@ export const ModeTiles = memo(function ModeTiles({
   onTap: (mode: InputMode) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <ChoiceGroup kind="radiogroup" style={styles.row}>
       {TILES.map((tile) => {
         const selected = tile.mode === mode;
         return (
           <Tappable
             key={tile.mode}
+            accessibilityRole="radio"
             accessibilityLabel={tile.label}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             onPress={() => onTap(tile.mode)}
             style={[styles.tile, { borderColor: selected ? KurviColors.navy : KurviColors.line }]}
           >
@@ -51,7 +52,7 @@ export const ModeTiles = memo(function ModeTiles({
           </Tappable>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 });
 
@@ -140,7 +141,7 @@ export const ShopModeChoice = memo(function ShopModeChoice({
   onChoose: (mode: ShopMode) => void;
 }) {
   return (
-    <View accessibilityRole="radiogroup" style={styles.column}>
+    <ChoiceGroup kind="radiogroup" style={styles.column}>
       {SHOP_CHOICES.map((choice) => {
         const checked = choice.mode === mode;
         return (
@@ -168,7 +169,7 @@ export const ShopModeChoice = memo(function ShopModeChoice({
           </Tappable>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 });
 
@@ -187,7 +188,11 @@ export const PlaceButton = memo(function PlaceButton({
   onPress: () => void;
 }) {
   return (
-    <Tappable accessibilityLabel={title} onPress={onPress} style={[styles.card, styles.cardRow]}>
+    <Tappable
+      accessibilityLabel={`${title}, ${text ?? placeholder}`}
+      onPress={onPress}
+      style={[styles.card, styles.cardRow]}
+    >
       <KurviIcon glyph={icon} size={22} color={KurviColors.navy} />
       <AppText
         variant="body"

@@ -48,7 +48,7 @@ export const RiderCard = memo(function RiderCard({ driver, onCall }: RiderCardPr
 });
 
 /** A thin bar with a slice running across it for as long as it is shown. */
-function EndlessProgressBar() {
+function EndlessProgressBar({ label }: { label: string }) {
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -64,18 +64,20 @@ function EndlessProgressBar() {
   }, [run]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View style={styles.track} role="progressbar">
+    <View style={styles.track} role="progressbar" aria-label={label}>
       <Animated.View style={[styles.slice, { left }]} />
     </View>
   );
 }
 
+const FINDING_TEXT = 'Finding a rider for your order…';
+
 /** While the back end looks for a rider. */
 export const FindingCard = memo(function FindingCard() {
   return (
     <KurviCard>
-      <AppText weight={600}>Finding a rider for your order…</AppText>
-      <EndlessProgressBar />
+      <AppText weight={600}>{FINDING_TEXT}</AppText>
+      <EndlessProgressBar label={FINDING_TEXT} />
     </KurviCard>
   );
 });

@@ -87,7 +87,7 @@ const newJobs = (uid: string) =>
 describe('OrderScreen sending', () => {
   it('sends a typed list to the located place and opens its live page', async () => {
     const { uid, user } = await openOrder();
-    expect(screen.getByRole('button', { name: 'Deliver to' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Deliver to, / })).toHaveTextContent(
       /Current location/,
     );
     const book = backend.mock.fareConfig;
@@ -140,7 +140,7 @@ describe('OrderScreen sending', () => {
     await user.type(screen.getByPlaceholderText(HINT), 'Eggs');
     await user.press(screen.getByRole('radio', { name: 'A specific shop' }));
     await user.type(screen.getByLabelText('Shop name'), '  Al-Madina  ');
-    await user.press(screen.getByRole('button', { name: 'Shop area' }));
+    await user.press(screen.getByRole('button', { name: /^Shop area, / }));
     const to = mockRouter.push.mock.calls[0][0] as { pathname: string; params: { arg: string } };
     expect(to.pathname).toBe('/place');
     const args = readArg(to.params.arg) as PlacePickArgs;
@@ -148,7 +148,7 @@ describe('OrderScreen sending', () => {
     const bazar = TripPoint.landmark(backend.mock.landmarks.find((l) => l.id === 'mohni-bazar')!);
     await act(async () => handBack(args, bazar));
     await wait();
-    expect(screen.getByRole('button', { name: 'Shop area' })).toHaveTextContent(bazar.label, {
+    expect(screen.getByRole('button', { name: /^Shop area, / })).toHaveTextContent(bazar.label, {
       exact: false,
     });
 
@@ -166,7 +166,7 @@ describe('OrderScreen list photo', () => {
   async function addPhoto(next: () => Promise<Uint8Array | null>) {
     const opened = await openOrder();
     backend.store.set(photoCaptureProvider, new FakePhotoCapture(next));
-    await opened.user.press(screen.getByRole('button', { name: 'Photo of list' }));
+    await opened.user.press(screen.getByRole('radio', { name: 'Photo of list' }));
     await opened.user.press(screen.getByRole('button', { name: 'Take photo' }));
     await wait(0);
     return opened;
@@ -210,7 +210,7 @@ describe('OrderScreen list photo', () => {
 
   it('keeps the list and the photo when sending fails', async () => {
     const { user } = await addPhoto(() => Promise.resolve(JPEG));
-    await user.press(screen.getByRole('button', { name: 'Write' }));
+    await user.press(screen.getByRole('radio', { name: 'Write' }));
     await user.type(screen.getByPlaceholderText(HINT), 'Milk');
     const jobs = backend.store.get(jobRepositoryProvider);
     jest.spyOn(jobs, 'requestErrand').mockRejectedValueOnce(new Error('offline'));
@@ -239,11 +239,11 @@ describe('OrderScreen ordering again and on hold', () => {
     expect(screen.getByDisplayValue('2 Panadol, 1 ORS, 1 bottle Dettol')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('City Pharmacy')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'A specific shop' })).toBeChecked();
-    expect(screen.getByRole('button', { name: 'Shop area' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Shop area, / })).toHaveTextContent(
       earlier.pickup.address,
       { exact: false },
     );
-    expect(screen.getByRole('button', { name: 'Deliver to' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Deliver to, / })).toHaveTextContent(
       earlier.drop.address,
       { exact: false },
     );
@@ -292,7 +292,7 @@ describe('OrderScreen voice note', () => {
     const { uid, user } = await openOrder();
     backend.store.set(voicePlayerFactoryProvider, () => player);
     await user.type(screen.getByPlaceholderText(HINT), '  ');
-    await user.press(screen.getByRole('button', { name: 'Voice note' }));
+    await user.press(screen.getByRole('radio', { name: 'Voice note' }));
     const to = mockRouter.push.mock.calls[0][0] as { pathname: string; params: { arg: string } };
     expect(to.pathname).toBe('/order/voice');
     const note = new VoiceNote(new Uint8Array([7, 7, 7]), 65_000);
@@ -315,8 +315,8 @@ describe('OrderScreen voice note', () => {
 
   it('hides the empty list field once a voice note is chosen, and removes the note', async () => {
     const { user } = await openOrder();
-    await user.press(screen.getByRole('button', { name: 'Voice note' }));
-    expect(screen.getByRole('button', { name: 'Voice note' })).toBeSelected();
+    await user.press(screen.getByRole('radio', { name: 'Voice note' }));
+    expect(screen.getByRole('radio', { name: 'Voice note' })).toBeChecked();
     expect(screen.queryByPlaceholderText(HINT)).toBeNull();
     const to = mockRouter.push.mock.calls[0][0] as { params: { arg: string } };
     await act(async () =>
@@ -340,14 +340,14 @@ describe('OrderScreen places', () => {
   it('shows only the reply to the latest of two quick place changes', async () => {
     const { user } = await openOrder({ location: new FakeLocation('denied') });
     expect(screen.getByText('Fee shows when the places are set')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Deliver to' }));
+    await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
     await answerDeliverTo(0, pointIn('nowhere', 'Far away'));
-    await user.press(screen.getByRole('button', { name: 'Deliver to' }));
+    await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
     await answerDeliverTo(1, pointIn('Z1', 'Near home'));
     await wait();
     expect(screen.queryByText(NOT_SERVED)).toBeNull();
     expect(screen.getByText(/^Delivery Rs \d+ · Service Rs \d+$/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Deliver to' })).toHaveTextContent('Near home', {
+    expect(screen.getByRole('button', { name: /^Deliver to, / })).toHaveTextContent('Near home', {
       exact: false,
     });
   });
@@ -357,21 +357,24 @@ describe('OrderScreen places', () => {
     setLocation(backend, new FakeLocation('granted', AT_EDHI_CHOWK));
     const { user } = renderScreen(<OrderScreen />, backend);
     await wait(0);
-    expect(screen.getByRole('button', { name: 'Deliver to' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Deliver to, / })).toHaveTextContent(
       'Finding your location…',
       { exact: false },
     );
-    await user.press(screen.getByRole('button', { name: 'Deliver to' }));
+    await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
     await answerDeliverTo(0, pointIn('Z1', 'Chosen by hand'));
     await wait(1000);
-    expect(screen.getByRole('button', { name: 'Deliver to' })).toHaveTextContent('Chosen by hand', {
-      exact: false,
-    });
+    expect(screen.getByRole('button', { name: /^Deliver to, / })).toHaveTextContent(
+      'Chosen by hand',
+      {
+        exact: false,
+      },
+    );
   });
 
   it('says when a chosen place is outside the service area', async () => {
     const { user } = await openOrder({ location: new FakeLocation('denied') });
-    await user.press(screen.getByRole('button', { name: 'Deliver to' }));
+    await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
     await answerDeliverTo(0, pointIn('nowhere', 'Far away'));
     await wait();
     expect(screen.getByText(NOT_SERVED)).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
@@ -83,6 +83,7 @@ function ListSection({ mode, onMode, listText, onListText, voice, ...photo }: Li
         <AppTextInput
           value={listText}
           onChangeText={onListText}
+          accessibilityLabel={OrderTexts.whatDoYouNeed}
           placeholder={OrderTexts.listHint}
           multiline
           numberOfLines={3}

@@ -262,10 +262,10 @@ describe('OrderStatusScreen, delivered', () => {
     expect(screen.getByText('How did Imran do?')).toBeTruthy();
     const rate = jest.spyOn(repo(), 'rateByCustomer');
 
-    await user.press(button('Polite'));
-    await user.press(button('Right items'));
+    await user.press(screen.getByRole('checkbox', { name: 'Polite' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Right items' }));
     expect(button('Submit')).toBeDisabled();
-    await user.press(button('4 of 5 stars'));
+    await user.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
     await user.press(button('Submit'));
     await user.press(button('Submit'));
     await wait(300);
@@ -280,13 +280,13 @@ describe('OrderStatusScreen, delivered', () => {
   it('keeps the choice when the rating cannot be sent', async () => {
     const { user } = await showDelivered();
     jest.spyOn(repo(), 'rateByCustomer').mockRejectedValueOnce(new Error('offline'));
-    await user.press(button('5 of 5 stars'));
-    await user.press(button('Fast'));
+    await user.press(screen.getByRole('radio', { name: '5 of 5 stars' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Fast' }));
     await user.press(button('Submit'));
     await wait(0);
     expect(screen.getByText("Couldn't send your rating. Try again.")).toBeTruthy();
-    expect(button('5 of 5 stars')).toBeSelected();
-    expect(button('Fast')).toBeSelected();
+    expect(screen.getByRole('radio', { name: '5 of 5 stars' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Fast' })).toBeChecked();
     expect(button('Submit')).toBeEnabled();
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });

@@ -1,12 +1,13 @@
 import type { Job } from '@/core/models';
 
-import { useIsShown } from '@/core/controls';
+import { useAnnouncement, useIsShown } from '@/core/controls';
 
 import { BillConfirmView } from './bill-confirm-view';
 import { BillProblemSheet, useBillProblemReport } from './bill-problem-sheet';
 import { DeliveredView } from './delivered-view';
 import { OrderScreenShownProvider } from './order-links';
 import { OrderStatusView } from './order-status-view';
+import { orderStageText } from './order-timeline';
 
 export interface OrderStatusScreenProps {
   /** The watched errand, handed over again on every change. */
@@ -32,6 +33,7 @@ export function OrderStatusScreen({ job }: OrderStatusScreenProps) {
   const isShown = useIsShown();
   // Kept here, above the views: the deadline may move the job on while the customer types.
   const report = useBillProblemReport(isShown);
+  useAnnouncement(orderStageText(job));
   return (
     <OrderScreenShownProvider value={isShown}>
       <ViewFor job={job} onReportProblem={report.open} />

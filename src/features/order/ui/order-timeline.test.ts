@@ -3,7 +3,7 @@ import { JobDriver, JobTimes, Rating, Vehicle, type JobStatus } from '@/core/mod
 import { errandJob } from '../testing';
 
 import { riderRating } from './order-rider-cards';
-import { orderTimeline } from './order-timeline';
+import { orderStageText, orderTimeline } from './order-timeline';
 
 // 04:00 UTC is 9:00 in Nawabshah; each step a minute after the one before.
 const at = (minute: number) => new Date(Date.UTC(2025, 2, 10, 4, minute));
@@ -103,5 +103,21 @@ describe('riderRating', () => {
     [0, 0, 'New'],
   ])('shows an average of %d from %i ratings as %s', (avg, count, shown) => {
     expect(riderRating(driver(avg, count))).toBe(shown);
+  });
+});
+
+describe('orderStageText', () => {
+  // What a screen reader hears as the errand moves on.
+  it.each([
+    ['searching', 'Rider accepted'],
+    ['buying', 'Buying at the shop'],
+    ['billSubmitted', 'You confirm the bill'],
+    ['billDisputed', 'Kurvi is checking the bill'],
+    ['delivering', 'On the way to you'],
+    ['delivered', 'Delivered, pay cash'],
+  ] as const)('%s: "%s"', (status, text) => {
+    expect(orderStageText(errandJob({}, 'Mohni Bazar').copyWith({ status, times: allTimes }))).toBe(
+      text,
+    );
   });
 });

@@ -73,6 +73,12 @@ export function orderTimeline(job: Job): TimelineStepProps[] {
   });
 }
 
+/** What a screen reader hears when the errand moves on: the step now under way, or the last. */
+export function orderStageText(job: Job): string {
+  const steps = orderTimeline(job);
+  return (steps.find((s) => s.state === 'current') ?? steps[steps.length - 1]!).title;
+}
+
 /** The card with the errand's steps. */
 export const OrderTimelineCard = memo(function OrderTimelineCard({ job }: { job: Job }) {
   return (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, KurviIcon, OutlineButton, Tappable } from '@/core/controls';
+import { AppText, KurviIcon, OutlineButton, spokenOnPhone, Tappable } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { VehicleQuote, VehicleType } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -65,10 +65,15 @@ export const VehicleOption = memo(function VehicleOption({
   onSelect,
 }: VehicleOptionProps) {
   const name = vehicleName(vehicle);
+  const stand =
+    quote.standCharge > 0 ? CustomerStrings.plusStand(formatRupees(quote.standCharge)) : null;
+  // Everything the tile shows, so a screen reader hears the fare before choosing.
+  const spoken = [name, subtitles[vehicle], formatRupees(quote.base), stand].filter(Boolean);
   return (
     <Tappable
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={spokenOnPhone(spoken.join(', '))}
+      accessibilityState={{ checked: selected }}
       onPress={() => onSelect(vehicle)}
       style={[styles.option, selected ? styles.optionSelected : styles.optionPlain]}
     >
@@ -97,9 +102,9 @@ export const VehicleOption = memo(function VehicleOption({
           {formatRupees(quote.base)}
         </AppText>
       </View>
-      {quote.standCharge > 0 && (
+      {stand !== null && (
         <AppText size={14} weight={500} color={KurviColors.navy} style={styles.stand}>
-          {CustomerStrings.plusStand(formatRupees(quote.standCharge))}
+          {stand}
         </AppText>
       )}
     </Tappable>

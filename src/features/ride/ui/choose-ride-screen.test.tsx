@@ -46,7 +46,8 @@ async function open(from = 'mohni-bazar', to = 'railway-station', signIn = true)
 }
 
 const book = (name: 'Bike' | 'Rickshaw') => screen.getByRole('button', { name: `Book ${name}` });
-const option = (name: 'Bike' | 'Rickshaw') => screen.getByRole('button', { name });
+const option = (name: 'Bike' | 'Rickshaw') =>
+  screen.getByRole('radio', { name: new RegExp(`^${name}, `) });
 
 describe('ChooseRideScreen', () => {
   it('shows both fixed fares of the trip, with the station stand', async () => {
@@ -63,7 +64,11 @@ describe('ChooseRideScreen', () => {
       within(option('Bike')).getByText(`+ ${formatRupees(quote.bike.standCharge)} station stand`),
     ).toBeTruthy();
     expect(screen.getByText('Fixed fare. No bargaining.')).toBeTruthy();
-    expect(option('Bike')).toBeSelected();
+    // A screen reader hears the fare and the stand charge in the choice's name.
+    expect(option('Bike')).toHaveAccessibleName(
+      `Bike, 1 person, ${formatRupees(quote.bike.base)}, + ${formatRupees(quote.bike.standCharge)} station stand`,
+    );
+    expect(option('Bike')).toBeChecked();
     expect(book('Bike')).toBeEnabled();
   });
 
@@ -95,11 +100,10 @@ describe('ChooseRideScreen', () => {
       setRickshawFirst(backend, rickshawFirst, respected);
       await open();
       const names = screen
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel as string)
-        .filter((n) => n === 'Bike' || n === 'Rickshaw');
+        .getAllByRole('radio')
+        .map((b) => (b.props.accessibilityLabel as string).split(',')[0]);
       expect(names).toEqual([first, second]);
-      expect(option(first)).toBeSelected();
+      expect(option(first)).toBeChecked();
       expect(book(first)).toBeTruthy();
     },
   );

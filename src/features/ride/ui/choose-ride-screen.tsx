@@ -7,7 +7,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showAccountOnHold } from '@/app/account-on-hold';
 import { useRouteArg } from '@/app/navigation-args';
-import { AppText, PrimaryButton, RoundBackButton, showSnack, useBusyAction } from '@/core/controls';
+import {
+  AppText,
+  ChoiceGroup,
+  PrimaryButton,
+  RoundBackButton,
+  showSnack,
+  useBusyAction,
+} from '@/core/controls';
 import type { FareQuote, VehicleType } from '@/core/models';
 import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
@@ -103,22 +110,30 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <TripCard from={draft.pickup.label} to={draft.drop.label} />
-        <AppText variant="title" weight={700} color={KurviColors.navy}>
+        <AppText
+          variant="title"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+          level={1}
+        >
           Choose your ride
         </AppText>
         {quote.state === 'loading' && <ActivityIndicator color={KurviColors.navy} />}
         {quote.state === 'error' && <FareError onRetry={retry} />}
         {quote.state === 'data' && (
           <>
-            {order.map((v) => (
-              <VehicleOption
-                key={v}
-                vehicle={v}
-                quote={quote.quote[v]}
-                selected={v === vehicle}
-                onSelect={setSelectedVehicle}
-              />
-            ))}
+            <ChoiceGroup kind="radiogroup" style={styles.options}>
+              {order.map((v) => (
+                <VehicleOption
+                  key={v}
+                  vehicle={v}
+                  quote={quote.quote[v]}
+                  selected={v === vehicle}
+                  onSelect={setSelectedVehicle}
+                />
+              ))}
+            </ChoiceGroup>
             <CashRow />
           </>
         )}
@@ -139,5 +154,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },
   back: { position: 'absolute', left: 16 },
   list: { padding: 20, gap: 16 },
+  options: { gap: 16 },
   bottom: { paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText, OutlineButton, useBusyAction } from '@/core/controls';
+import { AppText, OutlineButton, useAnnouncement, useBusyAction } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -18,7 +18,7 @@ import { useBackPress } from './use-back-press';
 const BAR_MS = 1500;
 
 /** A progress bar without an end: a navy stretch sliding across the grey track. */
-const EndlessBar = memo(function EndlessBar() {
+const EndlessBar = memo(function EndlessBar({ label }: { label: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -39,11 +39,14 @@ const EndlessBar = memo(function EndlessBar() {
       style={styles.track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
     >
       <Animated.View style={[styles.bar, { width: width / 2, transform: [{ translateX }] }]} />
     </View>
   );
 });
+
+const FINDING_TEXT = 'Finding your rider\u2026';
 
 function askingText(job: Job): string {
   const isBike = job.vehicle === 'bike';
@@ -62,6 +65,7 @@ export function FindingView({ job }: { job: Job }) {
     () => run(() => cancelRide(jobs, job, isShown)),
     [run, jobs, job, isShown],
   );
+  useAnnouncement(FINDING_TEXT);
   return (
     <View style={styles.screen}>
       <View style={styles.mapArea}>
@@ -71,10 +75,15 @@ export function FindingView({ job }: { job: Job }) {
         </View>
       </View>
       <View style={[styles.panel, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
-        <AppText variant="headline" weight={700} color={KurviColors.navy}>
-          {'Finding your rider\u2026'}
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+        >
+          {FINDING_TEXT}
         </AppText>
-        <EndlessBar />
+        <EndlessBar label={FINDING_TEXT} />
         <AppText size={14} color={KurviColors.muted}>
           {askingText(job)}
         </AppText>

@@ -13,6 +13,7 @@ import {
   RickshawIcon,
   showSnack,
   Tappable,
+  useAnnouncement,
   useIsShown,
 } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
@@ -151,6 +152,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
   const insets = useContext(SafeAreaInsetsContext);
   const quote = useRickshawQuote(job);
   const { running, run, isShown } = useRunning();
+  useAnnouncement(CustomerStrings.allRidersBusy);
 
   const tryAgain = useCallback(() => run(() => jobs.retryDispatch(job.id)), [run, jobs, job.id]);
   const cancel = useCallback(() => run(() => jobs.cancel(job.id, 'customer')), [run, jobs, job.id]);
@@ -174,7 +176,13 @@ export function NoRiderFreeView({ job }: { job: Job }) {
         <View style={styles.circle}>
           <KurviIcon glyph="people-outline" size={56} color={KurviColors.navy} />
         </View>
-        <AppText variant="headline" weight={700} color={KurviColors.navy} style={styles.centred}>
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+          style={styles.centred}
+        >
           {CustomerStrings.allRidersBusy}
         </AppText>
         <AppText color={KurviColors.muted} style={styles.centred}>

@@ -1,7 +1,14 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, KurviCard, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
+import {
+  AppText,
+  KurviCard,
+  KurviIcon,
+  spokenOnPhone,
+  Tappable,
+  type IoniconName,
+} from '@/core/controls';
 import { KurviColors } from '@/core/theme';
 
 /** A section title over a card of rows, shown in capitals. */
@@ -43,7 +50,11 @@ export interface PlaceRowProps {
 /** One place to choose: an icon in a circle, the name over a second line. */
 export const PlaceRow = memo(function PlaceRow({ icon, title, subtitle, onTap }: PlaceRowProps) {
   return (
-    <Tappable onPress={onTap} accessibilityLabel={`${title}, ${subtitle}`} style={styles.row}>
+    <Tappable
+      onPress={onTap}
+      accessibilityLabel={spokenOnPhone(`${title}, ${subtitle}`)}
+      style={styles.row}
+    >
       <View style={styles.iconCircle}>
         <KurviIcon glyph={icon} size={22} color={KurviColors.navy} />
       </View>

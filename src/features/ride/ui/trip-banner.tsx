@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/controls';
+import { AppText, useAnnouncement } from '@/core/controls';
 import { Geo } from '@/core/geo/geo';
 import type { JobStatus, Place } from '@/core/models';
 import { useRiderPosition } from '@/core/state/job-live-provider';
@@ -33,6 +33,8 @@ export const TripBanner = memo(function TripBanner({
   const target = onTrip ? drop : pickup;
   const eta = rider !== null && status !== 'arrived' ? Geo.etaMinutes(rider, target) : null;
   const ink = onTrip ? KurviColors.white : KurviColors.navy;
+  const text = bannerText(status, drop);
+  useAnnouncement(text);
   return (
     <View style={[styles.card, onTrip ? styles.onTrip : styles.before]}>
       {!onTrip && <View style={styles.dot} />}
@@ -40,9 +42,11 @@ export const TripBanner = memo(function TripBanner({
         weight={700}
         numberOfLines={2}
         color={onTrip ? KurviColors.white : KurviColors.ink}
+        accessibilityRole="header"
+        level={1}
         style={styles.text}
       >
-        {bannerText(status, drop)}
+        {text}
       </AppText>
       {eta !== null && (
         <View style={styles.eta}>

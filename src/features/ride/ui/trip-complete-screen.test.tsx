@@ -105,21 +105,21 @@ describe('TripCompleteScreen', () => {
 
   it('keeps Submit off without a star, whatever else is chosen', async () => {
     const { user } = await showComplete();
-    await user.press(screen.getByRole('button', { name: 'Polite' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Polite' }));
     await user.type(screen.getByLabelText('Add a comment (optional)'), 'Great');
     expect(submit()).toBeDisabled();
-    await user.press(screen.getByRole('button', { name: '3 of 5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '3 of 5 stars' }));
     expect(submit()).toBeEnabled();
   });
 
   it('sends the rating once, tags in their fixed order, then goes home', async () => {
     const { user, view, job } = await showComplete();
     const rate = jest.spyOn(backend.store.get(jobRepositoryProvider), 'rateByCustomer');
-    await user.press(screen.getByRole('button', { name: '4 of 5 stars' }));
-    await user.press(screen.getByRole('button', { name: 'Polite' }));
-    await user.press(screen.getByRole('button', { name: 'Safe driving' }));
-    await user.press(screen.getByRole('button', { name: 'On time' }));
-    await user.press(screen.getByRole('button', { name: 'On time' }));
+    await user.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Polite' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Safe driving' }));
+    await user.press(screen.getByRole('checkbox', { name: 'On time' }));
+    await user.press(screen.getByRole('checkbox', { name: 'On time' }));
     await user.type(screen.getByLabelText('Add a comment (optional)'), '   ');
     await user.press(submit());
     expect(submit()).toBeBusy();
@@ -137,7 +137,7 @@ describe('TripCompleteScreen', () => {
 
   it('sends a trimmed comment', async () => {
     const { user, job } = await showComplete();
-    await user.press(screen.getByRole('button', { name: '5 of 5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '5 of 5 stars' }));
     await user.type(screen.getByLabelText('Add a comment (optional)'), '  Very kind  ');
     await user.press(submit());
     await act(() => jest.advanceTimersByTimeAsync(300));
@@ -146,8 +146,8 @@ describe('TripCompleteScreen', () => {
 
   it('says so when the rating fails and keeps the choices', async () => {
     const { user, view } = await showComplete({ id: 'not-stored', unknown: true });
-    await user.press(screen.getByRole('button', { name: '2 of 5 stars' }));
-    await user.press(screen.getByRole('button', { name: 'On time' }));
+    await user.press(screen.getByRole('radio', { name: '2 of 5 stars' }));
+    await user.press(screen.getByRole('checkbox', { name: 'On time' }));
     await user.type(screen.getByLabelText('Add a comment (optional)'), 'Late');
     await user.press(submit());
     await act(() => jest.advanceTimersByTimeAsync(300));
@@ -155,8 +155,8 @@ describe('TripCompleteScreen', () => {
     expect(screen.getByText("Couldn't send your rating. Try again.")).toBeTruthy();
     expect(view.getPathname()).toBe('/trip/not-stored');
     expect(submit()).toBeEnabled();
-    expect(screen.getByRole('button', { name: '2 of 5 stars' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'On time' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '2 of 5 stars' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'On time' })).toBeChecked();
     expect(screen.getByLabelText('Add a comment (optional)')).toHaveDisplayValue('Late');
   });
 

@@ -15,6 +15,7 @@ import {
   PrimaryButton,
   showSnack,
   StarRating,
+  useAnnouncement,
   useBusyAction,
 } from '@/core/controls';
 import {
@@ -38,6 +39,8 @@ const TAG_KEYS = ['safeDriving', 'onTime', 'polite', 'cleanVehicle'] as const;
 type TagKey = (typeof TAG_KEYS)[number];
 
 const COMMENT_LIMIT = 300;
+
+const ARRIVED_TEXT = "You've arrived";
 
 function tagLabel(key: TagKey, isBike: boolean): string {
   switch (key) {
@@ -125,6 +128,7 @@ function useSubmitRating(jobId: string) {
 
 /** The end of a ride: the cash to pay, then a rating of the rider. */
 export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { job: Job }) {
+  useAnnouncement(ARRIVED_TEXT);
   const router = useRouter();
   const [stars, setStars] = useState(0);
   const [tags, toggle] = useTagSelection<TagKey>();
@@ -150,7 +154,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
           color={KurviColors.navy}
           accessibilityRole="header"
         >
-          {"You've arrived"}
+          {ARRIVED_TEXT}
         </AppText>
         {job.fare && <PayCard fare={job.fare} />}
         <AppText variant="body" weight={700} style={styles.centred}>

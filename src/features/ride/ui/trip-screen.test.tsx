@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { useAtomValue } from 'jotai';
 import type { FunctionComponent } from 'react';
 
@@ -207,6 +208,23 @@ describe('TripScreen', () => {
     expect(minutesShown()).toBeGreaterThanOrEqual(1);
     expect(pins()).toEqual(['drop', 'driver']);
     expect(routeShown()).toBe(true);
+  });
+
+  it('announces each state of the trip once to TalkBack, not each rider move', async () => {
+    // The native module is a mock already: start from no calls.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await showAcceptedRide();
+    await pass(5000);
+    await until('arrived');
+    await pass(0);
+    await until('started');
+    await pass(3000);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual([
+      'Your rider is on the way',
+      'Your rider is here',
+      `On the way to ${job().drop.address}`,
+    ]);
+    announce.mockRestore();
   });
 
   it('cancels the ride while the rider is on the way', async () => {
