@@ -135,7 +135,8 @@ const OVERFLOWING = `(() => {
   for (let i = 0; i < all.length; i += 1) {
     const element = all[i];
     const rect = element.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) continue;
+    // Zero-size boxes, and the one-pixel clipped boxes that are read but not seen (live regions).
+    if (rect.width <= 1 || rect.height <= 1) continue;
     const style = getComputedStyle(element);
     if (style.visibility === 'hidden') continue;
     if (element.scrollLeft > 0 && !scrolls(style)) {

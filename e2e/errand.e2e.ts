@@ -55,7 +55,7 @@ test('a seed customer orders with a typed list, a large list photo and a voice n
 
   const { page, done } = await phone(browser());
   await signIn(page, '3001110001');
-  await page.getByRole('button', { name: /^Order,/ }).click();
+  await page.getByRole('button', { name: /^Order/ }).click();
   await page.waitForURL(/\/order$/);
   // The delivery place comes from the phone's position, and with it the fee.
   await page
@@ -73,7 +73,7 @@ test('a seed customer orders with a typed list, a large list photo and a voice n
     .fill('1 dozen eggs, 2 Panadol');
 
   // The photo of the list, chosen in the file chooser; it is scaled down to fit the upload.
-  await page.getByRole('button', { name: 'Photo of list' }).click();
+  await page.getByRole('radio', { name: 'Photo of list' }).click();
   const sheet = page.getByRole('dialog', { name: 'Photo of list' });
   await sheet.getByRole('button', { name: 'Choose from gallery' }).waitFor();
   await screenshot(page, 'order-photo-sheet');
@@ -83,7 +83,7 @@ test('a seed customer orders with a typed list, a large list photo and a voice n
   await page.getByText('Photo of your list').waitFor({ timeout: 30_000 });
 
   // The voice note, from Chromium's fake microphone.
-  await page.getByRole('button', { name: 'Voice note' }).click();
+  await page.getByRole('radio', { name: 'Voice note' }).click();
   await page.waitForURL(/\/order\/voice/);
   await page.getByText('Recording', { exact: true }).waitFor();
   await page.waitForTimeout(2_500);

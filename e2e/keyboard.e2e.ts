@@ -93,7 +93,7 @@ test('by keyboard: sign in, book a ride, open SOS and come back, and rate it', a
   await page.waitForURL(/\/trip\//);
 
   // The same page turns into the trip's end (announced, not a new screen).
-  await page.getByText("You've arrived").waitFor({ timeout: 90_000 });
+  await page.getByRole('heading', { name: "You've arrived" }).waitFor({ timeout: 90_000 });
   await screenshot(page, 'keyboard-trip-complete');
   await tabTo(page, /^\d of 5 stars$/);
   for (let i = 0; i < 4; i += 1) await press(page, 'ArrowRight');

@@ -58,7 +58,7 @@ test('a seed customer goes through the account, its sheets, safety, saved places
   const { page, done } = await phone(browser());
   await signIn(page, '3001110001');
   await page.getByText('Assalam-o-Alaikum').waitFor();
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Log out' }).waitFor();
   await screenshot(page, 'account');
 
