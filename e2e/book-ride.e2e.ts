@@ -94,7 +94,10 @@ test('with the only rickshaw rider busy, a second rickshaw request finds no ride
   const { page, done } = await phone(browser());
   await signIn(page, '3001110003');
   await chooseRailwayStation(page, false);
-  await page.getByRole('radio', { name: /^Rickshaw/ }).first().click();
+  await page
+    .getByRole('radio', { name: /^Rickshaw/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Book Rickshaw' }).click();
   await page.getByText('Nadeem').first().waitFor({ timeout: 30_000 });
 
@@ -102,7 +105,10 @@ test('with the only rickshaw rider busy, a second rickshaw request finds no ride
   await openInApp(page, '/');
   await page.getByText('Assalam-o-Alaikum').waitFor();
   await chooseRailwayStation(page, false);
-  await page.getByRole('radio', { name: /^Rickshaw/ }).first().click();
+  await page
+    .getByRole('radio', { name: /^Rickshaw/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Book Rickshaw' }).click();
   const tryAgain = page.getByRole('button', { name: 'Try again' });
   await tryAgain.waitFor({ timeout: 40_000 });

@@ -1,26 +1,17 @@
 // Lighthouse's accessibility score of the login page and the signed-in home, in Debian's
 // chromium, offline, against the served web build. Exits non-zero below 100.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { execFileSync } from 'node:child_process';
 
 import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromium } from 'playwright-core';
 
+import { freePort } from '../scripts/local-net.mjs';
+
 const baseUrl = process.env.KURVI_E2E_URL ?? 'http://127.0.0.1:8081';
 const code = process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311';
 const outDir = 'test-results/e2e/lighthouse';
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const executablePath =
   process.env.KURVI_CHROMIUM ??

@@ -12,25 +12,15 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { availableParallelism } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
+
+import { contentType } from './local-net.mjs';
 
 const out = 'dist';
 const shots = 'test-results/e2e';
 // Outside dist: an export empties that folder.
 const portFile = join('.expo', 'e2e-port');
 const skipExport = process.env.KURVI_E2E_SKIP_EXPORT === '1';
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
 
 // Static files, with the app's index for every route path (a single-page build), and the small
 // base-map style the build is configured with.
@@ -42,7 +32,7 @@ const server = createServer((req, res) => {
     file = join(out, 'index.html');
   }
   res.writeHead(200, {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
+    'content-type': contentType(file),
     'access-control-allow-origin': '*',
   });
   createReadStream(file).pipe(res);

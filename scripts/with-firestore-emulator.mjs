@@ -4,7 +4,8 @@
 // The emulator runs in its own process group (gcloud starts a Java child that outlives it), and
 // the whole group is stopped when the command ends, fails, or this script is interrupted.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+
+import { freePort } from './local-net.mjs';
 
 const HOST = '127.0.0.1';
 const READY_LIMIT_MS = 90_000;
@@ -13,18 +14,6 @@ const [command, ...args] = process.argv.slice(2);
 if (!command) {
   console.error('usage: with-firestore-emulator.mjs <command> [args...]');
   process.exit(2);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 let emulator;

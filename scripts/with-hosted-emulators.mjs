@@ -10,9 +10,10 @@
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { freePort } from './local-net.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT = 'demo-kurvi';
@@ -45,18 +46,6 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
     },
   );
   process.exit(run.status ?? 1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], {

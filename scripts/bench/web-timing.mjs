@@ -2,26 +2,13 @@
 // time to interactive and total blocking time, under CDP CPU throttling.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { gzipSize } from './builds.mjs';
+import { contentType } from '../local-net.mjs';
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
+import { gzipSize } from './builds.mjs';
 
 // Lighthouse's definitions: a long task is over 50 ms; interactive after 5 s without one and
 // with at most two requests in flight.
@@ -38,7 +25,7 @@ export async function serve(dir) {
       file = join(dir, 'index.html');
     }
     res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': contentType(file),
       'cache-control': 'no-store',
     });
     createReadStream(file).pipe(res);
