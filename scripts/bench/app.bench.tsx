@@ -71,6 +71,10 @@ async function rideToTheEnd(backend: MockBackend, id: string) {
 function heapUsed(): number {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('Run with node --expose-gc');
+  // React Native's Jest setup makes `performance.now` a mock, and React's scheduler calls it tens
+  // of thousands of times a trip: the mocks' call records (about 4.5 MB a trip) are the test
+  // harness's memory, not the app's, so they are dropped before each reading.
+  jest.clearAllMocks();
   gc();
   gc();
   return process.memoryUsage().heapUsed;
