@@ -1,10 +1,14 @@
 import { useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { StackActions } from 'expo-router/react-navigation';
+import { useAtomValue } from 'jotai';
 import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomNav, type BottomNavItem } from '@/core/controls/bottom-nav';
+import { authRepositoryProvider } from '@/core/repositories/providers';
+
+import { authUidProvider } from './session';
 
 const ITEMS: readonly BottomNavItem[] = [
   { icon: 'home-outline', label: 'Home' },
@@ -62,9 +66,14 @@ const renderBranch = ({ children }: { children: ReactNode }) => (
 
 /**
  * The frame around Home, Activity and Account. A branch is built the first time it is shown
- * (sign-in draws Home alone) and then stays alive when hidden.
+ * (sign-in draws Home alone) and then stays alive when hidden. Signed out it draws nothing: the
+ * app is on its way to sign-in, and Home's code and work would only slow that first page.
  */
 export function HomeShell() {
+  // The stream re-renders the shell on a sign-in or sign-out; the id is read as of now.
+  useAtomValue(authUidProvider);
+  const signedIn = useAtomValue(authRepositoryProvider).currentUserId !== null;
+  if (!signedIn) return null;
   return (
     <Tabs
       tabBar={renderBar}
