@@ -1,7 +1,7 @@
 import { SplashScreen } from 'expo-router';
 import { Provider } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls';
 import { KurviColors, useKurviFonts } from '@/core/theme';
@@ -47,27 +47,15 @@ export function RootLayout() {
       </View>
     );
   }
-  const fontsReady = fonts.loaded || fonts.error !== null;
-  if (store === null || !(fontsReady || Platform.OS === 'web')) return null;
-  // In the browser the first screen's code loads while the fonts do, kept out of sight and out of
-  // reach until they are in (the browser lays text out again when a font arrives; Android would
-  // keep the stand-in font, so there the app waits for them).
+  if (store === null || !(fonts.loaded || fonts.error)) return null;
   return (
     <Provider store={store}>
-      <View
-        style={[styles.fill, !fontsReady && styles.unseen]}
-        aria-hidden={!fontsReady}
-        pointerEvents={fontsReady ? 'auto' : 'none'}
-      >
-        <CustomerApp onReady={fontsReady ? hideSplash : undefined} />
-      </View>
+      <CustomerApp onReady={hideSplash} />
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  unseen: { opacity: 0 },
   failed: {
     flex: 1,
     alignItems: 'center',
