@@ -1,71 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
-import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 
-import { CustomerApp } from '@/app/customer-app';
 import { loadIconFonts } from '@/core/controls/testing';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
-import { appRoutes } from '@/test/app-routes';
+import { bookBikeRideAndOpen, pass, renderAppSignedIn, rideToTheEnd } from '@/test/app-trip';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 import { drawsDuring } from '@/test/render-counter';
-import { signInAs } from '@/test/render-screen';
 
 // The app's own figures for `npm run bench`, over the real route tree with the React Compiler on
 // (the Jest config compiles as Metro does). Results go to the file BENCH_APP_OUT names.
 
 jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
 
-const SANA = '+923001110001';
-const SANA_ID = 'test-customer-1';
-const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 beforeAll(loadIconFonts);
 
 async function startApp(backend: MockBackend) {
-  await signInAs(backend, SANA);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={backend.store}>{children}</Provider>
-  );
-  const view = renderRouter(
-    appRoutes(() => <CustomerApp />),
-    { initialUrl: '/', wrapper },
-  );
+  const view = await renderAppSignedIn(backend);
   await pass(1000);
   return view;
-}
-
-/** Books a bike ride, opens its page, and returns its id once a rider took it. */
-async function bookAndOpen(backend: MockBackend): Promise<string> {
-  const booked = backend.store
-    .get(jobRepositoryProvider)
-    .requestRide(
-      SANA_ID,
-      backend.mock.placeAt('quest-main'),
-      backend.mock.placeAt('railway-station'),
-      'bike',
-    );
-  await pass(300);
-  const id = await booked;
-  act(() => router.push(`/trip/${id}`));
-  await pass(backend.mock.dispatchAfter + 1000);
-  await screen.findByText('Your rider is on the way');
-  return id;
-}
-
-async function rideToTheEnd(backend: MockBackend, id: string) {
-  for (let i = 0; i < 900 && backend.mock.jobs.get(id)?.status !== 'completed'; i++) {
-    await pass(1000);
-  }
-  if (backend.mock.jobs.get(id)?.status !== 'completed') throw new Error('The trip never ended');
-  // Back home with nothing below, as the end of a ride leaves the app.
-  act(() => {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace('/');
-  });
-  await pass(1000);
 }
 
 function heapUsed(): number {
@@ -91,7 +42,7 @@ test('renders per live rider update on the trip screen', async () => {
   jest.useFakeTimers();
   const backend = createMockBackend();
   const view = await startApp(backend);
-  const id = await bookAndOpen(backend);
+  const id = await bookBikeRideAndOpen(backend);
   const perUpdate: Record<string, number>[] = [];
   for (;;) {
     const counts = await drawsDuring(() => pass(1000));
@@ -119,9 +70,10 @@ test('heap after ten simulated trips against one, and timers left afterwards', a
   jest.useFakeTimers();
   const backend = createMockBackend();
   const view = await startApp(backend);
-  await rideToTheEnd(backend, await bookAndOpen(backend));
+  await rideToTheEnd(backend, await bookBikeRideAndOpen(backend));
   const afterOne = heapUsed();
-  for (let trip = 2; trip <= 10; trip++) await rideToTheEnd(backend, await bookAndOpen(backend));
+  for (let trip = 2; trip <= 10; trip++)
+    await rideToTheEnd(backend, await bookBikeRideAndOpen(backend));
   const afterTen = heapUsed();
   // Left: what is still scheduled a second later (queued callbacks and due timers have run).
   const left = () => {

@@ -1,69 +1,28 @@
-import { act, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
-
 import { loadIconFonts } from '@/core/controls/testing';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { jobLiveProvider } from '@/core/state/job-live-provider';
 import { jobProvider } from '@/core/state/job-provider';
-import { appRoutes } from '@/test/app-routes';
+import { bookBikeRideAndOpen, pass, renderAppSignedIn, rideToTheEnd } from '@/test/app-trip';
 import { backendPerTest } from '@/test/mock-backend';
-import { signInAs } from '@/test/render-screen';
-
-import { CustomerApp } from './customer-app';
 
 jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
 
-const SANA = '+923001110001';
-const SANA_ID = 'test-customer-1';
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
-const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** How many streams still follow the simulated back end's changes. */
 const watchers = () =>
   (backend.mock.changes as unknown as { observers: readonly unknown[] }).observers.length;
 
 async function startAtHome() {
-  await signInAs(backend, SANA);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={backend.store}>{children}</Provider>
-  );
-  renderRouter(
-    appRoutes(() => <CustomerApp />),
-    { initialUrl: '/', wrapper },
-  );
+  await renderAppSignedIn(backend);
   await pass(1000);
 }
 
 /** Books a bike ride, follows it on its page to the end, then goes home as the app does. */
 async function rideOneTrip(): Promise<string> {
-  const booked = backend.store
-    .get(jobRepositoryProvider)
-    .requestRide(
-      SANA_ID,
-      backend.mock.placeAt('quest-main'),
-      backend.mock.placeAt('railway-station'),
-      'bike',
-    );
-  await pass(300);
-  const id = await booked;
-  act(() => router.push(`/trip/${id}`));
-  await pass(backend.mock.dispatchAfter + 1000);
-  await screen.findByText('Your rider is on the way');
+  const id = await bookBikeRideAndOpen(backend);
   expect(watchers()).toBeGreaterThan(0);
-  for (let i = 0; i < 900 && backend.mock.jobs.get(id)?.status !== 'completed'; i++) {
-    await pass(1000);
-  }
-  expect(backend.mock.jobs.get(id)?.status).toBe('completed');
-  act(() => {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace('/');
-  });
-  await pass(1000);
+  await rideToTheEnd(backend, id);
   return id;
 }
 
