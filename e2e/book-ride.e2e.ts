@@ -90,26 +90,26 @@ test('a seed customer books a bike ride, shares it, raises and ends an SOS, and 
   await done();
 });
 
-test('with the only rickshaw rider busy, a second rickshaw request finds no rider free and can be retried', async () => {
-  const { page, done } = await phone(browser());
-  await signIn(page, '3001110003');
+/** From home: a rickshaw to the railway station, booked. */
+async function bookRickshawToRailwayStation(page: Page) {
   await chooseRailwayStation(page, false);
   await page
     .getByRole('radio', { name: /^Rickshaw/ })
     .first()
     .click();
   await page.getByRole('button', { name: 'Book Rickshaw' }).click();
+}
+
+test('with the only rickshaw rider busy, a second rickshaw request finds no rider free and can be retried', async () => {
+  const { page, done } = await phone(browser());
+  await signIn(page, '3001110003');
+  await bookRickshawToRailwayStation(page);
   await page.getByText('Nadeem').first().waitFor({ timeout: 30_000 });
 
   // A second rickshaw while Nadeem drives the first.
   await openInApp(page, '/');
   await page.getByText('Assalam-o-Alaikum').waitFor();
-  await chooseRailwayStation(page, false);
-  await page
-    .getByRole('radio', { name: /^Rickshaw/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Book Rickshaw' }).click();
+  await bookRickshawToRailwayStation(page);
   const tryAgain = page.getByRole('button', { name: 'Try again' });
   await tryAgain.waitFor({ timeout: 40_000 });
   await screenshot(page, 'ride-no-rider');
