@@ -1,4 +1,5 @@
 import { PkTime } from '@/core/format/pk-time';
+import { JobSummary } from '@/features/activity/domain/job-summary';
 
 import { MockData } from './mock-data';
 import { MockStore } from './mock-store';
@@ -137,6 +138,25 @@ describe('the rides of today', () => {
     }
     expect(seeded.jobs.get('mock-job-today-1')?.fare?.total).toBe(110);
     expect(seeded.jobs.get('mock-job-today-2')?.fare?.total).toBe(80);
+    seeded.dispose();
+  });
+});
+
+describe('the finished seed jobs', () => {
+  it.each([
+    ['just after midnight', '2026-02-10T19:05:00Z'],
+    ['an hour after midnight', '2026-02-10T20:00:00Z'],
+    ['at noon', '2026-02-11T07:00:00Z'],
+    ['just before midnight', '2026-02-11T18:58:00Z'],
+  ])('read as yesterday and two days ago %s', (_case, now) => {
+    jest.setSystemTime(new Date(now));
+    const seeded = MockStore.seeded();
+    const whenOf = (id: string, end: 'createdAt' | 'completedAt') =>
+      JobSummary.when(seeded.jobs.get(id)!.times[end]!, new Date(now));
+    for (const end of ['createdAt', 'completedAt'] as const) {
+      expect(whenOf('mock-job-ride', end)).toBe('Yesterday');
+      expect(whenOf('mock-job-errand', end)).toBe('2 days ago');
+    }
     seeded.dispose();
   });
 });

@@ -182,7 +182,7 @@ function errandJob(store: MockStore, now: number): Job {
   const quote = store.quote(shop, drop);
   const deliveryFee = quote.bike.base;
   const serviceFee = store.fareConfig.errand.serviceFee;
-  const created = now - 53 * HOUR;
+  const created = onDayBefore(now - 53 * HOUR, now, 2, 38 * MINUTE);
   return new Job({
     id: 'mock-job-errand',
     type: 'errand',
@@ -212,6 +212,15 @@ function errandJob(store: MockStore, now: number): Job {
     sosActive: false,
     fareConfigVersion: store.fareConfig.version,
   });
+}
+
+/**
+ * `wanted`, moved into the Pakistan day `daysBack` before today so that a job
+ * lasting `length` reads as "Yesterday" or "2 days ago" at any hour, midnight included.
+ */
+function onDayBefore(wanted: number, now: number, daysBack: number, length: number): number {
+  const dayStart = PkTime.startOfDay(at(now)).getTime() - daysBack * DAY;
+  return Math.min(Math.max(wanted, dayStart), dayStart + DAY - length - MINUTE);
 }
 
 function statement(
@@ -277,7 +286,7 @@ function fill(store: MockStore): void {
   for (const c of customers()) store.customers.set(c.id, c);
   for (const d of drivers()) store.drivers.set(d.id, d);
 
-  const rideStart = now - 26 * HOUR;
+  const rideStart = onDayBefore(now - 26 * HOUR, now, 1, 21 * MINUTE);
   const ride = bikeRide(
     store,
     {
