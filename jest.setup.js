@@ -11,3 +11,8 @@ jest.mock('expo-constants', () => {
 
 // Render counts come from React's developer-tools hook (src/test/render-counter.ts).
 require('./src/test/render-counter').installRenderCounterHook(globalThis);
+
+// The language choice lives in the phone's key-value store; tests get an in-memory one.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

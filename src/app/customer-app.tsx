@@ -11,6 +11,7 @@ import { pushTokenRepositoryProvider } from '@/core/repositories/providers';
 import type { AppSettings } from '@/core/models';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
+import { languageAtom } from './language';
 import { appSettingsProvider, currentCustomerIdProvider } from './session';
 import { useSessionRedirect } from './use-session-redirect';
 import { useWebScreenFrame } from './web-screen-frame';
@@ -59,11 +60,13 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
   useLinkSettings();
   const { settled, target } = useSessionRedirect();
   useWebScreenFrame();
+  // Every screen starts over in a newly chosen language (texts are read as screens draw).
+  const language = useAtomValue(languageAtom);
   useEffect(() => {
     if (settled) onReady?.();
   }, [settled, onReady]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider key={language}>
       <KurviThemeProvider>
         {/* The page's main landmark in the browser (the phone has no such landmark). */}
         <View style={styles.root} {...(Platform.OS === 'web' && { role: 'main' as const })}>

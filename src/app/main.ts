@@ -7,14 +7,19 @@ import { repositoryModeProvider } from '@/core/repositories/providers';
 import { FirebaseEnv } from '@/core/repositories/repository-mode';
 import { installFocusLook } from '@/core/theme/focus-look';
 
+import { languageAtom, startLanguage } from './language';
+
 export type AppStore = ReturnType<typeof createStore>;
 
-/** Start-up: the hosted service, the updates channel, then the container with its one override. */
+/** Start-up: the language, the hosted service, the updates channel, then the container with its one override. */
 export async function main(): Promise<AppStore> {
   installFocusLook();
+  // First: the channel's name and every text after this are in the customer's language.
+  const language = await startLanguage();
   await initKurviFirebase(ProdFirebaseOptions.currentPlatform);
   await UpdatesChannel.create();
   const store = createStore();
   store.set(repositoryModeProvider, FirebaseEnv.repositoryMode);
+  store.set(languageAtom, language);
   return store;
 }

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps, type ReactNode } from 'react';
 
+import { isRtl } from '@/core/strings/language';
+
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** How a control draws an icon: an outline glyph by name, or a painter given size and colour. */
@@ -12,12 +14,17 @@ interface KurviIconProps {
   color: string;
 }
 
+// Glyphs that point along the reading direction; right to left they point the other way.
+const POINTING = /^(arrow-(back|forward)|chevron-(back|forward)|caret-(back|forward)|send)/;
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
 /** An icon inside a control; the control itself carries the spoken label. */
 export const KurviIcon = memo(function KurviIcon({ glyph, size, color }: KurviIconProps) {
   if (typeof glyph === 'function') return <>{glyph({ size, color })}</>;
   return (
     <Ionicons
       name={glyph}
+      {...(isRtl() && POINTING.test(glyph) && { style: MIRRORED })}
       size={size}
       color={color}
       accessible={false}

@@ -169,4 +169,5 @@ const KurviPin = memo(function KurviPin({ marker, bitmaps }: KurviPinProps) {
   );
 }, samePin);
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+// A map reads the same in every language: its controls and markers are never mirrored.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden', direction: 'ltr' } });

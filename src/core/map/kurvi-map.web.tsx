@@ -175,4 +175,5 @@ export function KurviMap(props: KurviMapProps) {
 
 const canvasBox = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+// A map reads the same in every language: its controls and markers are never mirrored.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden', direction: 'ltr' } });

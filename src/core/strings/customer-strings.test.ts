@@ -1,4 +1,5 @@
 import { CustomerStrings as S } from './customer-strings';
+import { english } from './en';
 
 describe('CustomerStrings builders', () => {
   it.each<[string, string, string]>([
@@ -170,7 +171,7 @@ describe('CustomerStrings fixed texts', () => {
     expect(actual).toBe(expected);
   });
 
-  it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(S)).toBe(true);
+  it('keep their English source unchangeable at run time', () => {
+    expect(Object.isFrozen(english.customer)).toBe(true);
   });
 });

@@ -1,6 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import { currentLanguage } from '@/core/strings/catalogue';
+
 import { KurviColors } from './kurvi-colors';
+import { NASTALIQ_LINE_HEIGHT, nastaliqFamily } from './nastaliq-families';
 import { poppinsFamily, type PoppinsWeight } from './poppins';
 
 export type KurviTextName =
@@ -26,12 +29,17 @@ const specs: Readonly<Record<KurviTextName, KurviTextSpec>> = Object.freeze({
 
 export type KurviTextChanges = Partial<KurviTextSpec> & { tabularFigures?: boolean };
 
-/** The React Native style of a text look. Line height scales with the size, as the look says. */
+/**
+ * The React Native style of a text look in the language in use: Poppins for English, Nastaliq
+ * with taller lines for Urdu. Line height scales with the size, as the look says.
+ */
 export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): TextStyle {
+  const urdu = currentLanguage() === 'ur';
+  const height = urdu ? Math.max(spec.height, NASTALIQ_LINE_HEIGHT) : spec.height;
   return {
-    fontFamily: poppinsFamily(spec.weight),
+    fontFamily: urdu ? nastaliqFamily(spec.weight) : poppinsFamily(spec.weight),
     fontSize: spec.size,
-    lineHeight: Math.round(spec.size * spec.height * 100) / 100,
+    lineHeight: Math.round(spec.size * height * 100) / 100,
     color: spec.color,
     ...(tabularFigures ? { fontVariant: ['tabular-nums'] } : {}),
   };
@@ -43,16 +51,22 @@ export function deriveText(name: KurviTextName, changes: KurviTextChanges = {}):
   return kurviTextStyle({ ...specs[name], ...rest }, tabularFigures);
 }
 
-function buildStyles(): Readonly<Record<KurviTextName, TextStyle>> {
-  const out = {} as Record<KurviTextName, TextStyle>;
+function fillStyles(out: Record<KurviTextName, TextStyle>): Record<KurviTextName, TextStyle> {
   for (const name of Object.keys(specs) as KurviTextName[]) {
     out[name] = Object.freeze(kurviTextStyle(specs[name]));
   }
-  return Object.freeze(out);
+  return out;
 }
 
-/** The seven text styles of the app, ready to pass as `style`. */
-export const KurviText = buildStyles();
+/** The seven text styles of the app in the language in use, ready to pass as `style`. */
+export const KurviText: Readonly<Record<KurviTextName, TextStyle>> = fillStyles(
+  {} as Record<KurviTextName, TextStyle>,
+);
+
+/** Redraws the seven styles in place after the language changed. */
+export function restyleKurviText(): void {
+  fillStyles(KurviText as Record<KurviTextName, TextStyle>);
+}
 
 /** The looks behind `KurviText`, for code that needs the numbers (painters, derived looks). */
 export const KurviTextSpecs = specs;

@@ -1,0 +1,51 @@
+import { english } from './en';
+import { urdu } from './ur';
+
+import { currentLanguage, loadCatalogue, T } from './catalogue';
+import { CustomerStrings } from './customer-strings';
+import { ltr } from './language';
+
+type Entry = [section: string, key: string, value: unknown];
+
+function entries(catalogue: Record<string, Record<string, unknown>>): Entry[] {
+  return Object.entries(catalogue).flatMap(([section, texts]) =>
+    Object.entries(texts).map(([key, value]): Entry => [section, key, value]),
+  );
+}
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+describe('the Urdu catalogue', () => {
+  it('has every English entry and no other, each of the same kind', () => {
+    const shape = (c: Record<string, Record<string, unknown>>) =>
+      entries(c).map(([section, key, value]) => `${section}.${key}:${typeof value}`);
+    expect(shape(urdu).sort()).toEqual(shape(english).sort());
+  });
+
+  it('writes every fixed entry in Urdu script', () => {
+    const notUrdu = entries(urdu)
+      .filter(([, , value]) => typeof value === 'string' && !ARABIC_SCRIPT.test(value))
+      .map(([section, key]) => `${section}.${key}`);
+    expect(notUrdu).toEqual([]);
+  });
+});
+
+describe('switching the texts', () => {
+  afterEach(() => loadCatalogue('en'));
+
+  it('changes every section in place, for code holding a section, and back again', async () => {
+    const english = CustomerStrings.tryAgain;
+    await loadCatalogue('ur');
+    expect(currentLanguage()).toBe('ur');
+    expect(CustomerStrings.tryAgain).toBe(urdu.customer.tryAgain);
+    expect(T.customer).toBe(CustomerStrings);
+    await loadCatalogue('en');
+    expect(CustomerStrings.tryAgain).toBe(english);
+  });
+
+  it('keeps numbers and plates left to right only inside Urdu', async () => {
+    expect(ltr('+92 300 1234567')).toBe('+92 300 1234567');
+    await loadCatalogue('ur');
+    expect(ltr('+92 300 1234567')).toBe('\u2066+92 300 1234567\u2069');
+  });
+});

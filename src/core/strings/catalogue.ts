@@ -1,0 +1,33 @@
+import { english } from './en';
+
+export type Language = 'en' | 'ur';
+
+/** Every text the customer sees, by the part of the app that shows it; each language fills all of it. */
+export type Catalogue = typeof english;
+
+type Section = Record<string, unknown>;
+
+function sectionsOf(catalogue: Catalogue): [keyof Catalogue, Section][] {
+  return Object.entries(catalogue) as [keyof Catalogue, Section][];
+}
+
+/**
+ * The texts of the language in use. Its sections are changed in place when the language changes,
+ * so code reads an entry when it draws or builds a text, never once when a module loads.
+ */
+export const T: Catalogue = Object.fromEntries(
+  sectionsOf(english).map(([name, section]) => [name, { ...section }]),
+) as Catalogue;
+
+let current: Language = 'en';
+
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Puts a language's texts in place; the Urdu ones are fetched the first time they are needed. */
+export async function loadCatalogue(language: Language): Promise<void> {
+  const source = language === 'ur' ? (await import('./ur')).urdu : english;
+  for (const [name, section] of sectionsOf(source)) Object.assign(T[name], section);
+  current = language;
+}
