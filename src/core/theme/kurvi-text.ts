@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { currentLanguage } from '@/core/strings/catalogue';
 
@@ -29,13 +29,6 @@ const specs: Readonly<Record<KurviTextName, KurviTextSpec>> = Object.freeze({
 
 export type KurviTextChanges = Partial<KurviTextSpec> & { tabularFigures?: boolean };
 
-// Nastaliq has no Latin letters: in the browser, names and figures inside Urdu fall back to
-// Poppins rather than the browser's serif. Android takes a single family and falls back itself.
-function urduFamily(weight: PoppinsWeight): string {
-  const nastaliq = nastaliqFamily(weight);
-  return Platform.OS === 'web' ? `${nastaliq}, ${poppinsFamily(weight)}` : nastaliq;
-}
-
 /**
  * The React Native style of a text look in the language in use: Poppins for English, Nastaliq
  * with taller lines for Urdu. Line height scales with the size, as the look says.
@@ -44,10 +37,7 @@ export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): Tex
   const urdu = currentLanguage() === 'ur';
   const height = urdu ? Math.max(spec.height, NASTALIQ_LINE_HEIGHT) : spec.height;
   return {
-    fontFamily: urdu ? urduFamily(spec.weight) : poppinsFamily(spec.weight),
-    // The browser would judge each text's direction by its first letter (a name, a number)
-    // and put Urdu sentences that start with one on the wrong side.
-    ...(urdu && { writingDirection: 'rtl' as const }),
+    fontFamily: urdu ? nastaliqFamily(spec.weight) : poppinsFamily(spec.weight),
     fontSize: spec.size,
     lineHeight: Math.round(spec.size * height * 100) / 100,
     color: spec.color,
