@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
+import { isRtl } from '@/core/strings/language';
 import { deriveText, KurviText, type KurviTextName, type PoppinsWeight } from '@/core/theme';
 
 export interface AppTextProps extends TextProps {
@@ -19,7 +20,7 @@ export interface AppTextProps extends TextProps {
 
 const TITLE_VARIANTS = new Set<KurviTextName>(['display', 'headline']);
 
-/** All text on screen goes through here, so it is always Poppins in one of the app's looks. */
+/** All text on screen goes through here, so it is always in one of the app's looks. */
 export const AppText = memo(function AppText({
   variant = 'body',
   weight,
@@ -32,8 +33,12 @@ export const AppText = memo(function AppText({
   ...rest
 }: AppTextProps) {
   const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
-  const web = Platform.OS === 'web' &&
-    heading && { 'aria-level': level ?? (TITLE_VARIANTS.has(variant) ? 1 : 2) };
+  const web = Platform.OS === 'web' && {
+    ...(heading && { 'aria-level': level ?? (TITLE_VARIANTS.has(variant) ? 1 : 2) }),
+    // The browser would guess each line's direction from its first letter, and a line opening
+    // with a Latin name ("Imran …") would read left to right. Figures say otherwise in `style`.
+    ...(isRtl() && { dir: 'rtl' }),
+  };
   const derived =
     weight === undefined &&
     size === undefined &&
