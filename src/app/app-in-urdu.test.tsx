@@ -1,9 +1,9 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { PHONE_NUMBER_HINT, showSnack } from '@/core/controls';
+import { AppText, PHONE_NUMBER_HINT, PhoneNumberField, showSnack } from '@/core/controls';
 import { loadIconFonts } from '@/core/controls/testing';
 import { PkTime } from '@/core/format/pk-time';
 import { ActivityGroups } from '@/features/activity/domain/activity-groups';
@@ -227,5 +227,38 @@ describe('Urdu dates and times', () => {
     const title = JobSummary.title(makeJob({ pickup: 'Mohni Bazar', drop: 'Model Town' }));
     // A right-to-left start, then the two places kept whole around an arrow pointing left.
     expect(title).toBe('\u200F\u2068Mohni Bazar\u2069 ← \u2068Model Town\u2069');
+  });
+});
+
+describe('Urdu type', () => {
+  it.each([
+    ['an Urdu line', 'سواری کی تفصیل', 'NotoNastaliqUrdu_700Bold'],
+    [
+      'an Urdu line opening with a name',
+      'Imran نے آپ کا سامان خرید لیا',
+      'NotoNastaliqUrdu_700Bold',
+    ],
+    ['an amount', 'Rs 130', 'Poppins_600SemiBold'],
+    ['a stored name', 'QUEST University (Main Gate)', 'Poppins_600SemiBold'],
+  ])('sets %s in the face that has its letters', (_, text, family) => {
+    render(<AppText variant="title">{text}</AppText>);
+    expect(screen.getByText(text)).toHaveStyle({ fontFamily: family });
+  });
+
+  it('keeps the digits of a phone field in Poppins, in a box their lines fit', () => {
+    render(
+      <PhoneNumberField
+        value="300 1234567"
+        hint={PHONE_NUMBER_HINT}
+        inlinePrefix={false}
+        accessibilityLabel="موبائل نمبر"
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByText('+92')).toHaveStyle({ fontFamily: 'Poppins_600SemiBold' });
+    expect(screen.getByLabelText('موبائل نمبر')).toHaveStyle({
+      fontFamily: 'Poppins_600SemiBold',
+      writingDirection: 'ltr',
+    });
   });
 });
