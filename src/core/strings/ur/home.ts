@@ -12,5 +12,5 @@ export const home: Catalogue['home'] = {
   savedPlaces: 'محفوظ جگہیں',
   recent: 'حالیہ',
   verifiedRiders: 'ہر سفر میں تصدیق شدہ رائیڈرز',
-  safetyBuiltIn: 'SOS اور گھر والوں کو سفر دکھانے کی سہولت ساتھ',
+  safetyBuiltIn: 'SOS اور گھر والوں سے سفر شیئر کرنے کی سہولت موجود ہے',
 };
