@@ -3,11 +3,10 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { showSnack, SnackHost } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 
-import {
-  ACCOUNT_ON_HOLD_MESSAGE,
-  ACCOUNT_ON_HOLD_TEXT,
-  showAccountOnHold,
-} from './account-on-hold';
+import { showAccountOnHold } from './account-on-hold';
+
+const ACCOUNT_ON_HOLD_TEXT = 'Your account is on hold. Message Kurvi on WhatsApp.';
+const ACCOUNT_ON_HOLD_MESSAGE = 'Hi Kurvi, my account is on hold. Can you help?';
 
 describe('showAccountOnHold', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -21,9 +21,9 @@ import { LocationScreen } from '@/features/onboarding/ui/location-screen';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 import { signInAs } from '@/test/render-screen';
 
-import { CustomerApp, LOADING_LABEL } from './customer-app';
+import { CustomerApp } from './customer-app';
 import { HomeShell } from './home-shell';
-import { NotFoundScreen, NOT_FOUND_TITLE } from './not-found-screen';
+import { NotFoundScreen } from './not-found-screen';
 
 const SANA = '+923001110001';
 const NEW_NUMBER = '+923451234567';
@@ -143,10 +143,10 @@ describe('the app root', () => {
     await settleApp();
     await act(() => signInAs(backend, SANA));
     await settleApp();
-    expect(screen.getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     act(() => arrive());
     await settleApp();
-    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Sana')).toBeOnTheScreen();
   });
 
@@ -199,6 +199,6 @@ describe('the app root', () => {
     await signInAs(backend, SANA);
     renderApp(backend, '/no/such/page');
     await settleApp();
-    expect(screen.getByText(NOT_FOUND_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText('This page isn’t in the app')).toBeOnTheScreen();
   });
 });

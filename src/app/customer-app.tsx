@@ -9,6 +9,7 @@ import { SnackHost } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushTokenRepositoryProvider } from '@/core/repositories/providers';
 import type { AppSettings } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
 import { languageAtom } from './language';
@@ -26,8 +27,6 @@ const settingsOrFailed = atom(
 );
 // The settings last seen (null until the first ones arrive), without suspending the root.
 const latestSettings = unwrap(settingsOrFailed, (previous) => previous ?? null);
-
-export const LOADING_LABEL = 'Loading';
 
 /** Registers this device's push token once per distinct signed-in customer. */
 function usePushTokenRegistration() {
@@ -76,7 +75,7 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
             <View style={[StyleSheet.absoluteFill, styles.screen, styles.cover]}>
               {/* Waiting on the network (the profile after a sign-in): show that it is working. */}
               {target === null && (
-                <ActivityIndicator color={KurviColors.navy} accessibilityLabel={LOADING_LABEL} />
+                <ActivityIndicator color={KurviColors.navy} accessibilityLabel={T.app.loading} />
               )}
             </View>
           )}

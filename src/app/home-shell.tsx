@@ -7,14 +7,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomNav, type BottomNavItem } from '@/core/controls/bottom-nav';
 import { authRepositoryProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 
 import { authUidProvider } from './session';
 
-const ITEMS: readonly BottomNavItem[] = [
-  { icon: 'home-outline', label: 'Home' },
-  { icon: 'time-outline', label: 'Activity' },
-  { icon: 'person-outline', label: 'Account' },
-];
+function shellItems(): readonly BottomNavItem[] {
+  return [
+    { icon: 'home-outline', label: T.app.homeTab },
+    { icon: 'time-outline', label: T.app.activityTab },
+    { icon: 'person-outline', label: T.app.accountTab },
+  ];
+}
 
 /** Route names of the three branches, in bar order. */
 export const SHELL_BRANCHES = ['index', 'activity', 'account'] as const;
@@ -37,7 +40,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
     [state, navigation],
   );
   const current = SHELL_BRANCHES.indexOf(state.routes[state.index]?.name as never);
-  return <BottomNav items={ITEMS} currentIndex={current} onSelect={onSelect} />;
+  return <BottomNav items={shellItems()} currentIndex={current} onSelect={onSelect} />;
 }
 
 const renderBar = (props: BottomTabBarProps) => <ShellBar {...props} />;

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, KurviIcon, PrimaryButton } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-
-export const NOT_FOUND_TITLE = 'This page isn’t in the app';
-export const NOT_FOUND_BODY = 'The link may be old, or this part of Kurvi isn’t ready yet.';
 
 /** Any path the route table does not know (an old link, a part still to come). */
 export function NotFoundScreen() {
@@ -16,13 +14,17 @@ export function NotFoundScreen() {
       <View style={styles.body}>
         <KurviIcon glyph="compass-outline" size={56} color={KurviColors.navy} />
         <AppText variant="headline" style={styles.center} accessibilityRole="header">
-          {NOT_FOUND_TITLE}
+          {T.app.notFoundTitle}
         </AppText>
         <AppText variant="body" color={KurviColors.muted} style={styles.center}>
-          {NOT_FOUND_BODY}
+          {T.app.notFoundBody}
         </AppText>
       </View>
-      <PrimaryButton label="Go home" icon="home-outline" onPressed={() => router.replace('/')} />
+      <PrimaryButton
+        label={T.app.goHome}
+        icon="home-outline"
+        onPressed={() => router.replace('/')}
+      />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
-import { RootLayout, START_FAILED_TEXT } from './root-layout';
+import { RootLayout } from './root-layout';
 
 jest.mock('@react-native-firebase/app', () => ({
   getApps: () => [],
@@ -21,7 +21,9 @@ it('says the app could not start, instead of a splash that never goes, when star
   try {
     render(<RootLayout />);
     await act(async () => undefined);
-    expect(screen.getByText(START_FAILED_TEXT)).toBeOnTheScreen();
+    expect(
+      screen.getByText("Kurvi couldn't start. Close the app and open it again."),
+    ).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith('Kurvi: start-up failed: Error: bad options');
   } finally {
     extra.firebaseOptions = options;

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors, useKurviFonts } from '@/core/theme';
 
 import { CustomerApp } from './customer-app';
 import { main, type AppStore } from './main';
-
-export const START_FAILED_TEXT = "Kurvi couldn't start. Close the app and open it again.";
 
 void SplashScreen.preventAutoHideAsync();
 // Start-up runs once per app run, before the first screen.
@@ -42,7 +41,7 @@ export function RootLayout() {
     return (
       <View style={styles.failed}>
         <AppText variant="title" style={styles.centred}>
-          {START_FAILED_TEXT}
+          {T.app.startFailed}
         </AppText>
       </View>
     );

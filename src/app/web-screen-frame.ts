@@ -2,6 +2,8 @@ import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { T } from '@/core/strings/catalogue';
+
 const HEADINGS = '[role="heading"], h1, h2, h3';
 const WAIT_MS = 1500;
 const STEP_MS = 50;
@@ -50,7 +52,7 @@ export function useWebScreenFrame(): void {
         return;
       }
       const name = heading?.innerText.replace(/\s+/g, ' ').trim();
-      document.title = name ? `${name} · Kurvi` : 'Kurvi';
+      document.title = T.app.pageTitle(name ?? '');
       if (initial || heading === null) return;
       const active = document.activeElement;
       // The screen focused a field itself, or the customer has already moved on: leave it.

@@ -1,7 +1,8 @@
 import { memo, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { KurviColors, KurviText } from '@/core/theme';
+import { isRtl } from '@/core/strings/language';
+import { KurviColors, KurviText, poppinsFamily } from '@/core/theme';
 
 export interface AppTextInputProps extends TextInputProps {
   ref?: Ref<TextInput>;
@@ -11,7 +12,10 @@ export interface AppTextInputProps extends TextInputProps {
   bare?: boolean;
 }
 
-/** The app's text input: Poppins body text in a white, rounded, bordered box. */
+/**
+ * The app's text input: body text (Poppins, or Nastaliq with its taller lines in Urdu) in a white,
+ * rounded, bordered box.
+ */
 export const AppTextInput = memo(function AppTextInput({
   error = false,
   bare = false,
@@ -42,10 +46,17 @@ export const AppTextInput = memo(function AppTextInput({
         setFocused(false);
         onBlur?.(e);
       }}
-      style={[KurviText.body, frame, style]}
+      style={[KurviText.body, latinFallback(), frame, style]}
     />
   );
 });
+
+// In the browser, Latin letters typed into an Urdu field are drawn in Poppins, not in the serif
+// the browser would otherwise pick for what the Nastaliq face lacks.
+function latinFallback() {
+  if (Platform.OS !== 'web' || !isRtl()) return null;
+  return { fontFamily: `${KurviText.body.fontFamily}, ${poppinsFamily(400)}` };
+}
 
 // A thicker border eats into the padding so the box keeps its size when focus moves.
 const styles = StyleSheet.create({

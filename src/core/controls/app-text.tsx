@@ -1,7 +1,15 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
-import { deriveText, KurviText, type KurviTextName, type PoppinsWeight } from '@/core/theme';
+import { isRtl } from '@/core/strings/language';
+import {
+  deriveText,
+  KurviText,
+  KurviTextSpecs,
+  poppinsFamily,
+  type KurviTextName,
+  type PoppinsWeight,
+} from '@/core/theme';
 
 export interface AppTextProps extends TextProps {
   /** The named look this text starts from (default `body`). */
@@ -19,7 +27,56 @@ export interface AppTextProps extends TextProps {
 
 const TITLE_VARIANTS = new Set<KurviTextName>(['display', 'headline']);
 
-/** All text on screen goes through here, so it is always Poppins in one of the app's looks. */
+const URDU_LETTER = /[\u0600-\u06FF]/;
+
+/** The text of children made only of strings and numbers, or null when they hold elements. */
+function plainText(children: ReactNode): string | null {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (children === null || children === undefined || typeof children === 'boolean') return '';
+  if (!Array.isArray(children)) return null;
+  let text = '';
+  for (const child of children as ReactNode[]) {
+    const part = plainText(child);
+    if (part === null) return null;
+    text += part;
+  }
+  return text;
+}
+
+type LineKind = 'urdu' | 'latin';
+
+/**
+ * A line with Urdu in it, or built from other texts, against one of only Latin letters and
+ * figures (a stored name, a place, an amount).
+ */
+function lineKind(children: ReactNode): LineKind {
+  const text = plainText(children);
+  return text !== null && !URDU_LETTER.test(text) ? 'latin' : 'urdu';
+}
+
+/**
+ * How a line is drawn in Urdu. A Latin line is set in Poppins, which has its letters, and in the
+ * browser (which takes a line's direction from its first letter) keeps its own direction, so
+ * "2 Panadol" stays as typed, at the start of the line. An Urdu line reads right to left even
+ * when it opens with a Latin name ("Imran …"), and its Latin words fall back to Poppins rather
+ * than to the browser's serif.
+ */
+function urduLine(kind: LineKind, family: string | undefined, weight: PoppinsWeight) {
+  const poppins = poppinsFamily(weight);
+  if (kind === 'latin') {
+    return {
+      dir: undefined,
+      look: { fontFamily: poppins, ...(Platform.OS === 'web' && atLineStart) },
+    };
+  }
+  if (Platform.OS !== 'web') return { dir: undefined, look: null };
+  return { dir: 'rtl' as const, look: { fontFamily: `${family}, ${poppins}` } };
+}
+
+// Right to left, the start of a line is its right edge (a caller's own alignment still wins).
+const atLineStart = { textAlign: 'right' } as const;
+
+/** All text on screen goes through here, so it is always in one of the app's looks. */
 export const AppText = memo(function AppText({
   variant = 'body',
   weight,
@@ -32,8 +89,6 @@ export const AppText = memo(function AppText({
   ...rest
 }: AppTextProps) {
   const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
-  const web = Platform.OS === 'web' &&
-    heading && { 'aria-level': level ?? (TITLE_VARIANTS.has(variant) ? 1 : 2) };
   const derived =
     weight === undefined &&
     size === undefined &&
@@ -48,5 +103,17 @@ export const AppText = memo(function AppText({
           ...(height !== undefined && { height }),
           tabularFigures: tabular ?? false,
         });
-  return <Text {...rest} {...web} style={style === undefined ? derived : [derived, style]} />;
+  const urdu = isRtl()
+    ? urduLine(
+        lineKind(rest.children),
+        derived.fontFamily,
+        weight ?? KurviTextSpecs[variant].weight,
+      )
+    : null;
+  const web = Platform.OS === 'web' && {
+    ...(heading && { 'aria-level': level ?? (TITLE_VARIANTS.has(variant) ? 1 : 2) }),
+    ...(urdu?.dir !== undefined && { dir: urdu.dir }),
+  };
+  const look = urdu?.look ? [derived, urdu.look] : derived;
+  return <Text {...rest} {...web} style={style === undefined ? look : [look, style]} />;
 });

@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRtl } from '@/core/strings/language';
+
 export interface ChoiceGroupProps {
   /** A tab list (each choice a `tab`) or a radio group (each choice a `radio`). */
   kind: 'tablist' | 'radiogroup';
@@ -10,8 +12,15 @@ export interface ChoiceGroupProps {
   children: ReactNode;
 }
 
-const NEXT = new Set(['ArrowRight', 'ArrowDown']);
-const PREVIOUS = new Set(['ArrowLeft', 'ArrowUp']);
+/** +1 for the key that moves to the next choice, -1 for the previous one; right to left, the
+ * left arrow points at the next choice. */
+function stepOf(key: string): number {
+  if (key === 'ArrowDown') return 1;
+  if (key === 'ArrowUp') return -1;
+  const towardsEnd = isRtl() ? 'ArrowLeft' : 'ArrowRight';
+  const towardsStart = isRtl() ? 'ArrowRight' : 'ArrowLeft';
+  return key === towardsEnd ? 1 : key === towardsStart ? -1 : 0;
+}
 
 interface KeyEvent {
   key: string;
@@ -23,7 +32,7 @@ interface KeyEvent {
 function onArrowKey(kind: ChoiceGroupProps['kind']) {
   const selector = kind === 'tablist' ? '[role="tab"]' : '[role="radio"]';
   return (e: KeyEvent) => {
-    const step = NEXT.has(e.key) ? 1 : PREVIOUS.has(e.key) ? -1 : 0;
+    const step = stepOf(e.key);
     if (step === 0) return;
     const group = e.currentTarget as HTMLElement;
     const choices = Array.from(group.querySelectorAll<HTMLElement>(selector)).filter(

@@ -15,7 +15,7 @@ export interface FareRowProps {
   color?: string;
 }
 
-/** One line of a fare or bill breakdown: label on the left, amount on the right. */
+/** One line of a fare or bill breakdown: label at the start of the line, amount at its end. */
 export const FareRow = memo(function FareRow({
   label,
   amount,

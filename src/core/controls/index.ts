@@ -39,7 +39,11 @@ export { YellowButton } from './yellow-button';
 export { ZoneChip, type ZoneChipProps } from './zone-chip';
 export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { OtpCodeField } from './otp-code-field';
-export { PhoneNumberField, type PhoneNumberFieldHandle } from './phone-number-field';
+export {
+  PHONE_NUMBER_HINT,
+  PhoneNumberField,
+  type PhoneNumberFieldHandle,
+} from './phone-number-field';
 export { ErrorText, type ErrorTextProps } from './error-text';
 export { StepPage, type StepPageProps } from './step-page';
 export { useBusyAction, type BusyAction } from './use-busy-action';

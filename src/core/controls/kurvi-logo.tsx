@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { T } from '@/core/strings/catalogue';
+
 import { defineEnum, type EnumMember } from '@/core/models/stored';
 import { KurviColors } from '@/core/theme';
 
@@ -124,7 +126,12 @@ export const KurviLogo = memo(function KurviLogo({ variant, height }: KurviLogoP
   const art = artOf(variant);
   const width = height * assets[variant].aspectRatio;
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel="Kurvi" style={{ width, height }}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={T.controls.logo}
+      style={{ width, height }}
+    >
       <Svg width={width} height={height} viewBox={art.viewBox}>
         <G fill="none" stroke={art.ink} strokeLinecap="round" strokeLinejoin="round">
           {art.strokes.map((s) => (

@@ -5,6 +5,7 @@ import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
+import { figureText } from './latin-figures';
 
 export interface OtpCodeFieldProps {
   /** The digits typed so far; owned by the caller. */
@@ -55,7 +56,7 @@ export const OtpCodeField = memo(function OtpCodeField({
               error && styles.error,
             ]}
           >
-            <AppText variant="display">{value[i] ?? ''}</AppText>
+            <AppText style={digitText}>{value[i] ?? ''}</AppText>
           </View>
         ))}
       </View>
@@ -87,9 +88,12 @@ export const OtpCodeField = memo(function OtpCodeField({
   );
 });
 
+const digitText = figureText('display');
+
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
-  boxes: { flexDirection: 'row', gap: 8 },
+  // A code reads left to right in every language: the first digit is in the leftmost box.
+  boxes: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   box: {
     flex: 1,
     height: 56,

@@ -2,16 +2,21 @@ import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { PakPhoneInputFormatter } from '@/core/format/phone';
-import { KurviColors, KurviText } from '@/core/theme';
+import { isRtl } from '@/core/strings/language';
+import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
 import { ErrorText } from './error-text';
+import { figureText } from './latin-figures';
+
+/** The shape of a mobile number in an empty field; digits and X read alike in every language. */
+export const PHONE_NUMBER_HINT = '3XX XXXXXXX';
 
 export interface PhoneNumberFieldProps {
   /** The field's text, always in the display form ("300 1234567"); owned by the caller. */
   value: string;
-  /** Every caller passes "3XX XXXXXXX". */
+  /** Every caller passes `PHONE_NUMBER_HINT`. */
   hint: string;
   /** Shown in red under the field; also turns its border red. */
   errorText?: string | null;
@@ -19,7 +24,7 @@ export interface PhoneNumberFieldProps {
   onChanged: (text: string) => void;
   /** Called when the keyboard's done key is pressed. */
   onSubmitted?: (text: string) => void;
-  /** True: "+92" inside the field; false: "+92" in its own grey box to the left. */
+  /** True: "+92" inside the field; false: "+92" in its own grey box before it. */
   inlinePrefix: boolean;
   /** What a screen reader calls the field. */
   accessibilityLabel: string;
@@ -82,7 +87,7 @@ export const PhoneNumberField = memo(function PhoneNumberField({
       onSubmitEditing={() => onSubmitted?.(value)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[numberText, styles.input]}
+      style={[numberText, styles.input, isRtl() && styles.inputRightToLeft]}
     />
   );
 
@@ -110,7 +115,8 @@ function Prefix() {
   return <AppText style={[numberText, { color: KurviColors.muted }]}>+92</AppText>;
 }
 
-const numberText = [KurviText.headline, { letterSpacing: 1 }];
+// The row mirrors in Urdu ("+92" at the right); the digits still read left to right.
+const numberText = [figureText('headline'), { letterSpacing: 1 }];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -124,4 +130,6 @@ const styles = StyleSheet.create({
   errorText: { marginTop: 6 },
   // minWidth 0: a browser's input is as wide as its default size otherwise, and overflows the row.
   input: { flex: 1, minWidth: 0, height: 54, paddingVertical: 0, paddingHorizontal: 0 },
+  // Right to left the digits sit against the "+92" at the right, as they do at the left in English.
+  inputRightToLeft: { textAlign: 'right' },
 });

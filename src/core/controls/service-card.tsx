@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { T } from '@/core/strings/catalogue';
+
 import { defineEnum, type EnumMember } from '@/core/models/stored';
 import { KurviColors, withOpacity } from '@/core/theme';
 
@@ -55,7 +57,7 @@ export const ServiceCard = memo(function ServiceCard({
   const look = tones[tone];
   return (
     <Tappable
-      accessibilityLabel={spokenOnPhone(`${title}, ${subtitle}`)}
+      accessibilityLabel={spokenOnPhone(T.controls.titleAndLine(title, subtitle))}
       onPress={onTap}
       rippleColor={withOpacity(look.title, 0.16)}
       style={[styles.card, { backgroundColor: look.card }, style]}

@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: KurviColors.ink,
     borderRadius: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingStart: 16,
+    paddingEnd: 8,
     minHeight: 48,
   },
-  text: { flex: 1, paddingVertical: 14, paddingRight: 8 },
+  text: { flex: 1, paddingVertical: 14, paddingEnd: 8 },
   action: { minHeight: 48, paddingHorizontal: 8, justifyContent: 'center', borderRadius: 8 },
 });

@@ -3,6 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { T } from '@/core/strings/catalogue';
+
 import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
@@ -39,7 +41,11 @@ export function StepPage({ title, onBack, gap, children }: StepPageProps) {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <RoundBackButton onPressed={onBack} semanticLabel="Back" color={KurviColors.background} />
+        <RoundBackButton
+          onPressed={onBack}
+          semanticLabel={T.controls.back}
+          color={KurviColors.background}
+        />
         <AppText variant="display" accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>

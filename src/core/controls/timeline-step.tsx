@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   current: { backgroundColor: KurviColors.navy },
   centre: { width: 8, height: 8, borderRadius: 4, backgroundColor: KurviColors.yellow },
   upcoming: { borderWidth: 2, borderColor: KurviColors.line },
-  texts: { flex: 1, marginLeft: 12, marginTop: 1 },
-  trailing: { marginLeft: 8, marginTop: 1 },
+  texts: { flex: 1, marginStart: 12, marginTop: 1 },
+  trailing: { marginStart: 8, marginTop: 1 },
 });

@@ -1,3 +1,5 @@
+import { T } from '@/core/strings/catalogue';
+
 /**
  * Calendar reckoning in Pakistan Standard Time: a fixed UTC+5 with no daylight saving. Everything
  * is plain arithmetic on the instant, so the phone's own time zone never changes a result.
@@ -51,8 +53,8 @@ export const PkTime = {
     return `${hour === 0 ? 12 : hour}:${pad2(wall.getUTCMinutes())}`;
   },
 
-  /** `clock` with "am" or "pm" (noon is 12:00 pm, just after midnight 12:05 am). */
+  /** `clock` with its half of the day: "am" or "pm" in English (noon is 12:00 pm). */
   clockAmPm(t: Date): string {
-    return `${PkTime.clock(t)} ${PkTime.local(t).getUTCHours() >= 12 ? 'pm' : 'am'}`;
+    return T.models.clockOfDay(PkTime.clock(t), PkTime.local(t).getUTCHours());
   },
 } as const;

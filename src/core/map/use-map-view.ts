@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { T } from '@/core/strings/catalogue';
+
 import { DEFAULT_FIT_PADDING, initialCamera, type FitPlan } from './map-camera';
 import type { KurviMapProps, KurviMarker } from './map-types';
 import { useMapFraming, type MapSize } from './use-map-framing';
@@ -16,7 +18,7 @@ function withMapDefaults(props: KurviMapProps) {
     zones: props.zones ?? NO_ZONES,
     centre: props.centre ?? null,
     fitPadding: props.fitPadding ?? DEFAULT_FIT_PADDING,
-    accessibilityLabel: props.accessibilityLabel ?? 'Map',
+    accessibilityLabel: props.accessibilityLabel ?? T.map.map,
   };
 }
 

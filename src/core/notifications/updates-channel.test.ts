@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { loadCatalogue } from '@/core/strings/catalogue';
+
 import { UpdatesChannel } from './updates-channel';
 
 jest.mock('expo-notifications', () => ({
@@ -38,6 +40,21 @@ describe('UpdatesChannel.create', () => {
     await UpdatesChannel.create();
     expect(debug).not.toHaveBeenCalled();
     debug.mockRestore();
+  });
+
+  it('names the channel in the language chosen before it is made', async () => {
+    setChannel.mockResolvedValue(null);
+    await loadCatalogue('ur');
+    try {
+      await UpdatesChannel.create();
+    } finally {
+      await loadCatalogue('en');
+    }
+    expect(setChannel).toHaveBeenCalledWith('ride_updates', {
+      name: 'سواری اور آرڈر کی اطلاعات',
+      description: 'آپ کا رائیڈر راستے میں ہے، پہنچ گیا ہے، آپ کا بل تیار ہے، اور بہت کچھ۔',
+      importance: 6,
+    });
   });
 
   it('does nothing off Android', async () => {

@@ -1,13 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { T } from '@/core/strings/catalogue';
+
 /** The Android channel that ride and order pushes are sent on; the server uses the same id. */
 export const UPDATES_CHANNEL_ID = 'ride_updates';
-
-const CHANNEL = {
-  name: 'Ride and order updates',
-  description: 'Your rider is on the way, has arrived, your bill is ready, and more.',
-};
 
 function isUnavailable(e: unknown): boolean {
   return (e as { code?: unknown } | null)?.code === 'ERR_UNAVAILABLE';
@@ -19,7 +16,9 @@ export const UpdatesChannel = {
     if (Platform.OS !== 'android') return;
     try {
       await Notifications.setNotificationChannelAsync(UPDATES_CHANNEL_ID, {
-        ...CHANNEL,
+        // Made after the language is in place, so the phone's settings name it in that language.
+        name: T.app.updatesChannelName,
+        description: T.app.updatesChannelDescription,
         importance: Notifications.AndroidImportance.HIGH,
       });
     } catch (e) {

@@ -1,1 +1,30 @@
-export const auth = {};
+export const auth = {
+  loginTitle: 'Enter your mobile number',
+  mobileNumber: 'Mobile number',
+  sendCode: 'Send code',
+  codeBySms: "We'll send a 6-digit code by SMS.",
+  wrongStart: 'Mobile number must start with 3',
+  invalidPhone: 'Please enter a correct mobile number',
+  linkFailed: 'Could not open the link',
+  // "By continuing you agree to Kurvi's Terms and Privacy Policy.", the two names as links.
+  termsBefore: "By continuing you agree to Kurvi's ",
+  terms: 'Terms',
+  termsBetween: ' and ',
+  termsAfter: '.',
+  codeTitle: 'Enter the 6-digit code',
+  // "Sent by SMS to +92 300 1234567", the number in bold between the two parts.
+  sentToBefore: 'Sent by SMS to ',
+  sentToAfter: '',
+  change: 'Change',
+  codeLabel: '6-digit code',
+  verify: 'Verify',
+  checkFailed: 'Could not check the code. Check your internet and try again.',
+  wrongCode: 'Wrong code. Please check the SMS and try again.',
+  codeExpired: 'This code has expired. Tap Resend code.',
+  whatsappHelp: "No SMS? Message Kurvi on WhatsApp and we'll help you log in.",
+  newCodeSent: 'New code sent',
+  // "Resend code in 0:59", the clock in bold between the two parts.
+  resendInBefore: 'Resend code in ',
+  resendInAfter: '',
+  resendCode: 'Resend code',
+};

@@ -1,1 +1,4 @@
-export const map = {};
+export const map = {
+  /** The spoken name of a map that is given none. */
+  map: 'Map',
+};

@@ -1,3 +1,30 @@
 import type { Catalogue } from '../catalogue';
 
-export const auth: Catalogue['auth'] = {};
+export const auth: Catalogue['auth'] = {
+  loginTitle: 'اپنا موبائل نمبر لکھیں',
+  mobileNumber: 'موبائل نمبر',
+  sendCode: 'کوڈ بھیجیں',
+  codeBySms: 'ہم ایس ایم ایس پر 6 ہندسوں کا کوڈ بھیجیں گے۔',
+  wrongStart: 'موبائل نمبر 3 سے شروع ہونا چاہیے',
+  invalidPhone: 'براہِ کرم درست موبائل نمبر لکھیں',
+  linkFailed: 'لنک نہیں کھل سکا',
+  termsBefore: 'جاری رکھ کر آپ کُروی کی ',
+  terms: 'شرائط',
+  termsBetween: ' اور ',
+  termsAfter: ' سے اتفاق کرتے ہیں۔',
+  codeTitle: '6 ہندسوں کا کوڈ لکھیں',
+  sentToBefore: 'کوڈ ایس ایم ایس پر ',
+  sentToAfter: ' کو بھیجا گیا',
+  change: 'تبدیل کریں',
+  codeLabel: '6 ہندسوں کا کوڈ',
+  verify: 'تصدیق کریں',
+  checkFailed: 'کوڈ کی جانچ نہیں ہو سکی۔ انٹرنیٹ دیکھیں اور دوبارہ کوشش کریں۔',
+  wrongCode: 'غلط کوڈ۔ براہِ کرم ایس ایم ایس دیکھیں اور دوبارہ کوشش کریں۔',
+  codeExpired: 'اس کوڈ کی مدت ختم ہو گئی ہے۔ "نیا کوڈ منگوائیں" دبائیں۔',
+  whatsappHelp:
+    'ایس ایم ایس نہیں آیا؟ کُروی کو واٹس ایپ پر پیغام بھیجیں، ہم لاگ اِن میں آپ کی مدد کریں گے۔',
+  newCodeSent: 'نیا کوڈ بھیج دیا گیا',
+  resendInBefore: 'نیا کوڈ ',
+  resendInAfter: ' بعد منگوا سکتے ہیں',
+  resendCode: 'نیا کوڈ منگوائیں',
+};

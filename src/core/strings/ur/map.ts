@@ -1,3 +1,5 @@
 import type { Catalogue } from '../catalogue';
 
-export const map: Catalogue['map'] = {};
+export const map: Catalogue['map'] = {
+  map: 'نقشہ',
+};

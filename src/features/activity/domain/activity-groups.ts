@@ -1,16 +1,15 @@
 import { PkTime } from '@/core/format/pk-time';
 import { defineEnum, type EnumMember, type Job } from '@/core/models';
 
-import { SHORT_MONTHS } from './job-summary';
+import { T } from '@/core/strings/catalogue';
 
 export const ActivityFilter = defineEnum('ActivityFilter', ['all', 'rides', 'orders']);
 export type ActivityFilter = EnumMember<typeof ActivityFilter>;
 
-export const activityFilterLabels: Readonly<Record<ActivityFilter, string>> = {
-  all: 'All',
-  rides: 'Rides',
-  orders: 'Orders',
-};
+/** The filter's tab names in the language in use. */
+export function activityFilterLabel(filter: ActivityFilter): string {
+  return T.activity[filter];
+}
 
 /** Whether a job passes the filter: rides keeps rides, orders keeps errands. */
 export function passesFilter(job: Job, filter: ActivityFilter): boolean {
@@ -34,23 +33,6 @@ export interface ActivityGroup {
   readonly kind: ActivityGroupKind;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A job's creation time; a job without one counts as happening now. */
@@ -61,11 +43,16 @@ export function createdOrNow(job: Job, now: Date): Date {
 function placeOf(t: Date, now: Date): { kind: ActivityGroupKind; label: string } {
   const today = PkTime.startOfDay(now).getTime();
   const at = t.getTime();
-  if (at >= today) return { kind: 'today', label: 'Today' };
-  if (at >= today - DAY_MS) return { kind: 'yesterday', label: 'Yesterday' };
-  if (at >= PkTime.startOfWeek(now).getTime()) return { kind: 'thisWeek', label: 'This week' };
+  if (at >= today) return { kind: 'today', label: T.activity.today };
+  if (at >= today - DAY_MS) return { kind: 'yesterday', label: T.activity.yesterday };
+  if (at >= PkTime.startOfWeek(now).getTime()) {
+    return { kind: 'thisWeek', label: T.activity.thisWeek };
+  }
   const wall = PkTime.local(t);
-  return { kind: 'month', label: `${MONTHS[wall.getUTCMonth()]} ${wall.getUTCFullYear()}` };
+  return {
+    kind: 'month',
+    label: T.activity.monthOfYear(wall.getUTCMonth(), wall.getUTCFullYear()),
+  };
 }
 
 /** The activity list's headings and their rows, every boundary in Pakistan time. */
@@ -90,9 +77,9 @@ export const ActivityGroups = {
       case 'yesterday':
         return PkTime.clockAmPm(time);
       case 'thisWeek':
-        return WEEKDAYS[wall.getUTCDay()]!;
+        return T.activity.weekday(wall.getUTCDay());
       case 'month':
-        return `${wall.getUTCDate()} ${SHORT_MONTHS[wall.getUTCMonth()]}`;
+        return T.activity.dayOfMonth(wall.getUTCDate(), wall.getUTCMonth());
     }
   },
 } as const;

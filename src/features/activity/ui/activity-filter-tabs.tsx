@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppText, ChoiceGroup, Tappable } from '@/core/controls';
 import { KurviColors } from '@/core/theme';
 
-import { ActivityFilter, activityFilterLabels } from '../domain/activity-groups';
+import { ActivityFilter, activityFilterLabel } from '../domain/activity-groups';
 
 export interface ActivityFilterTabsProps {
   selected: ActivityFilter;
@@ -24,13 +24,13 @@ export const ActivityFilterTabs = memo(function ActivityFilterTabs({
           <Tappable
             key={filter}
             accessibilityRole="tab"
-            accessibilityLabel={activityFilterLabels[filter]}
+            accessibilityLabel={activityFilterLabel(filter)}
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(filter)}
             style={[styles.tab, on ? styles.on : styles.off]}
           >
             <AppText weight={on ? 600 : 500} color={on ? KurviColors.white : KurviColors.ink}>
-              {activityFilterLabels[filter]}
+              {activityFilterLabel(filter)}
             </AppText>
           </Tappable>
         );

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText, OutlineButton } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { useFamilyMember } from '@/core/state/family-member';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -25,11 +26,11 @@ import { JobListCard } from './job-list-card';
 const PAGE = 20;
 const noJobs: readonly Job[] = Object.freeze([]);
 
-const emptyTexts: Readonly<Record<ActivityFilter, string>> = {
-  all: CustomerStrings.historyEmpty,
-  rides: 'Your rides will show here.',
-  orders: 'Your orders will show here.',
-};
+function emptyText(filter: ActivityFilter): string {
+  if (filter === 'rides') return T.activity.ridesEmpty;
+  if (filter === 'orders') return T.activity.ordersEmpty;
+  return CustomerStrings.historyEmpty;
+}
 
 const GroupSection = memo(function GroupSection({
   group,
@@ -64,7 +65,7 @@ function JobGroups({ jobs, filter }: { jobs: readonly Job[]; filter: ActivityFil
     };
   }, [jobs, filter]);
   if (groups.length === 0) {
-    return <AppText color={KurviColors.muted}>{emptyTexts[filter]}</AppText>;
+    return <AppText color={KurviColors.muted}>{emptyText(filter)}</AppText>;
   }
   return groups.map((group, i) => (
     <GroupSection key={`${i}:${group.label}`} group={group} now={now} />
@@ -91,20 +92,22 @@ export function ActivityScreen() {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText variant="display" accessibilityRole="header">
-          Activity
+          {T.activity.title}
         </AppText>
         <ActivityFilterTabs selected={filter} onSelect={setFilter} />
         {loading && list.length === 0 ? (
           <ActivityIndicator color={KurviColors.navy} style={styles.spinner} />
         ) : failed ? (
-          <AppText color={KurviColors.muted}>
-            Couldn&apos;t load your activity. Check your internet.
-          </AppText>
+          <AppText color={KurviColors.muted}>{T.activity.loadFailed}</AppText>
         ) : (
           <JobGroups jobs={list} filter={filter} />
         )}
         {showMore && (
-          <OutlineButton label="Show more" busy={loading} {...(!loading && { onPressed: more })} />
+          <OutlineButton
+            label={T.activity.showMore}
+            busy={loading}
+            {...(!loading && { onPressed: more })}
+          />
         )}
       </ScrollView>
     </SafeAreaView>

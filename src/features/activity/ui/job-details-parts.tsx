@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, FareRow, KurviCard, KurviIcon } from '@/core/controls';
 import { PkTime } from '@/core/format/pk-time';
 import type { Job, JobFare } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { BillBreakdown } from '@/features/order/ui/bill-breakdown';
@@ -26,13 +27,13 @@ export function detailsSubtitle(job: Job | null, now: Date): string {
 function statusLook(job: Job): { label: string; color: string } {
   switch (job.status) {
     case 'delivered':
-      return { label: 'Delivered', color: KurviColors.green };
+      return { label: T.activity.delivered, color: KurviColors.green };
     case 'completed':
-      return { label: 'Completed', color: KurviColors.green };
+      return { label: T.activity.completed, color: KurviColors.green };
     case 'cancelled':
-      return { label: 'Cancelled', color: KurviColors.muted };
+      return { label: T.activity.cancelled, color: KurviColors.muted };
     default:
-      return { label: 'In progress', color: KurviColors.navy };
+      return { label: T.activity.inProgress, color: KurviColors.navy };
   }
 }
 
@@ -65,9 +66,9 @@ function PlaceRow({ caption, address }: { caption: string; address: string }) {
 export const RidePlacesCard = memo(function RidePlacesCard({ job }: { job: Job }) {
   return (
     <KurviCard>
-      <PlaceRow caption="Pickup" address={job.pickup.address} />
+      <PlaceRow caption={T.activity.pickup} address={job.pickup.address} />
       <View style={styles.divider} />
-      <PlaceRow caption="Drop" address={job.drop.address} />
+      <PlaceRow caption={T.activity.drop} address={job.drop.address} />
     </KurviCard>
   );
 });
@@ -75,7 +76,7 @@ export const RidePlacesCard = memo(function RidePlacesCard({ job }: { job: Job }
 export const RideFareCard = memo(function RideFareCard({ fare }: { fare: JobFare }) {
   return (
     <KurviCard>
-      <FareRow label="Fare" amount={fare.base} />
+      <FareRow label={T.activity.fare} amount={fare.base} />
       {fare.waitingCharge >= 1 && (
         <FareRow
           label={CustomerStrings.waitingMinutes(fare.waitingMinutes)}
@@ -116,7 +117,7 @@ export const ErrandContent = memo(function ErrandContent({ job }: { job: Job }) 
 export const NotAvailableCard = memo(function NotAvailableCard() {
   return (
     <KurviCard>
-      <AppText color={KurviColors.muted}>This trip or order is not available.</AppText>
+      <AppText color={KurviColors.muted}>{T.activity.notAvailable}</AppText>
     </KurviCard>
   );
 });

@@ -11,6 +11,7 @@ import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { useJobProvider } from '@/core/state/job-provider';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -27,10 +28,10 @@ function Header({ job, onBack }: { job: Job | null; onBack: () => void }) {
   const subtitle = detailsSubtitle(job, new Date());
   return (
     <View style={styles.header}>
-      <RoundBackButton onPressed={onBack} semanticLabel="Back" />
+      <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
       <View style={styles.headerText}>
         <AppText variant="headline" weight={700} accessibilityRole="header">
-          {job?.type === 'ride' ? 'Ride details' : 'Order details'}
+          {job?.type === 'ride' ? T.activity.rideDetails : T.activity.orderDetails}
         </AppText>
         {subtitle !== '' && <AppText variant="caption">{subtitle}</AppText>}
       </View>
@@ -58,7 +59,11 @@ function Buttons({ job }: { job: Job }) {
   return (
     <View style={styles.buttons}>
       {job.type === 'errand' && (
-        <OutlineButton label="Order again" icon="refresh-outline" onPressed={orderAgain} />
+        <OutlineButton
+          label={T.activity.orderAgain}
+          icon="refresh-outline"
+          onPressed={orderAgain}
+        />
       )}
       <OutlineButton label={CustomerStrings.reportProblem} icon="flag-outline" onPressed={report} />
     </View>

@@ -50,5 +50,5 @@ export const JobListCard = memo(function JobListCard({ jobs, timeOf }: JobListCa
 });
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KurviColors.line, marginLeft: 72 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KurviColors.line, marginStart: 72 },
 });

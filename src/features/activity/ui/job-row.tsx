@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KurviIcon, RickshawIcon, StatusPill, Tappable, AppText } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
@@ -34,15 +35,20 @@ function StatusLine({ job, timeText }: { job: Job; timeText: string }) {
   const join = CustomerStrings.dotJoin;
   switch (job.status) {
     case 'cancelled':
-      return <AppText variant="caption">{join('Cancelled', timeText)}</AppText>;
+      return <AppText variant="caption">{join(T.activity.cancelled, timeText)}</AppText>;
     case 'completed': {
-      const kind = job.type === 'errand' ? 'Order' : job.vehicle === 'bike' ? 'Bike' : 'Rickshaw';
+      const kind =
+        job.type === 'errand'
+          ? T.activity.order
+          : job.vehicle === 'bike'
+            ? T.activity.bike
+            : T.activity.rickshaw;
       return <AppText variant="caption">{join(kind, timeText)}</AppText>;
     }
     case 'delivered':
-      return <StatusPill label={join('Delivered', timeText)} tone="success" />;
+      return <StatusPill label={join(T.activity.delivered, timeText)} tone="success" />;
     default:
-      return <StatusPill label={join('In progress', timeText)} tone="active" />;
+      return <StatusPill label={join(T.activity.inProgress, timeText)} tone="active" />;
   }
 }
 

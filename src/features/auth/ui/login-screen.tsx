@@ -7,25 +7,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushWithArg } from '@/app/navigation-args';
 import { AppText, KurviLogo, PrimaryButton, showSnack } from '@/core/controls';
-import { PhoneNumberField } from '@/core/controls/phone-number-field';
+import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-number-field';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-const LoginTexts = {
-  title: 'Enter your mobile number',
-  label: 'Mobile number',
-  hint: '3XX XXXXXXX',
-  send: 'Send code',
-  note: "We'll send a 6-digit code by SMS.",
-  wrongStart: 'Mobile number must start with 3',
-  invalidPhone: 'Please enter a correct mobile number',
-  linkFailed: 'Could not open the link',
-} as const;
 
 /** First step of signing in: the mobile number, then an SMS code is requested for it. */
 export function LoginScreen() {
@@ -39,7 +29,7 @@ export function LoginScreen() {
   const onChanged = useCallback((text: string) => {
     setPhone(text);
     // Only the wrong first digit is called out while typing; "0300…" and "+92 300…" are fine.
-    setError(PakPhone.isWrongStart(text) ? LoginTexts.wrongStart : null);
+    setError(PakPhone.isWrongStart(text) ? T.auth.wrongStart : null);
   }, []);
 
   const { run, isShown } = sending;
@@ -53,7 +43,7 @@ export function LoginScreen() {
       } catch (e) {
         if (!isShown()) return;
         if (e instanceof RepositoryException && e.error === 'invalidPhone') {
-          setError(LoginTexts.invalidPhone);
+          setError(T.auth.invalidPhone);
         } else {
           showSnack(CustomerStrings.sendCodeFailed);
         }
@@ -77,16 +67,16 @@ export function LoginScreen() {
         </View>
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}>
           <AppText variant="headline" weight={700} accessibilityRole="header">
-            {LoginTexts.title}
+            {T.auth.loginTitle}
           </AppText>
           <View style={styles.field}>
-            <AppText variant="label">{LoginTexts.label}</AppText>
+            <AppText variant="label">{T.auth.mobileNumber}</AppText>
             <PhoneNumberField
               value={phone}
-              hint={LoginTexts.hint}
+              hint={PHONE_NUMBER_HINT}
               errorText={error}
               inlinePrefix={false}
-              accessibilityLabel={LoginTexts.label}
+              accessibilityLabel={T.auth.mobileNumber}
               // The browser starts in the field; on the phone the keyboard waits for a tap.
               autoFocus={Platform.OS === 'web'}
               onChanged={onChanged}
@@ -94,13 +84,13 @@ export function LoginScreen() {
             />
           </View>
           <PrimaryButton
-            label={LoginTexts.send}
+            label={T.auth.sendCode}
             icon="send-outline"
             busy={sending.busy}
             onPressed={PakPhone.isValid(phone) && !sending.busy ? send : undefined}
           />
           <AppText variant="caption" size={14} style={styles.centred}>
-            {LoginTexts.note}
+            {T.auth.codeBySms}
           </AppText>
           <View style={styles.grow} />
           <TermsLine isShown={isShown} />
@@ -115,20 +105,20 @@ function TermsLine({ isShown }: { isShown: () => boolean }) {
   const open = useAtomValue(linkOpenerProvider);
   const openLink = useCallback(
     async (link: string) => {
-      if (!(await open(link)) && isShown()) showSnack(LoginTexts.linkFailed);
+      if (!(await open(link)) && isShown()) showSnack(T.auth.linkFailed);
     },
     [open, isShown],
   );
   return (
     <AppText variant="caption" style={styles.centred}>
-      {"By continuing you agree to Kurvi's "}
-      <LinkWord label="Terms" onPress={() => void openLink(KurviLinks.terms)} />
-      {' and '}
+      {T.auth.termsBefore}
+      <LinkWord label={T.auth.terms} onPress={() => void openLink(KurviLinks.terms)} />
+      {T.auth.termsBetween}
       <LinkWord
         label={CustomerStrings.privacyPolicy}
         onPress={() => void openLink(KurviLinks.privacy)}
       />
-      .
+      {T.auth.termsAfter}
     </AppText>
   );
 }

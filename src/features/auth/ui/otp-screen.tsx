@@ -21,19 +21,18 @@ import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { ltr } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 import { ResendRow } from './resend-row';
 
 const CODE_LENGTH = 6;
-const CHECK_FAILED = 'Could not check the code. Check your internet and try again.';
-const WHATSAPP_HELP = "No SMS? Message Kurvi on WhatsApp and we'll help you log in.";
-
 function checkFailure(error: RepositoryError): string {
-  if (error === 'wrongCode') return 'Wrong code. Please check the SMS and try again.';
-  if (error === 'noCodeSent') return 'This code has expired. Tap Resend code.';
-  return CHECK_FAILED;
+  if (error === 'wrongCode') return T.auth.wrongCode;
+  if (error === 'noCodeSent') return T.auth.codeExpired;
+  return T.auth.checkFailed;
 }
 
 /** The code route: opened with the number being verified, anything else goes back to login. */
@@ -70,7 +69,7 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
             setError(checkFailure(e.error));
           } else {
             // Not a verdict on the code: keep the digits for another try.
-            setError(CHECK_FAILED);
+            setError(T.auth.checkFailed);
           }
         }
       });
@@ -89,16 +88,22 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
   }, []);
 
   return (
-    <StepPage title="Enter the 6-digit code" onBack={back} gap={16}>
+    <StepPage title={T.auth.codeTitle} onBack={back} gap={16}>
       <View style={styles.sentTo}>
         <AppText color={KurviColors.muted}>
-          {'Sent by SMS to '}
-          <AppText weight={700}>{shownNumber}</AppText>
+          {T.auth.sentToBefore}
+          <AppText weight={700}>{ltr(shownNumber)}</AppText>
+          {T.auth.sentToAfter}
         </AppText>
         {/* The dot goes with "Change": on a narrow screen they wrap together. */}
         <View style={styles.change}>
           <AppText color={KurviColors.muted}>{' · '}</AppText>
-          <TextButton label="Change" underline onPressed={back} style={styles.changeButton} />
+          <TextButton
+            label={T.auth.change}
+            underline
+            onPressed={back}
+            style={styles.changeButton}
+          />
         </View>
       </View>
       <View style={styles.code}>
@@ -106,7 +111,7 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
           value={code}
           length={CODE_LENGTH}
           error={error !== null}
-          accessibilityLabel="6-digit code"
+          accessibilityLabel={T.auth.codeLabel}
           onChanged={onChanged}
           onCompleted={verify}
         />
@@ -116,7 +121,7 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
       <WhatsappHelp shownNumber={shownNumber} />
       <View style={styles.grow} />
       <PrimaryButton
-        label="Verify"
+        label={T.auth.verify}
         icon="checkmark"
         busy={verifying}
         onPressed={code.length === CODE_LENGTH && !verifying ? () => verify(code) : undefined}
@@ -135,10 +140,14 @@ function WhatsappHelp({ shownNumber }: { shownNumber: string }) {
     });
   }, [open, shownNumber, isShown]);
   return (
-    <KurviCard color={KurviColors.background} onTap={onTap} accessibilityLabel={WHATSAPP_HELP}>
+    <KurviCard
+      color={KurviColors.background}
+      onTap={onTap}
+      accessibilityLabel={T.auth.whatsappHelp}
+    >
       <View style={styles.help}>
         <KurviIcon glyph="chatbubble-ellipses-outline" size={24} color={KurviColors.navy} />
-        <AppText style={styles.helpText}>{WHATSAPP_HELP}</AppText>
+        <AppText style={styles.helpText}>{T.auth.whatsappHelp}</AppText>
       </View>
     </KurviCard>
   );

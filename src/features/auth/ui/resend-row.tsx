@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, formatCountdown, showSnack, TextButton } from '@/core/controls';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import { authRepositoryProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { ltr } from '@/core/strings/language';
 
 /** How long the customer waits before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -54,7 +56,7 @@ export const ResendRow = memo(function ResendRow({ phoneE164, onSent }: ResendRo
         if (!isShown()) return;
         onSent();
         restart();
-        showSnack('New code sent');
+        showSnack(T.auth.newCodeSent);
       } catch {
         if (isShown()) showSnack(CustomerStrings.sendCodeFailed);
       }
@@ -65,14 +67,15 @@ export const ResendRow = memo(function ResendRow({ phoneE164, onSent }: ResendRo
     <View style={styles.row}>
       {secondsLeft >= 1 ? (
         <AppText>
-          {'Resend code in '}
+          {T.auth.resendInBefore}
           <AppText weight={600} tabular>
-            {formatCountdown(secondsLeft * 1000)}
+            {ltr(formatCountdown(secondsLeft * 1000))}
           </AppText>
+          {T.auth.resendInAfter}
         </AppText>
       ) : (
         <TextButton
-          label="Resend code"
+          label={T.auth.resendCode}
           icon="refresh-outline"
           onPressed={busy ? undefined : resend}
         />

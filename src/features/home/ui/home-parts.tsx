@@ -14,6 +14,7 @@ import {
   type IoniconName,
 } from '@/core/controls';
 import type { Job, SavedPlace } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 import { recentJobsProvider } from '@/features/activity/data/job-providers';
@@ -50,15 +51,15 @@ export const Greeting = memo(function Greeting() {
         accessibilityRole="header"
         {...(Platform.OS === 'web' && { 'aria-level': 1 })}
       >
-        <AppText variant="caption">Assalam-o-Alaikum</AppText>
+        <AppText variant="caption">{T.home.greeting}</AppText>
         <AppText variant="headline" weight={700} numberOfLines={1} ellipsizeMode="tail">
           {firstName}
         </AppText>
       </View>
-      <View accessible accessibilityLabel="Your city: Nawabshah" style={styles.cityPill}>
+      <View accessible accessibilityLabel={T.home.cityLabel} style={styles.cityPill}>
         <KurviIcon glyph="location-outline" size={16} color={KurviColors.navy} />
         <AppText size={14} weight={500} color={KurviColors.navy}>
-          Nawabshah
+          {T.home.city}
         </AppText>
       </View>
     </View>
@@ -70,7 +71,7 @@ export const WhereToBar = memo(function WhereToBar({ onTap }: { onTap: () => voi
     <Tappable onPress={onTap} style={styles.whereTo}>
       <KurviIcon glyph="search-outline" size={24} color={KurviColors.navy} />
       <AppText variant="title" color={KurviColors.muted}>
-        Where to?
+        {T.home.whereTo}
       </AppText>
     </Tappable>
   );
@@ -86,16 +87,16 @@ export const Services = memo(function Services({
   return (
     <View style={styles.services}>
       <ServiceCard
-        title="Ride"
-        subtitle="Bike · Rickshaw"
+        title={T.home.ride}
+        subtitle={T.home.rideKinds}
         tone="navy"
         icon="bicycle-outline"
         onTap={onRide}
         style={styles.service}
       />
       <ServiceCard
-        title="Order"
-        subtitle="Food · Medicine · Grocery"
+        title={T.home.order}
+        subtitle={T.home.orderKinds}
         tone="yellow"
         icon="bag-handle-outline"
         onTap={onOrder}
@@ -105,6 +106,7 @@ export const Services = memo(function Services({
   );
 });
 
+// Keyed by the stored labels the customer's saved places carry; shown in the language in use.
 const TILES: readonly { label: string; icon: IoniconName }[] = [
   { label: 'Home', icon: 'home-outline' },
   { label: 'Work', icon: 'briefcase-outline' },
@@ -137,7 +139,7 @@ export const SavedPlaceTiles = memo(function SavedPlaceTiles() {
         <Tappable key={label} onPress={() => open(label)} style={styles.tile}>
           <KurviIcon glyph={icon} size={26} color={KurviColors.navy} />
           <AppText weight={500} numberOfLines={1}>
-            {label}
+            {T.models.savedPlaceLabel(label)}
           </AppText>
         </Tappable>
       ))}
@@ -175,8 +177,8 @@ export const SafetyStrip = memo(function SafetyStrip() {
     <View style={styles.safety}>
       <KurviIcon glyph="shield-checkmark-outline" size={28} color={KurviColors.green} />
       <View style={styles.safetyText}>
-        <AppText variant="label">Verified riders, every trip</AppText>
-        <AppText variant="caption">SOS and share-with-family built in</AppText>
+        <AppText variant="label">{T.home.verifiedRiders}</AppText>
+        <AppText variant="caption">{T.home.safetyBuiltIn}</AppText>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageOpener } from '@/app/tap-navigation';
 
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 import {
@@ -29,9 +30,9 @@ export function HomeScreen() {
         <Greeting />
         <WhereToBar onTap={openRide} />
         <Services onRide={openRide} onOrder={openOrder} />
-        <SectionTitle text="Saved places" />
+        <SectionTitle text={T.home.savedPlaces} />
         <SavedPlaceTiles />
-        <SectionTitle text="Recent" />
+        <SectionTitle text={T.home.recent} />
         <RecentJobs />
         <SafetyStrip />
       </ScrollView>

@@ -10,9 +10,8 @@ import { useBusyAction } from '@/core/controls/use-busy-action';
 import type { LocationAccess } from '@/core/location/location-access';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-
-const LOCATION_OFF = 'Location is off on your phone. You can type your pickup instead.';
 
 /** Asks the customer; a failed question counts as a refusal, since home opens whatever the answer. */
 async function askForLocation(service: LocationService): Promise<LocationAccess> {
@@ -36,7 +35,7 @@ export function LocationScreen() {
     void run(async () => {
       const access = await askForLocation(service);
       if (!isShown()) return;
-      if (access === 'serviceOff') showSnack(LOCATION_OFF);
+      if (access === 'serviceOff') showSnack(T.onboarding.locationOff);
       goHome();
     });
   }, [service, run, isShown, goHome]);
@@ -54,20 +53,20 @@ export function LocationScreen() {
           <KurviIcon glyph="location" size={48} color={KurviColors.navy} />
         </View>
         <AppText variant="display" accessibilityRole="header" style={styles.centred}>
-          Allow your location
+          {T.onboarding.locationTitle}
         </AppText>
         <AppText color={KurviColors.muted} style={styles.centred}>
-          So we can find the nearest rider and set your pickup point for you.
+          {T.onboarding.locationWhy}
         </AppText>
       </View>
       <View style={styles.actions}>
         <PrimaryButton
-          label="Allow location"
+          label={T.onboarding.allowLocation}
           icon="navigate-outline"
           busy={asking}
           onPressed={asking ? undefined : allow}
         />
-        <OutlineButton label="I'll type my pickup" onPressed={asking ? undefined : goHome} />
+        <OutlineButton label={T.onboarding.typePickup} onPressed={asking ? undefined : goHome} />
       </View>
     </View>
   );

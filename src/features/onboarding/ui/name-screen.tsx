@@ -9,6 +9,7 @@ import {
   AppTextInput,
   ErrorText,
   KurviIcon,
+  PHONE_NUMBER_HINT,
   PhoneNumberField,
   PrimaryButton,
   showSnack,
@@ -19,6 +20,7 @@ import {
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -85,13 +87,13 @@ export function NameScreen() {
   const signOut = useCallback(() => void auth.signOut().catch(() => undefined), [auth]);
 
   return (
-    <StepPage title="What's your name?" onBack={signOut} gap={20}>
+    <StepPage title={T.onboarding.nameTitle} onBack={signOut} gap={20}>
       <View style={styles.field}>
-        <AppText variant="label">Full name</AppText>
+        <AppText variant="label">{T.onboarding.fullName}</AppText>
         <AppTextInput
           value={name}
           onChangeText={setName}
-          accessibilityLabel="Full name"
+          accessibilityLabel={T.onboarding.fullName}
           maxLength={NAME_MAX_LENGTH}
           autoCapitalize="words"
           autoComplete="name"
@@ -110,25 +112,25 @@ export function NameScreen() {
       <View style={styles.emergency}>
         <View style={styles.heading}>
           <KurviIcon glyph="shield-checkmark-outline" size={24} color={KurviColors.navy} />
-          <AppText variant="title">Emergency contact</AppText>
+          <AppText variant="title">{T.onboarding.emergencyContact}</AppText>
         </View>
         <PhoneNumberField
           ref={phoneField}
           value={emergencyPhone}
-          hint="3XX XXXXXXX"
+          hint={PHONE_NUMBER_HINT}
           inlinePrefix
-          accessibilityLabel="Emergency contact"
+          accessibilityLabel={T.onboarding.emergencyContact}
           errorText={phoneError}
           onChanged={setEmergencyPhone}
           onSubmitted={onContinue}
         />
         <AppText variant="caption" size={14}>
-          Optional. If you press SOS, we call this number and share your live trip.
+          {T.onboarding.emergencyNote}
         </AppText>
       </View>
       <View style={styles.grow} />
       <PrimaryButton
-        label="Continue"
+        label={T.onboarding.continue}
         icon="arrow-forward"
         busy={saving}
         onPressed={saving ? undefined : onContinue}

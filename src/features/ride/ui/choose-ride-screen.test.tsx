@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ACCOUNT_ON_HOLD_TEXT } from '@/app/account-on-hold';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { RepositoryException } from '@/core/repositories/repository-errors';
@@ -143,7 +142,7 @@ describe('ChooseRideScreen', () => {
     const { user, view } = await open();
     await user.press(book('Bike'));
     await pass(300);
-    expect(screen.getByText(ACCOUNT_ON_HOLD_TEXT)).toBeTruthy();
+    expect(screen.getByText('Your account is on hold. Message Kurvi on WhatsApp.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
     expect(view.getPathname()).toBe('/ride/choose');
     expect(book('Bike')).toBeEnabled();
