@@ -31,7 +31,7 @@ export const account: Catalogue['account'] = {
   contactName: 'نام',
   contactNameExample: 'مثلاً امی',
   phoneNumber: 'فون نمبر',
-  phoneHint: 'مثلاً 300 1234567',
+  phoneHint: `مثلاً ${ltr('300 1234567')}`,
   phoneInvalid: 'براہِ کرم درست موبائل نمبر لکھیں',
   removeContact: 'رابطہ ہٹائیں',
   emergencyContacts: 'ایمرجنسی رابطے',
@@ -41,7 +41,8 @@ export const account: Catalogue['account'] = {
   shareTripsAutoDetail: 'آپ کے رابطوں کو واٹس ایپ پر لائیو لنک ملتا ہے',
   rickshawFirst: 'رکشہ پہلے دکھائیں',
   rickshawFirstDetail: 'فیملی اور خواتین سواریوں کے لیے اچھا',
-  howSosWorks: 'SOS کیسے کام کرتا ہے',
+  // Opens in Urdu: a line that starts with a Latin word reads left to right.
+  howSosWorks: 'جب آپ SOS دبائیں',
   sosCallsContact: 'ہم آپ کے ایمرجنسی رابطے کو کال کرتے ہیں',
   sosAlertsTeam: 'کُروی ٹیم کو خبر دی جاتی ہے',
   sosSharesLocation: 'آپ کی لائیو لوکیشن شیئر ہوتی ہے',
