@@ -15,6 +15,7 @@ import {
 } from '@/core/controls';
 import { currentLanguage, T, type Language } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 import { AccountIcons } from './account-icons';
@@ -154,7 +155,12 @@ const LanguageOption = memo(function LanguageOption({
       onPress={() => onTap(language)}
       style={styles.option}
     >
-      <AppText variant="title" weight={600} style={styles.optionName}>
+      {/* Lined up with the page, not by its own script: "اردو" starts where "English" does. */}
+      <AppText
+        variant="title"
+        weight={600}
+        style={[styles.optionName, { writingDirection: isRtl() ? 'rtl' : 'ltr' }]}
+      >
         {name}
       </AppText>
       {busy ? (
