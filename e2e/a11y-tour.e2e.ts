@@ -45,6 +45,12 @@ test('the account pages, their sheets, help and the activity tabs pass the scan'
   );
   await openSheet(page, 'Terms & privacy', 'Terms & privacy', 'tour-terms-sheet');
   await page.keyboard.press('Escape');
+  const languages = await openSheet(page, /^Language/, 'Language / زبان', 'tour-language-sheet');
+  await expect(
+    languages.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  await page.keyboard.press('Escape');
+  await languages.waitFor({ state: 'detached' });
   const deleteSheet = await openSheet(
     page,
     'Delete account',

@@ -44,8 +44,12 @@ export function switchNeedsRestart(language: Language): boolean {
  * the app again (only after the customer agreed to it).
  */
 export async function switchLanguage(language: Language): Promise<void> {
+  const restart = switchNeedsRestart(language);
+  // Fetched before the choice is kept: if the texts cannot be fetched, the app stays as it was,
+  // now and at the next start.
+  if (!restart && language === 'ur') await import('@/core/strings/ur');
   await LanguageStore.write(language);
-  if (switchNeedsRestart(language)) {
+  if (restart) {
     showDirection(language);
     await reloadAppAsync();
     return;

@@ -1,33 +1,55 @@
 import { SavedPlace } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import type { TripPoint } from '@/features/ride/domain/trip-point';
 
 export type SavedPlaceIcon =
   'home-outline' | 'briefcase-outline' | 'school-outline' | 'location-outline';
 
-/** The labels always offered, set or not, in the order shown. */
-export const fixedPlaceLabels: readonly { label: string; icon: SavedPlaceIcon }[] = [
-  { label: 'Home', icon: 'home-outline' },
-  { label: 'Work', icon: 'briefcase-outline' },
-  { label: 'College', icon: 'school-outline' },
+/**
+ * The labels always offered, set or not, in the order shown. The stored label stays English in
+ * every language; `shown` reads it in the language in use.
+ */
+export const fixedPlaceLabels: readonly {
+  label: string;
+  icon: SavedPlaceIcon;
+  shown: () => string;
+}[] = [
+  { label: 'Home', icon: 'home-outline', shown: () => T.account.placeHome },
+  { label: 'Work', icon: 'briefcase-outline', shown: () => T.account.placeWork },
+  { label: 'College', icon: 'school-outline', shown: () => T.account.placeCollege },
 ];
 
+/** A saved place's label as the customer reads it: the fixed ones translated, others as typed. */
+export function shownPlaceLabel(label: string): string {
+  return fixedPlaceLabels.find((fixed) => fixed.label === label)?.shown() ?? label;
+}
+
 export interface SavedPlaceRow {
+  /** As stored. */
   readonly label: string;
+  /** As shown. */
+  readonly shown: string;
   readonly icon: SavedPlaceIcon;
   readonly place: SavedPlace | null;
 }
 
 /** The three fixed rows, then every other saved place in stored order. Labels match exactly. */
 export function savedPlaceRows(places: readonly SavedPlace[]): SavedPlaceRow[] {
-  const fixed = fixedPlaceLabels.map(({ label, icon }) => ({
+  const fixed = fixedPlaceLabels.map(({ label, icon, shown }) => ({
     label,
+    shown: shown(),
     icon,
     place: places.find((p) => p.label === label) ?? null,
   }));
   const fixedNames = new Set(fixedPlaceLabels.map((f) => f.label));
   const others = places
     .filter((p) => !fixedNames.has(p.label))
-    .map((place) => ({ label: place.label, icon: 'location-outline' as const, place }));
+    .map((place) => ({
+      label: place.label,
+      shown: place.label,
+      icon: 'location-outline' as const,
+      place,
+    }));
   return [...fixed, ...others];
 }
 

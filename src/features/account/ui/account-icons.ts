@@ -6,6 +6,7 @@ export const AccountIcons = {
   safety: 'shield-checkmark-outline',
   help: 'help-circle-outline',
   terms: 'document-text-outline',
+  language: 'language-outline',
   logOut: 'log-out-outline',
   delete: 'trash-outline',
 } as const satisfies Record<string, KurviGlyph>;

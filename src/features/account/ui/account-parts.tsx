@@ -10,6 +10,7 @@ import {
   Tappable,
   type KurviGlyph,
 } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 /** The back button and title at the top of the account's inner pages. */
@@ -19,7 +20,7 @@ export const ScreenHeader = memo(function ScreenHeader({ title }: { title: strin
   const back = () => (router.canGoBack() ? router.back() : router.replace('/account'));
   return (
     <View style={styles.header}>
-      <RoundBackButton semanticLabel="Back" onPressed={back} />
+      <RoundBackButton semanticLabel={T.account.back} onPressed={back} />
       <AppText
         variant="headline"
         weight={700}
@@ -69,12 +70,20 @@ export interface MenuRowProps {
   icon: KurviGlyph;
   label: string;
   onTap: () => void;
+  /** Shown at the end of the line, e.g. the setting now chosen. */
+  value?: string;
   /** Shows a spinner at the end and ignores taps. */
   busy?: boolean;
 }
 
-/** One tappable line of a menu card: an icon in a circle and a label. */
-export const MenuRow = memo(function MenuRow({ icon, label, onTap, busy = false }: MenuRowProps) {
+/** One tappable line of a menu card: an icon in a circle, a label and perhaps a value. */
+export const MenuRow = memo(function MenuRow({
+  icon,
+  label,
+  onTap,
+  value,
+  busy = false,
+}: MenuRowProps) {
   return (
     <Tappable
       onPress={busy ? undefined : onTap}
@@ -86,6 +95,11 @@ export const MenuRow = memo(function MenuRow({ icon, label, onTap, busy = false 
       <AppText variant="title" weight={600} numberOfLines={2} style={styles.rowLabel}>
         {label}
       </AppText>
+      {value !== undefined && !busy && (
+        <AppText weight={600} color={KurviColors.muted}>
+          {value}
+        </AppText>
+      )}
       {busy && <ActivityIndicator size={20} color={KurviColors.navy} />}
     </Tappable>
   );
@@ -120,14 +134,12 @@ export interface EditPillProps {
   busy?: boolean;
 }
 
-const EDIT = 'Edit';
-
 /** A small outlined "Edit" button. */
 export const EditPill = memo(function EditPill({ onTap, label, busy = false }: EditPillProps) {
   return (
     <Tappable
       // The browser names a control by what it shows too (speech control says "Edit").
-      accessibilityLabel={Platform.OS === 'web' ? `${EDIT}, ${label}` : label}
+      accessibilityLabel={Platform.OS === 'web' ? T.account.editNamed(label) : label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={busy ? undefined : onTap}
@@ -137,7 +149,7 @@ export const EditPill = memo(function EditPill({ onTap, label, busy = false }: E
         <ActivityIndicator size={20} color={KurviColors.navy} />
       ) : (
         <AppText weight={600} color={KurviColors.navy}>
-          {EDIT}
+          {T.account.edit}
         </AppText>
       )}
     </Tappable>

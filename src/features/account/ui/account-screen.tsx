@@ -7,14 +7,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { readAppVersion } from '@/features/account/data/app-version';
 
 import { AccountIcons } from './account-icons';
 import { MenuCard, MenuRow } from './account-parts';
-import { AccountTexts } from './account-texts';
 import { DeleteSheet } from './delete-sheet';
+import { LanguageRow } from './language-row';
 import { ProfileHeader } from './profile-header';
 import { TermsSheet } from './terms-sheet';
 
@@ -38,14 +39,15 @@ export function AccountScreen() {
         <MenuCard>
           <MenuRow
             icon={AccountIcons.savedPlaces}
-            label="Saved places"
+            label={T.account.savedPlaces}
             onTap={() => pages.push('/account/places')}
           />
           <MenuRow
             icon={AccountIcons.safety}
-            label="Safety & emergency"
+            label={T.account.safetyAndEmergency}
             onTap={() => pages.push('/account/safety')}
           />
+          <LanguageRow />
         </MenuCard>
         <MenuCard>
           <MenuRow
@@ -55,13 +57,13 @@ export function AccountScreen() {
           />
           <MenuRow
             icon={AccountIcons.terms}
-            label="Terms & privacy"
+            label={T.account.termsAndPrivacy}
             onTap={() => setSheet('terms')}
           />
           <LogOutRow />
           <MenuRow
             icon={AccountIcons.delete}
-            label="Delete account"
+            label={T.account.deleteAccount}
             onTap={() => setSheet('delete')}
           />
         </MenuCard>
@@ -87,7 +89,7 @@ function LogOutRow() {
       }
     });
 
-  return <MenuRow icon={AccountIcons.logOut} label="Log out" busy={busy} onTap={logOut} />;
+  return <MenuRow icon={AccountIcons.logOut} label={T.account.logOut} busy={busy} onTap={logOut} />;
 }
 
 /** The terms sheet, and what happens when the phone cannot open the chosen page. */
@@ -96,7 +98,7 @@ function PageSheet({ visible, onClose }: { visible: boolean; onClose: () => void
   const isShown = useIsShown();
   const openPage = async (address: string) => {
     const opened = await openLink(address).catch(() => false);
-    if (!opened && isShown()) showSnack(AccountTexts.pageOpenFailed);
+    if (!opened && isShown()) showSnack(T.account.pageOpenFailed);
   };
   return <TermsSheet visible={visible} onClose={onClose} onOpen={openPage} />;
 }

@@ -12,12 +12,12 @@ import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { TextButton } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 import { SheetBody } from './sheet-body';
 
 const MAX_NAME = 40;
-export const CONTACT_PHONE_INVALID = 'Please enter a correct mobile number';
 
 /** What the customer typed, as the sheet's fields hold it. */
 export interface ContactDraft {
@@ -47,7 +47,7 @@ export interface ContactSheetProps {
 
 /** Adds, edits or removes one emergency contact. */
 export function ContactSheet({ visible, existing, initial, onDone }: ContactSheetProps) {
-  const title = existing ? 'Edit contact' : 'Add contact';
+  const title = existing ? T.account.editContact : T.account.addContact;
   return (
     <BottomSheet visible={visible} title={title} onDismiss={() => onDone(null)}>
       <ContactForm title={title} existing={existing} initial={initial} onDone={onDone} />
@@ -82,12 +82,12 @@ function ContactForm({ title, existing, initial, onDone }: ContactFormProps) {
         {title}
       </AppText>
       <AppText weight={600} style={styles.label}>
-        Name
+        {T.account.contactName}
       </AppText>
       <AppTextInput
         value={name}
         onChangeText={setName}
-        placeholder="e.g. Ammi"
+        placeholder={T.account.contactNameExample}
         maxLength={MAX_NAME}
         autoCapitalize="words"
         autoComplete="name"
@@ -96,27 +96,27 @@ function ContactForm({ title, existing, initial, onDone }: ContactFormProps) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneField.current?.focus()}
-        accessibilityLabel="Name"
+        accessibilityLabel={T.account.contactName}
       />
       <AppText weight={600} style={styles.label}>
-        Phone number
+        {T.account.phoneNumber}
       </AppText>
       <PhoneNumberField
         ref={phoneField}
         value={phone}
-        hint="3XX XXXXXXX"
+        hint={T.account.phoneHint}
         inlinePrefix
         onChanged={setPhone}
         onSubmitted={save}
-        errorText={tried && invalid ? CONTACT_PHONE_INVALID : null}
-        accessibilityLabel="Phone number"
+        errorText={tried && invalid ? T.account.phoneInvalid : null}
+        accessibilityLabel={T.account.phoneNumber}
       />
       <View style={styles.save}>
-        <PrimaryButton label="Save" icon="checkmark" onPressed={save} />
+        <PrimaryButton label={T.account.save} icon="checkmark" onPressed={save} />
       </View>
       {existing && (
         <TextButton
-          label="Remove contact"
+          label={T.account.removeContact}
           icon="trash-outline"
           onPressed={() => onDone({ kind: 'removed' })}
           style={styles.remove}

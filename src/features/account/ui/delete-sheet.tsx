@@ -4,21 +4,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, OutlineButton, PrimaryButton, useBusyAction } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { formatRupees } from '@/core/format/money';
 import { authRepositoryProvider } from '@/core/repositories/providers';
+import { DeleteAccountRefused } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
+import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { AccountIcons } from './account-icons';
-import { deleteErrorText } from './account-texts';
 import { SheetBody } from './sheet-body';
 
-const TITLE = 'Delete your account?';
-const DELETED_NOW = [
-  'Your name, phone number and login',
-  'Saved places and emergency contacts',
-  'Voice notes and list photos you sent',
-] as const;
-const KEPT =
-  'Past rides and orders stay for up to 2 years as "Deleted user", with no phone number.';
+function deletedNow(): string[] {
+  return [T.account.deletedLogin, T.account.deletedPlaces, T.account.deletedMedia];
+}
+
+/** What the sheet says when deleting failed. */
+function deleteErrorText(error: unknown): string {
+  if (!(error instanceof DeleteAccountRefused)) return T.account.deleteFailed;
+  if (error.block !== 'feesDue') return T.account.deleteOnJob;
+  // With no amount above 0 to name, the sentence only says that something is owed.
+  return CustomerStrings.payWhatYouOwe(error.amount > 0 ? formatRupees(error.amount) : null);
+}
 
 export interface DeleteSheetProps {
   visible: boolean;
@@ -30,7 +36,12 @@ export function DeleteSheet({ visible, onClose }: DeleteSheetProps) {
   const [busy, setBusy] = useState(false);
   return (
     // A deletion under way cannot be waved away: its outcome shows in the sheet.
-    <BottomSheet visible={visible} title={TITLE} onDismiss={onClose} dismissible={!busy}>
+    <BottomSheet
+      visible={visible}
+      title={T.account.deleteTitle}
+      onDismiss={onClose}
+      dismissible={!busy}
+    >
       <DeleteForm onClose={onClose} onBusy={setBusy} />
     </BottomSheet>
   );
@@ -70,21 +81,21 @@ function DeleteForm({ onClose, onBusy }: DeleteFormProps) {
   return (
     <SheetBody>
       <AppText variant="headline" color={KurviColors.navy} accessibilityRole="header">
-        {TITLE}
+        {T.account.deleteTitle}
       </AppText>
       <AppText weight={700} style={styles.heading}>
-        Deleted now
+        {T.account.deletedNow}
       </AppText>
-      {DELETED_NOW.map((line) => (
+      {deletedNow().map((line) => (
         <View key={line} style={styles.line}>
           <KurviIcon glyph={AccountIcons.delete} size={16} color={KurviColors.muted} />
           <AppText style={styles.lineText}>{line}</AppText>
         </View>
       ))}
       <AppText weight={700} style={styles.heading}>
-        Kept
+        {T.account.kept}
       </AppText>
-      <AppText>{KEPT}</AppText>
+      <AppText>{T.account.keptDetail}</AppText>
       {error !== null && (
         <AppText
           weight={700}
@@ -97,9 +108,9 @@ function DeleteForm({ onClose, onBusy }: DeleteFormProps) {
         </AppText>
       )}
       <View style={styles.buttons}>
-        <PrimaryButton label="Keep my account" onPressed={busy ? undefined : onClose} />
+        <PrimaryButton label={T.account.keepAccount} onPressed={busy ? undefined : onClose} />
         <OutlineButton
-          label="Delete my account"
+          label={T.account.deleteMyAccount}
           icon={AccountIcons.delete}
           busy={busy}
           onPressed={busy ? undefined : remove}

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, PrimaryButton } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { SheetBody } from './sheet-body';
 
-const TITLE = 'Your name';
 const MAX_NAME = 40;
 
 export interface NameSheetProps {
@@ -22,7 +22,7 @@ export interface NameSheetProps {
 /** Asks for the customer's name; closes with the trimmed text. */
 export function NameSheet({ visible, initialName, onDone }: NameSheetProps) {
   return (
-    <BottomSheet visible={visible} title={TITLE} onDismiss={() => onDone(null)}>
+    <BottomSheet visible={visible} title={T.account.yourName} onDismiss={() => onDone(null)}>
       <NameForm initialName={initialName} onSave={onDone} />
     </BottomSheet>
   );
@@ -45,7 +45,7 @@ function NameForm({
   return (
     <SheetBody>
       <AppText variant="title" weight={700} color={KurviColors.navy} accessibilityRole="header">
-        {TITLE}
+        {T.account.yourName}
       </AppText>
       <View style={styles.field}>
         <AppTextInput
@@ -61,7 +61,7 @@ function NameForm({
           submitBehavior="submit"
           onSubmitEditing={save}
           error={blank}
-          accessibilityLabel={TITLE}
+          accessibilityLabel={T.account.yourName}
         />
         {blank && (
           <AppText
@@ -78,7 +78,7 @@ function NameForm({
       <AppText size={14} color={KurviColors.muted} style={styles.hint}>
         {CustomerStrings.firstNameOnly}
       </AppText>
-      <PrimaryButton label="Save" icon="checkmark" onPressed={blank ? undefined : save} />
+      <PrimaryButton label={T.account.save} icon="checkmark" onPressed={blank ? undefined : save} />
     </SheetBody>
   );
 }

@@ -7,6 +7,7 @@ import { PakPhone } from '@/core/format/phone';
 import type { Customer } from '@/core/models';
 import { customerRepositoryProvider } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { currentCustomerProvider } from '@/app/session';
@@ -65,9 +66,11 @@ function KnownProfile({ customer }: { customer: Customer }) {
         <AppText variant="headline" weight={700} color={KurviColors.navy} numberOfLines={1}>
           {customer.name}
         </AppText>
-        <AppText color={KurviColors.muted}>{PakPhone.displayE164(customer.phone)}</AppText>
+        <AppText color={KurviColors.muted}>
+          {T.account.shownPhone(PakPhone.displayE164(customer.phone))}
+        </AppText>
       </View>
-      <EditPill label="Your name" busy={busy} onTap={() => setSheetOpen(true)} />
+      <EditPill label={T.account.yourName} busy={busy} onTap={() => setSheetOpen(true)} />
       <NameSheet visible={sheetOpen} initialName={draft ?? customer.name} onDone={onDone} />
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, KurviIcon, Tappable } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import type { EmergencyContact } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -26,7 +27,7 @@ export const ContactRow = memo(function ContactRow({
   busy,
 }: ContactRowProps) {
   const initial = initialOf(contact.name);
-  const shownPhone = PakPhone.displayE164(contact.phone);
+  const shownPhone = T.account.shownPhone(PakPhone.displayE164(contact.phone));
   const named = contact.name.trim() !== '';
   return (
     <View style={styles.contact}>
@@ -55,7 +56,7 @@ export const AddContactRow = memo(function AddContactRow({ onTap }: { onTap?: ()
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel="Add contact"
+      accessibilityLabel={T.account.addContact}
       accessibilityState={{ disabled: onTap === undefined }}
       disabled={onTap === undefined}
       onPress={onTap}
@@ -63,7 +64,7 @@ export const AddContactRow = memo(function AddContactRow({ onTap }: { onTap?: ()
     >
       <KurviIcon glyph="add" size={24} color={KurviColors.navy} />
       <AppText weight={700} color={KurviColors.navy}>
-        Add contact
+        {T.account.addContact}
       </AppText>
     </Tappable>
   );
@@ -115,17 +116,15 @@ function SwitchLook({ on }: { on: boolean }) {
   );
 }
 
-const STEPS = [
-  'We call your emergency contact',
-  'The Kurvi team is alerted',
-  'Your live location is shared',
-] as const;
+function sosSteps(): string[] {
+  return [T.account.sosCallsContact, T.account.sosAlertsTeam, T.account.sosSharesLocation];
+}
 
 /** The three numbered steps of what SOS does. */
 export const HowSosWorks = memo(function HowSosWorks() {
   return (
     <View style={styles.steps}>
-      {STEPS.map((text, i) => (
+      {sosSteps().map((text, i) => (
         <View key={text} style={styles.step}>
           <View style={styles.stepCircle}>
             <AppText weight={700} color={KurviColors.navy}>

@@ -5,7 +5,6 @@ import { EmergencyContact } from '@/core/models';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 
-import { CONTACT_PHONE_INVALID } from './contact-sheet';
 import { SafetyScreen } from './safety-screen';
 
 jest.mock('expo-router', () => ({
@@ -53,7 +52,7 @@ describe('SafetyScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await pass(300);
 
-    expect(screen.getByText(CONTACT_PHONE_INVALID)).toBeOnTheScreen();
+    expect(screen.getByText('Please enter a correct mobile number')).toBeOnTheScreen();
     expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
     expect(sana().emergencyContacts).toHaveLength(1);
   });

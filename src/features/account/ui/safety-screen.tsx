@@ -9,6 +9,7 @@ import { AppText, KurviCard, showSnack, useBusyAction } from '@/core/controls';
 import { CustomerSettings, type Customer, type EmergencyContact } from '@/core/models';
 import { customerRepositoryProvider } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -106,8 +107,8 @@ export function SafetyScreen() {
         style={styles.screen}
         contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 20 }]}
       >
-        <ScreenHeader title="Safety & emergency" />
-        <SectionLabel text="Emergency contacts" />
+        <ScreenHeader title={T.account.safetyAndEmergency} />
+        <SectionLabel text={T.account.emergencyContacts} />
         <MenuCard>
           {contacts.map((contact, i) => (
             <ContactRow
@@ -123,11 +124,11 @@ export function SafetyScreen() {
           )}
         </MenuCard>
         <AppText size={14} color={KurviColors.muted}>
-          Up to 3 contacts. We call them if you press SOS.
+          {T.account.upToThreeContacts}
         </AppText>
-        <SectionLabel text="Trip settings" />
+        <SectionLabel text={T.account.tripSettings} />
         <TripSettings />
-        <SectionLabel text="How SOS works" />
+        <SectionLabel text={T.account.howSosWorks} />
         <KurviCard padding={0}>
           <HowSosWorks />
         </KurviCard>
@@ -165,14 +166,14 @@ function TripSettings() {
   return (
     <MenuCard>
       <SwitchRow
-        title="Share every trip automatically"
-        subtitle="Your contacts get a live link by WhatsApp"
+        title={T.account.shareTripsAuto}
+        subtitle={T.account.shareTripsAutoDetail}
         value={settings.shareTripsAuto}
         onChange={enabled ? (v) => change({ shareTripsAuto: v }) : undefined}
       />
       <SwitchRow
-        title="Show Rickshaw first"
-        subtitle="Good for families and women riders"
+        title={T.account.rickshawFirst}
+        subtitle={T.account.rickshawFirstDetail}
         value={settings.rickshawFirst}
         onChange={enabled ? (v) => change({ rickshawFirst: v }) : undefined}
       />

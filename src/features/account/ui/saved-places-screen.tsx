@@ -9,6 +9,7 @@ import { AppText, KurviIcon, showSnack, Tappable, useBusyAction } from '@/core/c
 import type { SavedPlace } from '@/core/models';
 import { customerRepositoryProvider } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
@@ -18,6 +19,7 @@ import { usePageOpener } from '@/app/tap-navigation';
 import {
   savedPlaceFrom,
   savedPlaceRows,
+  shownPlaceLabel,
   withPlaceRemoved,
   withPlaceSet,
   type SavedPlaceRow,
@@ -30,9 +32,6 @@ const noPlaces: readonly SavedPlace[] = Object.freeze([]);
 const savedPlacesProvider = atom(
   (get) => valueOr(get(currentCustomerProvider), null)?.savedPlaces ?? noPlaces,
 );
-
-const PICK_PROMPT = 'Search a place or pick on map';
-const FOOTNOTE = 'Tap a place to set it. It shows on Home and in Where to.';
 
 /** The customer's saved places: Home, Work and College always, then any others. */
 export function SavedPlacesScreen() {
@@ -67,8 +66,8 @@ export function SavedPlacesScreen() {
       if (uid === null) return;
       const existing = store.get(savedPlacesProvider).find((p) => p.label === label);
       const args = new PlacePickArgs({
-        title: CustomerStrings.setPlace(label),
-        prompt: PICK_PROMPT,
+        title: CustomerStrings.setPlace(shownPlaceLabel(label)),
+        prompt: T.account.placePrompt,
         initial: existing === undefined ? null : TripPoint.saved(existing),
       });
       const chosen = await pages.pushForResult('/place', args);
@@ -91,7 +90,7 @@ export function SavedPlacesScreen() {
         style={styles.screen}
         contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 20 }]}
       >
-        <ScreenHeader title="Saved places" />
+        <ScreenHeader title={T.account.savedPlaces} />
         <MenuCard>
           {rows.map((row, i) => (
             <PlaceRow
@@ -106,7 +105,7 @@ export function SavedPlacesScreen() {
           ))}
         </MenuCard>
         <AppText size={14} color={KurviColors.muted}>
-          {FOOTNOTE}
+          {T.account.placesFootnote}
         </AppText>
       </ScrollView>
     </>
@@ -131,7 +130,7 @@ const PlaceRow = memo(function PlaceRow({
   onSet,
   onRemove,
 }: PlaceRowProps) {
-  const { label, icon, place } = row;
+  const { label, shown, icon, place } = row;
   const canRemove = place !== null && loaded;
   return (
     <View style={styles.row}>
@@ -144,7 +143,7 @@ const PlaceRow = memo(function PlaceRow({
         <IconCircle icon={icon} />
         <View style={styles.rowText}>
           <AppText weight={600} numberOfLines={1}>
-            {label}
+            {shown}
           </AppText>
           {place !== null && (
             <AppText size={14} color={KurviColors.muted} numberOfLines={1} ellipsizeMode="tail">
@@ -157,14 +156,14 @@ const PlaceRow = memo(function PlaceRow({
         ) : (
           !canRemove && (
             <AppText weight={700} color={KurviColors.navy}>
-              Add
+              {T.account.addPlace}
             </AppText>
           )
         )}
       </Tappable>
       {canRemove && !saving && (
         <Tappable
-          accessibilityLabel={CustomerStrings.removePlace(label)}
+          accessibilityLabel={CustomerStrings.removePlace(shown)}
           accessibilityState={{ disabled }}
           onPress={disabled ? undefined : () => onRemove(label)}
           rippleRadius={24}
@@ -180,15 +179,15 @@ const PlaceRow = memo(function PlaceRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.background },
   content: { padding: 20, gap: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   rowMain: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
     minHeight: 72,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingStart: 16,
+    paddingEnd: 8,
     paddingVertical: 12,
   },
   rowText: { flex: 1, gap: 2 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { KurviLinks } from '@/core/links/kurvi-links';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 import { AccountIcons } from './account-icons';
@@ -21,10 +22,14 @@ export function TermsSheet({ visible, onClose, onOpen }: TermsSheetProps) {
     onOpen(address);
   };
   return (
-    <BottomSheet visible={visible} title="Terms & privacy" onDismiss={onClose}>
+    <BottomSheet visible={visible} title={T.account.termsAndPrivacy} onDismiss={onClose}>
       <View style={styles.body}>
         <MenuCard>
-          <MenuRow icon={AccountIcons.terms} label="Terms" onTap={() => open(KurviLinks.terms)} />
+          <MenuRow
+            icon={AccountIcons.terms}
+            label={T.account.terms}
+            onTap={() => open(KurviLinks.terms)}
+          />
           <MenuRow
             icon={AccountIcons.safety}
             label={CustomerStrings.privacyPolicy}

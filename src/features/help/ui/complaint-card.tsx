@@ -18,15 +18,33 @@ import {
 import type { ComplaintCategory } from '@/core/models';
 import { complaintRepositoryProvider } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
-import { KurviColors } from '@/core/theme';
+import { T } from '@/core/strings/catalogue';
+import { KurviColors, KurviText } from '@/core/theme';
 
 import { helpJobsProvider } from '../data/help-providers';
 import { selectedJob, type PickedJob } from '../domain/selected-job';
-import { complaintCategoryChips, HelpTexts } from './help-texts';
 import { JobPickerSheet } from './job-picker-sheet';
 import { JobLines } from './job-tile';
 
 const noJobs = Object.freeze([]);
+
+/** The complaint categories in the order the chips show them. */
+function complaintCategoryChips(): { category: ComplaintCategory; label: string }[] {
+  return [
+    { category: 'riderBehaviour', label: T.help.riderBehaviour },
+    { category: 'wrongFare', label: T.help.wrongFare },
+    { category: 'wrongItems', label: T.help.wrongItems },
+    { category: 'lostItem', label: T.help.lostItem },
+    { category: 'safety', label: T.help.safety },
+    { category: 'other', label: T.help.other },
+  ];
+}
+
+// Three lines to start, growing to six before it scrolls, in the language's own line height.
+function fieldHeights(): { minHeight: number; maxHeight: number } {
+  const line = KurviText.body.lineHeight ?? 24;
+  return { minHeight: 3 * line + 24, maxHeight: 6 * line + 24 };
+}
 
 /** The complaint form: which job, what went wrong, and the customer's own words. */
 export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
@@ -52,11 +70,11 @@ export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
         await complaints.file(category, uid, 'customer', job?.id ?? null, text);
       } catch {
         // Category and text stay, so the customer can send again as they are.
-        if (isShown()) showSnack(HelpTexts.sendFailed);
+        if (isShown()) showSnack(T.help.sendFailed);
         return;
       }
       if (!isShown()) return;
-      showSnack(HelpTexts.complaintSent);
+      showSnack(T.help.complaintSent);
       setCategory(null);
       setText('');
       if (router.canGoBack()) router.back();
@@ -73,12 +91,12 @@ export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
         <JobLines job={job} now={now} />
         <Tappable onPress={() => setPicking(true)} style={styles.change}>
           <AppText weight={700} color={KurviColors.navy}>
-            {HelpTexts.change}
+            {T.help.change}
           </AppText>
         </Tappable>
       </View>
-      <ChoiceGroup kind="radiogroup" label={HelpTexts.pickCategory} style={styles.chips}>
-        {complaintCategoryChips.map((chip) => (
+      <ChoiceGroup kind="radiogroup" label={T.help.pickCategory} style={styles.chips}>
+        {complaintCategoryChips().map((chip) => (
           <ZoneChip
             key={chip.category}
             label={chip.label}
@@ -89,18 +107,18 @@ export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
         ))}
       </ChoiceGroup>
       <AppTextInput
-        accessibilityLabel={HelpTexts.complaintHint}
-        placeholder={HelpTexts.complaintHint}
+        accessibilityLabel={T.help.complaintHint}
+        placeholder={T.help.complaintHint}
         value={text}
         onChangeText={setText}
         multiline
         maxLength={1000}
         autoCapitalize="sentences"
         textAlignVertical="top"
-        style={styles.field}
+        style={fieldHeights()}
       />
       <PrimaryButton
-        label={HelpTexts.sendComplaint}
+        label={T.help.sendComplaint}
         icon="send"
         busy={busy}
         {...(canSend && !busy && { onPressed: send })}
@@ -129,6 +147,4 @@ const styles = StyleSheet.create({
   },
   change: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // Three lines to start, growing to six before it scrolls.
-  field: { minHeight: 3 * 24 + 24, maxHeight: 6 * 24 + 24 },
 });

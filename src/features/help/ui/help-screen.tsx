@@ -18,13 +18,13 @@ import {
 import { appConfig } from '@/core/config/app-config';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { linkOpenerProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { useHelpFareConfig } from '../data/help-providers';
 import { helpAnswers } from '../domain/help-answers';
 import { ComplaintCard } from './complaint-card';
-import { HelpTexts } from './help-texts';
 import { QuestionRow } from './question-row';
 
 /** Help and complaints: contact buttons, the complaint form and the common questions. */
@@ -43,7 +43,7 @@ export function HelpScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.header}>
-          <RoundBackButton semanticLabel="Back" onPressed={() => goBackOrHome(router)} />
+          <RoundBackButton semanticLabel={T.account.back} onPressed={() => goBackOrHome(router)} />
           <AppText
             variant="headline"
             weight={700}
@@ -57,7 +57,7 @@ export function HelpScreen() {
         <ContactButtons />
         <Heading text={CustomerStrings.reportProblem} />
         <ComplaintCard routeJobId={routeJobId} />
-        <Heading text={HelpTexts.commonQuestions} />
+        <Heading text={T.help.commonQuestions} />
         <CommonQuestions />
       </ScrollView>
     </>
@@ -82,22 +82,22 @@ function ContactButtons() {
   return (
     <View style={styles.contact}>
       <PrimaryButton
-        label={HelpTexts.whatsapp}
+        label={T.help.whatsapp}
         icon="chatbubble-ellipses-outline"
         style={styles.half}
         onPressed={() =>
           void openOr(
-            KurviLinks.whatsapp(HelpTexts.whatsappMessage),
+            KurviLinks.whatsapp(T.help.whatsappMessage),
             CustomerStrings.whatsappOpenFailed,
           )
         }
       />
       <OutlineButton
-        label={HelpTexts.email}
+        label={T.help.email}
         icon="mail-outline"
         style={styles.half}
         onPressed={() =>
-          void openOr(KurviLinks.email, HelpTexts.noEmailApp(appConfig.supportEmail.trim()))
+          void openOr(KurviLinks.email, T.help.noEmailApp(appConfig.supportEmail.trim()))
         }
       />
     </View>
@@ -109,9 +109,9 @@ function CommonQuestions() {
   const answers = config === null ? null : helpAnswers(config);
   return (
     <KurviCard padding={0}>
-      <QuestionRow question={HelpTexts.faresQuestion} answer={answers?.fares ?? null} />
+      <QuestionRow question={T.help.faresQuestion} answer={answers?.fares ?? null} />
       <View style={styles.divider} />
-      <QuestionRow question={HelpTexts.serviceFeeQuestion} answer={answers?.serviceFee ?? null} />
+      <QuestionRow question={T.help.serviceFeeQuestion} answer={answers?.serviceFee ?? null} />
     </KurviCard>
   );
 }

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText, BottomSheet, KurviIcon, Tappable } from '@/core/controls';
 import type { Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
-import { HelpTexts } from './help-texts';
 import { JobLines } from './job-tile';
 
 export interface JobPickerSheetProps {
@@ -30,10 +30,10 @@ export function JobPickerSheet({
 }: JobPickerSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} title={HelpTexts.pickerTitle} onDismiss={onDismiss}>
+    <BottomSheet visible={visible} title={T.help.pickerTitle} onDismiss={onDismiss}>
       <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content}>
         <AppText variant="title" weight={700} color={KurviColors.navy} style={styles.title}>
-          {HelpTexts.pickerTitle}
+          {T.help.pickerTitle}
         </AppText>
         {jobs.map((job) => (
           <PickerRow

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, KurviIcon, RickshawIcon } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { JobSummary } from '@/features/activity/domain/job-summary';
-
-import { HelpTexts } from './help-texts';
 
 /** The detail line of a job: when, the rider, and what was paid, as far as each is known. */
 export function jobDetailLine(job: Job, now: Date): string {
@@ -17,11 +16,9 @@ export function jobDetailLine(job: Job, now: Date): string {
   const rider = job.driver?.firstName.trim() ?? '';
   if (rider !== '') parts.push(rider);
   const amount = job.type === 'ride' ? job.fare?.total : job.errand?.customerTotal;
+  const paid = job.status !== 'cancelled' && amount !== undefined;
   // A no-break space keeps "Rs" with its digits when the line wraps.
-  if (job.status !== 'cancelled' && amount !== undefined) {
-    parts.push(formatRupees(amount).replace(' ', '\u00a0'));
-  }
-  return parts.join(' · ');
+  return T.help.detailLine(parts, paid ? formatRupees(amount).replace(' ', '\u00a0') : null);
 }
 
 export function JobIcon({ job }: { job: Job | null }) {
@@ -40,11 +37,11 @@ export const JobLines = memo(function JobLines({ job, now }: { job: Job | null; 
       <JobIcon job={job} />
       <View style={styles.lines}>
         <AppText weight={600} numberOfLines={2}>
-          {job === null ? HelpTexts.somethingElse : JobSummary.title(job)}
+          {job === null ? T.help.somethingElse : JobSummary.title(job)}
         </AppText>
         {/* Two lines: a narrow phone must still show what was paid, the line's last part. */}
         <AppText size={14} color={KurviColors.muted} numberOfLines={2}>
-          {job === null ? HelpTexts.notAboutJob : jobDetailLine(job, now)}
+          {job === null ? T.help.notAboutJob : jobDetailLine(job, now)}
         </AppText>
       </View>
     </>

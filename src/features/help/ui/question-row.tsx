@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, Tappable } from '@/core/controls';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 export interface QuestionRowProps {
@@ -23,7 +24,9 @@ export const QuestionRow = memo(function QuestionRow({ question, answer }: Quest
     run.start();
     return () => run.stop();
   }, [open, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  // Open, the chevron points down; right to left it starts mirrored, so it turns the other way.
+  const down = isRtl() ? '-90deg' : '90deg';
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', down] });
 
   return (
     <View>
