@@ -6,6 +6,12 @@ const { placeMapWorker } = require('./scripts/map-worker');
 
 placeMapWorker(__dirname);
 
+// Release builds keep only the exports the app uses (rxjs, zod, expo-router ship far more): about
+// 210 KB less on Android. Development builds are not affected. Set here so every way of building
+// the app (expo export, the journeys, a release build) gets it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // zod re-exports every translation of its messages as `z.locales`, which the app never reads;

@@ -49,9 +49,6 @@ export const account = {
   sosAlertsTeam: 'The Kurvi team is alerted',
   sosSharesLocation: 'Your live location is shared',
 
-  placeHome: 'Home',
-  placeWork: 'Work',
-  placeCollege: 'College',
   placePrompt: 'Search a place or pick on map',
   placesFootnote: 'Tap a place to set it. It shows on Home and in Where to.',
   addPlace: 'Add',

@@ -47,9 +47,6 @@ export const account: Catalogue['account'] = {
   sosAlertsTeam: 'کُروی ٹیم کو خبر دی جاتی ہے',
   sosSharesLocation: 'آپ کی لائیو لوکیشن شیئر ہوتی ہے',
 
-  placeHome: 'گھر',
-  placeWork: 'کام',
-  placeCollege: 'کالج',
   placePrompt: 'جگہ تلاش کریں یا نقشے پر چنیں',
   placesFootnote: 'جگہ مقرر کرنے کے لیے اسے دبائیں۔ یہ ہوم اور "کہاں جانا ہے" میں نظر آئے گی۔',
   addPlace: 'شامل کریں',

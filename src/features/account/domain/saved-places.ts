@@ -14,15 +14,10 @@ export const fixedPlaceLabels: readonly {
   icon: SavedPlaceIcon;
   shown: () => string;
 }[] = [
-  { label: 'Home', icon: 'home-outline', shown: () => T.account.placeHome },
-  { label: 'Work', icon: 'briefcase-outline', shown: () => T.account.placeWork },
-  { label: 'College', icon: 'school-outline', shown: () => T.account.placeCollege },
+  { label: 'Home', icon: 'home-outline', shown: () => T.models.savedPlaceLabel('Home') },
+  { label: 'Work', icon: 'briefcase-outline', shown: () => T.models.savedPlaceLabel('Work') },
+  { label: 'College', icon: 'school-outline', shown: () => T.models.savedPlaceLabel('College') },
 ];
-
-/** A saved place's label as the customer reads it: the fixed ones translated, others as typed. */
-export function shownPlaceLabel(label: string): string {
-  return fixedPlaceLabels.find((fixed) => fixed.label === label)?.shown() ?? label;
-}
 
 export interface SavedPlaceRow {
   /** As stored. */

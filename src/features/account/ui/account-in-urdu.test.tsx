@@ -139,10 +139,10 @@ describe('the account pages in Urdu', () => {
     const user = await show(<SavedPlacesScreen />);
     expect(screen.getByText('گھر')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'گھر ہٹائیں' })).toBeOnTheScreen();
-    await user.press(screen.getByText('کام'));
+    await user.press(screen.getByText('دفتر'));
     const to = mockRouter.push.mock.calls[0][0] as { params: { arg: string } };
     const args = readArg(to.params.arg) as PlacePickArgs;
-    expect(args.title).toBe('کام مقرر کریں');
+    expect(args.title).toBe('دفتر مقرر کریں');
     const office = new Place({ lat: 26.24, lng: 68.4, address: 'Court Road', zoneId: 'Z2' });
     await act(async () => handBack(args, new TripPoint(office, 'Court Road')));
     await pass();

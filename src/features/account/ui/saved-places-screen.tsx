@@ -19,7 +19,6 @@ import { usePageOpener } from '@/app/tap-navigation';
 import {
   savedPlaceFrom,
   savedPlaceRows,
-  shownPlaceLabel,
   withPlaceRemoved,
   withPlaceSet,
   type SavedPlaceRow,
@@ -66,7 +65,7 @@ export function SavedPlacesScreen() {
       if (uid === null) return;
       const existing = store.get(savedPlacesProvider).find((p) => p.label === label);
       const args = new PlacePickArgs({
-        title: CustomerStrings.setPlace(shownPlaceLabel(label)),
+        title: CustomerStrings.setPlace(T.models.savedPlaceLabel(label)),
         prompt: T.account.placePrompt,
         initial: existing === undefined ? null : TripPoint.saved(existing),
       });
