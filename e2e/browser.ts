@@ -50,6 +50,8 @@ export interface Phone {
 export interface PhoneOptions {
   /** Requests that may fail in this journey (a test that cuts one off on purpose). */
   mayFail?: RegExp[];
+  /** The phone's language (a first start follows it), e.g. "ur-PK"; English by default. */
+  locale?: string;
 }
 
 const loopback = /^(https?:\/\/127\.0\.0\.1[:/]|blob:|data:)/;
@@ -67,6 +69,7 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     hasTouch: true,
     geolocation: { latitude: 26.2446, longitude: 68.4098 },
     permissions: ['geolocation', 'microphone'],
+    ...(options.locale && { locale: options.locale }),
   });
   await context.route(
     (url) => !loopback.test(url.href),
