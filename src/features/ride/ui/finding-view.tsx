@@ -12,6 +12,7 @@ import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 import { Pulse } from './pulse';
+import { endlessLoop } from './endless-loop';
 import { cancelRide } from './ride-actions';
 import { FindingMap } from './ride-maps';
 import { TripSummary } from './trip-summary';
@@ -24,14 +25,7 @@ const EndlessBar = memo(function EndlessBar({ label }: { label: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: BAR_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
-      }),
-    );
+    const loop = endlessLoop(progress, BAR_MS, Easing.inOut(Easing.quad));
     loop.start();
     return () => loop.stop();
   }, [progress]);
