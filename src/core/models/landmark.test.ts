@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { loadCatalogue } from '@/core/strings/catalogue';
+
 import { bool, int, maybe, real, text } from './arbitraries';
 import { compareLandmarks, Landmark, sortLandmarks } from './landmark';
 import { StoredFormError } from './record';
@@ -37,16 +39,43 @@ describe('Landmark search', () => {
     expect(landmark().matches(query)).toBe(expected);
   });
 
-  it('matches through an alias, but never through the Urdu name or the category', () => {
+  it('matches through an alias and the Urdu name, but never through the category', () => {
     const station = landmark({
       name: 'Nawabshah Junction',
       aliases: ['station'],
-      nameUr: 'اسٹیشن',
+      nameUr: 'ریلوے اسٹیشن',
       category: 'Transport',
     });
     expect(station.matches('Station')).toBe(true);
+    expect(station.matches('junction')).toBe(true);
+    expect(station.matches('اسٹیشن')).toBe(true);
     expect(station.matches('transport')).toBe(false);
-    expect(station.matches('اسٹیشن')).toBe(false);
+    expect(station.matches('بس اڈا')).toBe(false);
+  });
+
+  // The stored Urdu name may carry vowel marks or Arabic letters that an Urdu keyboard never types.
+  it.each([
+    ['as typed, spaces aside', 'ایدھی چوک', 'ایدھیچوک', true],
+    ['without the vowel marks', 'کُروی اَڈّا', 'کروی اڈا', true],
+    ['Arabic yeh, kaf and heh read as Urdu', 'چوكي شاهي', 'چوکی شاہی', true],
+    ['another word', 'ایدھی چوک', 'شاہی بازار', false],
+  ])('the Urdu name %s', (_, nameUr, query, expected) => {
+    expect(landmark({ nameUr }).matches(query)).toBe(expected);
+  });
+});
+
+describe('Landmark display name', () => {
+  afterEach(() => loadCatalogue('en'));
+
+  it.each([
+    ['en', 'ایدھی چوک', 'Edhi Chowk'],
+    ['ur', 'ایدھی چوک', 'ایدھی چوک'],
+    ['ur', undefined, 'Edhi Chowk'],
+    ['ur', '  ', 'Edhi Chowk'],
+  ] as const)('in %s with Urdu name %j is %j', async (language, nameUr, shown) => {
+    await loadCatalogue(language);
+    const edhi = landmark(nameUr === undefined ? {} : { nameUr });
+    expect(edhi.displayName()).toBe(shown);
   });
 });
 

@@ -1,5 +1,10 @@
+import { currentLanguage } from '@/core/strings/catalogue';
+
 import { defineRecord } from './record';
 import { Stored } from './stored';
+
+// Harakat, the superscript alef and the tatweel: marks a customer rarely types.
+const URDU_MARKS = /[\u064b-\u065f\u0670\u0640]/g;
 
 /** A named point of the city that places are picked from, already assigned to its zone. */
 export class Landmark extends defineRecord(
@@ -20,16 +25,33 @@ export class Landmark extends defineRecord(
   },
   { notWritten: ['id'] },
 ) {
-  /** The text as searched: lower case, with every run of white space taken out. */
+  /**
+   * The text as searched: lower case, with every run of white space taken out. Urdu also loses
+   * its vowel marks and reads Arabic-keyboard letters as their Urdu twins, so "کروی" finds "کُروی".
+   */
   static searchKey(text: string): string {
-    return text.toLowerCase().replace(/\s+/g, '');
+    return text
+      .toLowerCase()
+      .replace(/\s+/g, '')
+      .replace(URDU_MARKS, '')
+      .replace(/[\u064a\u0649]/g, '\u06cc')
+      .replace(/\u0643/g, '\u06a9')
+      .replace(/\u0647/g, '\u06c1');
   }
 
-  /** Whether the landmark answers a search; an empty query matches every landmark. */
+  /** The name to show: the Urdu one to a customer reading Urdu, when the landmark has one. */
+  displayName(): string {
+    return currentLanguage() === 'ur' && this.nameUr !== undefined && this.nameUr.trim() !== ''
+      ? this.nameUr
+      : this.name;
+  }
+
+  /** Whether the landmark answers a search in either name; an empty query matches every one. */
   matches(query: string): boolean {
     const key = Landmark.searchKey(query);
     if (key === '') return true;
-    return [this.name, ...this.aliases].some((text) => Landmark.searchKey(text).includes(key));
+    const names = this.nameUr === undefined ? [this.name] : [this.name, this.nameUr];
+    return [...names, ...this.aliases].some((text) => Landmark.searchKey(text).includes(key));
   }
 }
 

@@ -1,4 +1,5 @@
 import { Coord, Landmark, Zone } from '@/core/models';
+import { loadCatalogue } from '@/core/strings/catalogue';
 
 import { TripPoint } from './trip-point';
 
@@ -57,5 +58,45 @@ describe('TripPoint at a position', () => {
   ])('is none %s', (_, zones, position) => {
     expect(TripPoint.current(position, zones, [chowk])).toBeNull();
     expect(TripPoint.pinned(position, zones, [chowk])).toBeNull();
+  });
+});
+
+describe('TripPoint for a customer reading Urdu', () => {
+  beforeAll(() => loadCatalogue('ur'));
+  afterAll(() => loadCatalogue('en'));
+  const chowkUr = chowk.copyWith({ nameUr: 'ایدھی چوک' });
+
+  it.each([
+    [
+      'current, near a landmark',
+      TripPoint.current,
+      nearChowk,
+      'موجودہ مقام · ایدھی چوک',
+      'ایدھی چوک کے قریب',
+    ],
+    [
+      'pinned, near a landmark',
+      TripPoint.pinned,
+      nearChowk,
+      'ایدھی چوک کے قریب',
+      'ایدھی چوک کے قریب',
+    ],
+    [
+      'pinned, no landmark',
+      TripPoint.pinned,
+      farCorner,
+      'نقشے پر لگایا گیا مقام',
+      'نقشے پر لگایا گیا مقام',
+    ],
+  ])('%s reads the Urdu name, in words the job keeps too', (_, make, position, label, address) => {
+    const point = make(position, [square], [chowkUr])!;
+    expect(point.label).toBe(label);
+    expect(point.place.address).toBe(address);
+  });
+
+  it('names a chosen landmark in Urdu but keeps its stored name for the job', () => {
+    const point = TripPoint.landmark(chowkUr);
+    expect(point.label).toBe('ایدھی چوک');
+    expect(point.place.address).toBe('Edhi Chowk');
   });
 });

@@ -1,8 +1,7 @@
 import { Geo } from '@/core/geo/geo';
 import { Place, type Coord, type Landmark, type SavedPlace, type Zone } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-
-const PINNED_LOCATION = 'Pinned location';
 
 /** A chosen place together with the text the place-choosing screens show for it. */
 export class TripPoint {
@@ -14,7 +13,8 @@ export class TripPoint {
   }
 
   static landmark(landmark: Landmark): TripPoint {
-    return new TripPoint(Geo.placeOf(landmark), landmark.name);
+    // The job keeps the stored name; the customer reads the name in their language.
+    return new TripPoint(Geo.placeOf(landmark), landmark.displayName());
   }
 
   static saved(saved: SavedPlace): TripPoint {
@@ -56,13 +56,15 @@ function at(
   const zone = Geo.zoneAt(zones, position);
   if (zone === null) return null;
   const landmark = Geo.nearestLandmark(landmarks, position);
-  const address = landmark === null ? PINNED_LOCATION : CustomerStrings.near(landmark.name);
+  // Worded as the customer reads it: riders and the team see the same words on the job.
+  const name = landmark?.displayName();
+  const address = name === undefined ? T.ride.pinnedLocation : CustomerStrings.near(name);
   // Not the landmark's own place: the point is where the pin or the phone is, priced by its zone.
   const place = new Place({ lat: position.lat, lng: position.lng, address, zoneId: zone.id });
   if (!current) return new TripPoint(place, address);
   const label =
-    landmark === null
+    name === undefined
       ? CustomerStrings.currentLocation
-      : CustomerStrings.currentLocationNear(landmark.name);
+      : CustomerStrings.currentLocationNear(name);
   return new TripPoint(place, label);
 }

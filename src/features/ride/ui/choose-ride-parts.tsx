@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, KurviIcon, OutlineButton, spokenOnPhone, Tappable } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { VehicleQuote, VehicleType } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { VehicleGlyph, vehicleName } from './ride-parts';
+import { VehicleGlyph } from './ride-parts';
 import { TripDot } from './trip-dot';
 
 function TripLine({ word, label, dot }: { word: string; label: string; dot: 'pickup' | 'drop' }) {
@@ -28,9 +29,9 @@ function TripLine({ word, label, dot }: { word: string; label: string; dot: 'pic
 export const TripCard = memo(function TripCard({ from, to }: { from: string; to: string }) {
   return (
     <View style={styles.tripCard}>
-      <TripLine word="Pickup" label={from} dot="pickup" />
+      <TripLine word={T.ride.pickup} label={from} dot="pickup" />
       <View style={styles.divider} />
-      <TripLine word="Drop" label={to} dot="drop" />
+      <TripLine word={T.ride.drop} label={to} dot="drop" />
     </View>
   );
 });
@@ -39,16 +40,14 @@ export const TripCard = memo(function TripCard({ from, to }: { from: string; to:
 export function FareError({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fareError}>
-      <AppText color={KurviColors.red}>{"Couldn't load fares. Check your internet."}</AppText>
+      <AppText color={KurviColors.red}>{T.ride.faresFailed}</AppText>
       <OutlineButton label={CustomerStrings.tryAgain} icon="refresh-outline" onPressed={onRetry} />
     </View>
   );
 }
 
-const subtitles: Readonly<Record<VehicleType, string>> = {
-  bike: '1 person',
-  rickshaw: 'Up to 3 \u00b7 families',
-};
+const whoFits = (vehicle: VehicleType): string =>
+  vehicle === 'bike' ? T.ride.bikeFor : T.ride.rickshawFor;
 
 export interface VehicleOptionProps {
   vehicle: VehicleType;
@@ -64,15 +63,17 @@ export const VehicleOption = memo(function VehicleOption({
   selected,
   onSelect,
 }: VehicleOptionProps) {
-  const name = vehicleName(vehicle);
+  const name = T.ride.vehicleName(vehicle === 'bike');
   const stand =
     quote.standCharge > 0 ? CustomerStrings.plusStand(formatRupees(quote.standCharge)) : null;
   // Everything the tile shows, so a screen reader hears the fare before choosing.
-  const spoken = [name, subtitles[vehicle], formatRupees(quote.base), stand].filter(Boolean);
+  const spoken = [name, whoFits(vehicle), formatRupees(quote.base), stand].filter(
+    (part) => part !== null,
+  );
   return (
     <Tappable
       accessibilityRole="radio"
-      accessibilityLabel={spokenOnPhone(spoken.join(', '))}
+      accessibilityLabel={spokenOnPhone(T.ride.spokenList(spoken))}
       accessibilityState={{ checked: selected }}
       onPress={() => onSelect(vehicle)}
       style={[styles.option, selected ? styles.optionSelected : styles.optionPlain]}
@@ -95,7 +96,7 @@ export const VehicleOption = memo(function VehicleOption({
             {name}
           </AppText>
           <AppText size={14} color={KurviColors.muted}>
-            {subtitles[vehicle]}
+            {whoFits(vehicle)}
           </AppText>
         </View>
         <AppText variant="headline" weight={700} color={KurviColors.navy}>
@@ -117,10 +118,10 @@ export function CashRow() {
     <View style={styles.cash}>
       <KurviIcon glyph="cash-outline" size={24} color={KurviColors.ink} />
       <AppText weight={600} style={styles.cashWord}>
-        Cash
+        {T.ride.cash}
       </AppText>
       <AppText size={14} color={KurviColors.muted}>
-        Fixed fare. No bargaining.
+        {T.ride.fixedFare}
       </AppText>
     </View>
   );
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1 },
   // Starts under the name: past the 52 circle and the 14 gap.
-  stand: { marginLeft: 66, marginTop: 4 },
+  stand: { marginStart: 66, marginTop: 4 },
   cash: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   cashWord: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
-import { BOOK_FAILED_TEXT, ChooseRideRoute } from './choose-ride-screen';
+import { ChooseRideRoute } from './choose-ride-screen';
 import {
   argQuery,
   landmarkDraft,
@@ -155,7 +155,7 @@ describe('ChooseRideScreen', () => {
     });
     await user.press(book('Bike'));
     await pass(300);
-    expect(screen.getByText(BOOK_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText("Couldn't book. Check your internet and try again.")).toBeTruthy();
     expect(view.getPathname()).toBe('/ride/choose');
   });
 

@@ -18,16 +18,15 @@ import {
 import type { FareQuote, VehicleType } from '@/core/models';
 import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
 
 import { bookRide } from './book-ride';
 import { CashRow, FareError, TripCard, VehicleOption } from './choose-ride-parts';
 import { ChooseRideMap } from './ride-maps';
-import { vehicleName } from './ride-parts';
 import { vehicleOrderProvider } from './vehicle-order';
-
-export const BOOK_FAILED_TEXT = "Couldn't book. Check your internet and try again.";
 
 const NO_INSETS = { top: 0, bottom: 0 };
 
@@ -92,7 +91,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
           if (isRepositoryException(e) && e.error === 'blocked') {
             showAccountOnHold(store.get(linkOpenerProvider));
           } else {
-            showSnack(BOOK_FAILED_TEXT);
+            showSnack(T.ride.bookFailed);
           }
         }
       }),
@@ -103,9 +102,9 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <View style={{ height: mapHeight }}>
-        <ChooseRideMap pickup={draft.pickup.place} drop={draft.drop.place} />
+        <ChooseRideMap pickup={draft.pickup.place} drop={draft.drop.place} backOnRight={isRtl()} />
         <View style={[styles.back, { top: insets.top + 12 }]}>
-          <RoundBackButton onPressed={() => router.back()} semanticLabel="Back" />
+          <RoundBackButton onPressed={() => router.back()} semanticLabel={T.ride.back} />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -117,7 +116,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
           accessibilityRole="header"
           level={1}
         >
-          Choose your ride
+          {T.ride.chooseYourRide}
         </AppText>
         {quote.state === 'loading' && <ActivityIndicator color={KurviColors.navy} />}
         {quote.state === 'error' && <FareError onRetry={retry} />}
@@ -140,7 +139,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         <PrimaryButton
-          label={`Book ${vehicleName(vehicle)}`}
+          label={T.ride.book(vehicle === 'bike')}
           icon="checkmark-outline"
           busy={booking}
           {...(quote.state === 'data' && !booking && { onPressed: book })}
@@ -152,7 +151,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },
-  back: { position: 'absolute', left: 16 },
+  back: { position: 'absolute', start: 16 },
   list: { padding: 20, gap: 16 },
   options: { gap: 16 },
   bottom: { paddingHorizontal: 20, paddingTop: 8 },

@@ -6,10 +6,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText, OutlineButton, useAnnouncement, useBusyAction } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 import { Pulse } from './pulse';
+import { endlessLoop } from './endless-loop';
 import { cancelRide } from './ride-actions';
 import { FindingMap } from './ride-maps';
 import { TripSummary } from './trip-summary';
@@ -17,23 +20,18 @@ import { useBackPress } from './use-back-press';
 
 const BAR_MS = 1500;
 
-/** A progress bar without an end: a navy stretch sliding across the grey track. */
+/** A progress bar without an end: a navy stretch sliding across the grey track from its start. */
 const EndlessBar = memo(function EndlessBar({ label }: { label: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: BAR_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
-      }),
-    );
+    const loop = endlessLoop(progress, BAR_MS, Easing.inOut(Easing.quad));
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] });
+  // The stretch sits at the track's left edge; transforms never mirror, so Urdu runs it back.
+  const outputRange = isRtl() ? [width, -width / 2] : [-width / 2, width];
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange });
   return (
     <View
       style={styles.track}
@@ -45,8 +43,6 @@ const EndlessBar = memo(function EndlessBar({ label }: { label: string }) {
     </View>
   );
 });
-
-const FINDING_TEXT = 'Finding your rider\u2026';
 
 function askingText(job: Job): string {
   const isBike = job.vehicle === 'bike';
@@ -65,7 +61,8 @@ export function FindingView({ job }: { job: Job }) {
     () => run(() => cancelRide(jobs, job, isShown)),
     [run, jobs, job, isShown],
   );
-  useAnnouncement(FINDING_TEXT);
+  const findingText = T.ride.findingRider;
+  useAnnouncement(findingText);
   return (
     <View style={styles.screen}>
       <View style={styles.mapArea}>
@@ -81,15 +78,15 @@ export function FindingView({ job }: { job: Job }) {
           color={KurviColors.navy}
           accessibilityRole="header"
         >
-          {FINDING_TEXT}
+          {findingText}
         </AppText>
-        <EndlessBar label={FINDING_TEXT} />
+        <EndlessBar label={findingText} />
         <AppText size={14} color={KurviColors.muted}>
           {askingText(job)}
         </AppText>
         <TripSummary job={job} />
         <OutlineButton
-          label="Cancel request"
+          label={T.ride.cancelRequest}
           icon="close-outline"
           busy={busy}
           {...(!busy && { onPressed: cancel })}
@@ -105,5 +102,11 @@ const styles = StyleSheet.create({
   pulse: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: KurviColors.white, padding: 20, gap: 14 },
   track: { height: 6, borderRadius: 4, backgroundColor: KurviColors.line, overflow: 'hidden' },
-  bar: { height: 6, borderRadius: 4, backgroundColor: KurviColors.navy },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    height: 6,
+    borderRadius: 4,
+    backgroundColor: KurviColors.navy,
+  },
 });

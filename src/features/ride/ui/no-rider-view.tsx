@@ -25,6 +25,7 @@ import {
   linkOpenerProvider,
 } from '@/core/repositories/providers';
 import type { JobRepository } from '@/core/repositories/repositories';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -33,9 +34,7 @@ import { runRideAction } from './ride-actions';
 import { goReplacingStack } from '@/app/stack-navigation';
 import { useBackPress } from './use-back-press';
 
-const NO_RIDER_TEXT =
-  "We've passed your request to the Kurvi team. We'll message you on WhatsApp in a few minutes to arrange your ride.";
-
+/** The reason kept on the called-off bike job, for the team: not shown to the customer. */
 export const SWITCHED_TO_RICKSHAW = 'Switched to rickshaw';
 
 /** The rickshaw fare for a bike job's places, once; null while it loads or when it failed. */
@@ -67,7 +66,7 @@ interface RickshawOfferProps {
 const RickshawOffer = memo(function RickshawOffer({ quote, onTap }: RickshawOfferProps) {
   return (
     <Tappable
-      accessibilityLabel="Try a rickshaw instead"
+      accessibilityLabel={T.ride.tryRickshaw}
       accessibilityState={{ disabled: onTap === undefined }}
       disabled={onTap === undefined}
       onPress={onTap}
@@ -77,7 +76,7 @@ const RickshawOffer = memo(function RickshawOffer({ quote, onTap }: RickshawOffe
         <RickshawIcon size={24} />
       </View>
       <View style={styles.grow}>
-        <AppText weight={700}>Try a rickshaw instead</AppText>
+        <AppText weight={700}>{T.ride.tryRickshaw}</AppText>
         {quote !== null && quote.standCharge > 0 && (
           <AppText size={14} color={KurviColors.navy}>
             {CustomerStrings.plusStand(formatRupees(quote.standCharge))}
@@ -186,7 +185,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
           {CustomerStrings.allRidersBusy}
         </AppText>
         <AppText color={KurviColors.muted} style={styles.centred}>
-          {NO_RIDER_TEXT}
+          {T.ride.noRiderText}
         </AppText>
         {job.vehicle === 'bike' && (
           <RickshawOffer
@@ -207,7 +206,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
           icon="chatbubble-ellipses-outline"
           onPressed={whatsapp}
         />
-        <MutedTextButton label="Cancel" {...(!running && { onPressed: cancel })} />
+        <MutedTextButton label={T.ride.cancel} {...(!running && { onPressed: cancel })} />
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { useRouteArg } from '@/app/navigation-args';
 import { AppText, KurviCard, KurviIcon, PrimaryButton, RoundBackButton } from '@/core/controls';
 import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
-import { CustomerStrings } from '@/core/strings/customer-strings';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { landmarksValueProvider, zonesValueProvider } from '@/features/ride/data/places-providers';
 import { PickOnMapArgs } from '@/features/ride/domain/place-pick-args';
@@ -18,7 +18,6 @@ import { TripPoint } from '@/features/ride/domain/trip-point';
 import { handBack, useNoAnswerOnLeave } from '@/app/screen-result';
 
 const CITY_CENTRE = new Coord({ lat: 26.24603, lng: 68.40883 });
-const OUTSIDE_SPOT = "Kurvi doesn't serve this spot. Move the pin into Nawabshah.";
 
 /** "/ride/pick": only for a screen waiting for a point. */
 export function PickOnMapRoute() {
@@ -70,21 +69,21 @@ export function PickOnMapScreen({ args }: { args: PickOnMapArgs }) {
         />
         <CentrePin />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
-          <RoundBackButton onPressed={back} semanticLabel="Back" />
+          <RoundBackButton onPressed={back} semanticLabel={T.ride.back} />
           <KurviCard padding={12} style={styles.titleCard}>
             <AppText weight={700} color={KurviColors.navy} numberOfLines={1}>
-              {args.forPickup ? 'Set pickup on map' : 'Set drop on map'}
+              {args.forPickup ? T.ride.setPickupOnMap : T.ride.setDropOnMap}
             </AppText>
           </KurviCard>
         </SafeAreaView>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.panel}>
         <AppText size={14} color={KurviColors.muted}>
-          Move the map to put the pin on the place.
+          {T.ride.moveMapHint}
         </AppText>
         <PlaceLine point={point} loaded={loaded} zones={loadedZones} />
         <PrimaryButton
-          label="Use this place"
+          label={T.ride.useThisPlace}
           icon="checkmark"
           onPressed={point !== null && !moving ? use : undefined}
         />
@@ -128,7 +127,7 @@ const PlaceLine = memo(function PlaceLine({ point, loaded, zones }: PlaceLinePro
     return (
       <View style={styles.emptyLine}>
         {loaded ? (
-          <AppText color={KurviColors.red}>{OUTSIDE_SPOT}</AppText>
+          <AppText color={KurviColors.red}>{T.ride.outsideSpot}</AppText>
         ) : (
           <ActivityIndicator size={24} color={KurviColors.navy} />
         )}
@@ -147,7 +146,7 @@ const PlaceLine = memo(function PlaceLine({ point, loaded, zones }: PlaceLinePro
           {point.label}
         </AppText>
         <AppText size={14} color={KurviColors.muted} numberOfLines={1}>
-          {CustomerStrings.dotJoin(zoneId, zoneName)}
+          {T.ride.zoneLine(zoneId, zoneName)}
         </AppText>
       </View>
     </View>

@@ -9,6 +9,8 @@ import {
   Tappable,
   type IoniconName,
 } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 /** A section title over a card of rows, shown in capitals. */
@@ -19,7 +21,7 @@ export const ListTitle = memo(function ListTitle({ text }: { text: string }) {
       weight={700}
       color={KurviColors.muted}
       accessibilityRole="header"
-      style={styles.title}
+      style={[styles.title, !isRtl() && styles.spaced]}
     >
       {text}
     </AppText>
@@ -52,7 +54,7 @@ export const PlaceRow = memo(function PlaceRow({ icon, title, subtitle, onTap }:
   return (
     <Tappable
       onPress={onTap}
-      accessibilityLabel={spokenOnPhone(`${title}, ${subtitle}`)}
+      accessibilityLabel={spokenOnPhone(T.ride.spokenList([title, subtitle]))}
       style={styles.row}
     >
       <View style={styles.iconCircle}>
@@ -71,7 +73,9 @@ export const PlaceRow = memo(function PlaceRow({ icon, title, subtitle, onTap }:
 });
 
 const styles = StyleSheet.create({
-  title: { textTransform: 'uppercase', letterSpacing: 0.5, marginTop: 8, marginBottom: 8 },
+  title: { textTransform: 'uppercase', marginTop: 8, marginBottom: 8 },
+  // Spacing would pull joined Urdu letters apart.
+  spaced: { letterSpacing: 0.5 },
   divider: { height: 1, backgroundColor: KurviColors.line },
   row: {
     flexDirection: 'row',

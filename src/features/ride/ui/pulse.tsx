@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { KurviColors } from '@/core/theme';
 
+import { endlessLoop } from './endless-loop';
+
 const PERIOD_MS = 2000;
 const FROM = 40;
 const TO = 240;
@@ -11,14 +13,7 @@ const TO = 240;
 export const Pulse = memo(function Pulse() {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
+    const loop = endlessLoop(progress, PERIOD_MS, Easing.linear);
     loop.start();
     return () => loop.stop();
   }, [progress]);

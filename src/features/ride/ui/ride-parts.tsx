@@ -21,6 +21,3 @@ export const VehicleGlyph = memo(function VehicleGlyph({
     <RickshawIcon size={size} color={color} />
   );
 });
-
-export const vehicleName = (vehicle: VehicleType): string =>
-  vehicle === 'bike' ? 'Bike' : 'Rickshaw';

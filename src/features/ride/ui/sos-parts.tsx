@@ -57,7 +57,7 @@ function Mark({ mark }: { mark: SosItemMark }) {
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: 14, paddingVertical: 10 },
   body: { flex: 1, paddingTop: 2 },
-  action: { alignItems: 'flex-start', marginTop: 4, marginLeft: -12 },
+  action: { alignItems: 'flex-start', marginTop: 4, marginStart: -12 },
   circle: {
     width: 28,
     height: 28,

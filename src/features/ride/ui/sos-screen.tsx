@@ -10,6 +10,7 @@ import { Routes } from '@/app/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
@@ -64,7 +65,7 @@ export function SosScreen({ job }: { job: Job }) {
           color={KurviColors.white}
           accessibilityRole="header"
         >
-          SOS sent
+          {T.ride.sosSent}
         </AppText>
       </View>
       <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
@@ -81,7 +82,7 @@ export function SosScreen({ job }: { job: Job }) {
             onPressed={sos.police}
           />
           <OutlineButton
-            label="I'm safe"
+            label={T.ride.imSafe}
             icon="checkmark"
             busy={sos.closing}
             onPressed={sos.safe}
@@ -93,25 +94,25 @@ export function SosScreen({ job }: { job: Job }) {
 }
 
 function ContactItem({ sos }: { sos: SosState }) {
-  if (sos.contact === null) return <SosItem text="No emergency contact saved" mark="plain" muted />;
+  if (sos.contact === null) return <SosItem text={T.ride.noContact} mark="plain" muted />;
   const text = sos.calling
     ? CustomerStrings.callingContact(sos.contact.name)
-    : 'Calling your emergency contact';
+    : T.ride.callingYourContact;
   return <SosItem text={text} mark={sos.calling ? 'ticked' : 'plain'} />;
 }
 
 function AlertItem({ sos, emergencyNumber }: { sos: SosState; emergencyNumber: string }) {
   switch (sos.alert) {
     case 'sending':
-      return <SosItem text="Alerting the Kurvi team…" mark="busy" />;
+      return <SosItem text={T.ride.alerting} mark="busy" />;
     case 'sent':
-      return <SosItem text="Kurvi team alerted" mark="ticked" />;
+      return <SosItem text={T.ride.alerted} mark="ticked" />;
     case 'failed':
       return (
         <SosItem
           text={CustomerStrings.alertFailed(emergencyNumber)}
           mark="failed"
-          action={<TextButton label="Try again" onPressed={sos.retry} />}
+          action={<TextButton label={CustomerStrings.tryAgain} onPressed={sos.retry} />}
         />
       );
   }
@@ -119,14 +120,14 @@ function AlertItem({ sos, emergencyNumber }: { sos: SosState; emergencyNumber: s
 
 function ShareItem({ sos }: { sos: SosState }) {
   // One line throughout, ticked once shared; the button under it offers the share until then.
-  if (sos.shared) return <SosItem text="Live location shared" mark="ticked" />;
+  if (sos.shared) return <SosItem text={T.ride.liveShared} mark="ticked" />;
   return (
     <SosItem
-      text="Live location shared"
+      text={T.ride.liveShared}
       mark={sos.sharing ? 'busy' : 'plain'}
       action={
         <TextButton
-          label="Share live location on WhatsApp"
+          label={T.ride.shareLive}
           icon="chatbubble-ellipses-outline"
           onPressed={sos.sharing ? undefined : sos.share}
         />
@@ -141,7 +142,7 @@ function RiderBox({ job }: { job: Job }) {
   return (
     <View style={styles.riderBox}>
       <AppText size={14} color={KurviColors.muted}>
-        Your trip
+        {T.ride.yourTrip}
       </AppText>
       <AppText weight={700}>
         {CustomerStrings.tripLine(

@@ -5,6 +5,7 @@ import { AppText, useAnnouncement } from '@/core/controls';
 import { Geo } from '@/core/geo/geo';
 import type { JobStatus, Place } from '@/core/models';
 import { useRiderPosition } from '@/core/state/job-live-provider';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
@@ -17,8 +18,8 @@ export interface TripBannerProps {
 
 function bannerText(status: JobStatus, drop: Place): string {
   if (status === 'started') return CustomerStrings.onTheWayTo(drop.address);
-  if (status === 'arrived') return 'Your rider is here';
-  return 'Your rider is on the way';
+  if (status === 'arrived') return T.ride.riderHere;
+  return T.ride.riderOnTheWay;
 }
 
 /** The state of the trip over the map, with the minutes still to go when they are known. */
@@ -57,7 +58,7 @@ export const TripBanner = memo(function TripBanner({
             variant="caption"
             color={onTrip ? withOpacity(KurviColors.white, 0.8) : KurviColors.muted}
           >
-            min
+            {T.ride.minutes}
           </AppText>
         </View>
       )}

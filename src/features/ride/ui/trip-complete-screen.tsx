@@ -27,6 +27,7 @@ import {
 import { formatRupees } from '@/core/format/money';
 import { CustomerRating, type Job, type JobFare } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
@@ -40,18 +41,16 @@ type TagKey = (typeof TAG_KEYS)[number];
 
 const COMMENT_LIMIT = 300;
 
-const ARRIVED_TEXT = "You've arrived";
-
 function tagLabel(key: TagKey, isBike: boolean): string {
   switch (key) {
     case 'safeDriving':
-      return 'Safe driving';
+      return T.ride.safeDriving;
     case 'onTime':
-      return 'On time';
+      return T.ride.onTime;
     case 'polite':
-      return 'Polite';
+      return T.ride.polite;
     case 'cleanVehicle':
-      return isBike ? 'Clean bike' : 'Clean rickshaw';
+      return isBike ? T.ride.cleanBike : T.ride.cleanRickshaw;
   }
 }
 
@@ -62,7 +61,7 @@ export const PayCard = memo(function PayCard({ fare }: { fare: JobFare }) {
     <View style={styles.payCard}>
       <View style={styles.payRow}>
         <AppText variant="body" weight={700} color={KurviColors.navy} style={styles.flex}>
-          Pay your rider in cash
+          {T.ride.payRiderInCash}
         </AppText>
         <AppText variant="display" weight={800} color={KurviColors.navy}>
           {formatRupees(fare.total)}
@@ -71,7 +70,7 @@ export const PayCard = memo(function PayCard({ fare }: { fare: JobFare }) {
       {itemised && (
         <>
           <View style={styles.payDivider} />
-          <FareRow label="Fare" amount={fare.base} color={KurviColors.navy} />
+          <FareRow label={T.ride.fare} amount={fare.base} color={KurviColors.navy} />
           {fare.waitingCharge >= 1 && (
             <FareRow
               label={CustomerStrings.waitingMinutes(fare.waitingMinutes)}
@@ -92,10 +91,10 @@ export const PayCard = memo(function PayCard({ fare }: { fare: JobFare }) {
   );
 });
 
-const RIDE_TAGS: Record<'bike' | 'rickshaw', readonly RatingTag<TagKey>[]> = {
-  bike: TAG_KEYS.map((key) => ({ key, label: tagLabel(key, true) })),
-  rickshaw: TAG_KEYS.map((key) => ({ key, label: tagLabel(key, false) })),
-};
+/** The tags as shown for the vehicle; built when drawn, so they read in the language in use. */
+function rideTags(isBike: boolean): readonly RatingTag<TagKey>[] {
+  return TAG_KEYS.map((key) => ({ key, label: tagLabel(key, isBike) }));
+}
 
 /** Sends the rating once; the choices stay as they are when it fails. */
 function useSubmitRating(jobId: string) {
@@ -108,7 +107,7 @@ function useSubmitRating(jobId: string) {
         const comment = commentText.trim();
         const rating = new CustomerRating({
           stars,
-          tags: chosenInOrder(RIDE_TAGS.bike, tags),
+          tags: chosenInOrder(rideTags(true), tags),
           ...(comment !== '' && { comment }),
         });
         try {
@@ -128,7 +127,8 @@ function useSubmitRating(jobId: string) {
 
 /** The end of a ride: the cash to pay, then a rating of the rider. */
 export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { job: Job }) {
-  useAnnouncement(ARRIVED_TEXT);
+  const arrivedText = T.ride.arrived;
+  useAnnouncement(arrivedText);
   const router = useRouter();
   const [stars, setStars] = useState(0);
   const [tags, toggle] = useTagSelection<TagKey>();
@@ -154,15 +154,15 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
           color={KurviColors.navy}
           accessibilityRole="header"
         >
-          {ARRIVED_TEXT}
+          {arrivedText}
         </AppText>
         {job.fare && <PayCard fare={job.fare} />}
         <AppText variant="body" weight={700} style={styles.centred}>
-          {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : 'How was your ride?'}
+          {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : T.ride.howWasYourRide}
         </AppText>
         <StarRating value={stars} onChanged={setStars} labelFor={CustomerStrings.starsLabel} />
         <RatingTagChips
-          tags={RIDE_TAGS[job.vehicle === 'bike' ? 'bike' : 'rickshaw']}
+          tags={rideTags(job.vehicle === 'bike')}
           selected={tags}
           onToggle={toggle}
           gap={12}
@@ -170,8 +170,8 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
         <AppTextInput
           value={comment}
           onChangeText={setComment}
-          placeholder="Add a comment (optional)"
-          accessibilityLabel="Add a comment (optional)"
+          placeholder={T.ride.addComment}
+          accessibilityLabel={T.ride.addComment}
           multiline
           numberOfLines={2}
           maxLength={COMMENT_LIMIT}
@@ -182,7 +182,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
       </ScrollView>
       <View style={styles.bottom}>
         <PrimaryButton
-          label="Submit"
+          label={T.ride.submit}
           icon="checkmark"
           busy={busy}
           onPressed={stars > 0 && !busy ? () => void submit(stars, tags, comment) : undefined}

@@ -11,6 +11,7 @@ import {
 } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { Job, JobDriver, JobFare } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
@@ -34,7 +35,7 @@ const Avatar = memo(function Avatar({ size }: { size: number }) {
 });
 
 const ratingText = (rider: JobDriver): string =>
-  rider.rating.count >= 1 ? rider.rating.avg.toFixed(1) : 'New';
+  rider.rating.count >= 1 ? rider.rating.avg.toFixed(1) : T.ride.newRider;
 
 /** Who is coming: name, rating, vehicle and number plate. */
 export const RiderCard = memo(function RiderCard({ rider }: { rider: JobDriver | undefined }) {
@@ -57,13 +58,13 @@ export const RiderCard = memo(function RiderCard({ rider }: { rider: JobDriver |
         <View style={styles.inline}>
           <KurviIcon glyph="shield-checkmark" size={16} color={KurviColors.navy} />
           <AppText size={14} color={KurviColors.navy}>
-            Verified by Kurvi
+            {T.ride.verified}
           </AppText>
         </View>
       </View>
       <View style={styles.plate}>
         <AppText size={13} weight={700} color={KurviColors.navy}>
-          {vehicle.number}
+          {T.ride.plate(vehicle.number)}
         </AppText>
       </View>
     </View>
@@ -133,7 +134,7 @@ const PlaceLine = memo(function PlaceLine({ kind, address, trailing }: PlaceLine
 const StandLine = memo(function StandLine({ fare }: { fare: JobFare | undefined }) {
   if (fare === undefined || fare.standCharge <= 0) return null;
   return (
-    <AppText size={14} color={KurviColors.navy} style={styles.right}>
+    <AppText size={14} color={KurviColors.navy} style={styles.end}>
       {CustomerStrings.plusStand(formatRupees(fare.standCharge))}
     </AppText>
   );
@@ -150,7 +151,7 @@ const TripPlaces = memo(function TripPlaces({ job }: { job: Job }) {
         trailing={
           fare && (
             <AppText weight={700} color={KurviColors.navy}>
-              {CustomerStrings.dotJoin(formatRupees(fare.base), 'Cash')}
+              {T.ride.fareInCash(formatRupees(fare.base))}
             </AppText>
           )
         }
@@ -171,12 +172,17 @@ export const OnTheWaySheet = memo(function OnTheWaySheet({ job, actions }: Sheet
     <View style={styles.sheet}>
       <RiderCard rider={job.driver} />
       <View style={styles.tiles}>
-        <ActionTile label="Call" icon="call" tone="navy" onPressed={actions.call} />
-        <ActionTile label="Share" icon="share-social" tone="outline" onPressed={actions.share} />
+        <ActionTile label={T.ride.call} icon="call" tone="navy" onPressed={actions.call} />
+        <ActionTile
+          label={T.ride.share}
+          icon="share-social"
+          tone="outline"
+          onPressed={actions.share}
+        />
         <ActionTile label="SOS" icon="alert-circle" tone="red" onPressed={actions.sos} />
       </View>
       <TripPlaces job={job} />
-      <MutedTextButton label="Cancel ride" onPressed={actions.cancel} />
+      <MutedTextButton label={T.ride.cancelRide} onPressed={actions.cancel} />
     </View>
   );
 });
@@ -186,9 +192,9 @@ const SharedBox = memo(function SharedBox() {
     <View style={[styles.box, styles.sharedBox]}>
       <View style={styles.greenDot} />
       <View style={styles.flex}>
-        <AppText weight={700}>Trip shared with your contact</AppText>
+        <AppText weight={700}>{T.ride.tripShared}</AppText>
         <AppText size={14} color={KurviColors.muted}>
-          They can see where you are, live
+          {T.ride.theySeeYou}
         </AppText>
       </View>
     </View>
@@ -214,12 +220,12 @@ export const OnTripSheet = memo(function OnTripSheet({ job, actions, shared }: O
           </AppText>
           {rider && (
             <AppText size={14} color={KurviColors.muted} numberOfLines={1}>
-              {CustomerStrings.dotJoin(rider.vehicle.makeModel, rider.vehicle.number)}
+              {T.ride.makeAndPlate(rider.vehicle.makeModel, rider.vehicle.number)}
             </AppText>
           )}
         </View>
         <Tappable
-          accessibilityLabel="Call"
+          accessibilityLabel={T.ride.call}
           onPress={actions.call}
           rippleColor={withOpacity(KurviColors.white, 0.16)}
           style={styles.roundCall}
@@ -230,7 +236,7 @@ export const OnTripSheet = memo(function OnTripSheet({ job, actions, shared }: O
       {shared && <SharedBox />}
       <View style={styles.buttons}>
         <OutlineButton
-          label="Share"
+          label={T.ride.share}
           icon="share-social"
           onPressed={actions.share}
           style={styles.flex}
@@ -241,7 +247,7 @@ export const OnTripSheet = memo(function OnTripSheet({ job, actions, shared }: O
       <View style={styles.cashRow}>
         <KurviIcon glyph="cash-outline" size={24} color={KurviColors.navy} />
         <AppText weight={600} style={styles.flex}>
-          Pay cash at drop
+          {T.ride.payCashAtDrop}
         </AppText>
         {fare && (
           <AppText variant="headline" weight={700} color={KurviColors.navy}>
@@ -258,7 +264,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: KurviColors.white, padding: 20, gap: 16 },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
-  right: { textAlign: 'right' },
+  // At the end of the line in either direction: text alignment would not mirror in the browser.
+  end: { alignSelf: 'flex-end' },
   noRider: { height: 72 },
   riderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -286,7 +293,7 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: KurviColors.background, borderRadius: 16, padding: 16, gap: 12 },
   placeLine: { flexDirection: 'row', alignItems: 'center' },
-  dotSlot: { width: 20, marginRight: 12, alignItems: 'center' },
+  dotSlot: { width: 20, marginEnd: 12, alignItems: 'center' },
   sharedBox: { flexDirection: 'row', alignItems: 'center' },
   greenDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KurviColors.green },
   roundCall: {

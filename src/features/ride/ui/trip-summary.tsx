@@ -40,7 +40,7 @@ export const TripSummary = memo(function TripSummary({ job }: { job: Job }) {
         )}
       </View>
       {fare !== undefined && fare.standCharge > 0 && (
-        <AppText size={14} color={KurviColors.navy} style={styles.right}>
+        <AppText size={14} color={KurviColors.navy} style={styles.end}>
           {CustomerStrings.plusStand(formatRupees(fare.standCharge))}
         </AppText>
       )}
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: KurviColors.line },
-  right: { textAlign: 'right' },
+  // At the end of the line in either direction: text alignment would not mirror in the browser.
+  end: { alignSelf: 'flex-end' },
 });

@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { showSnack, useIsShown, type AppTextInput } from '@/core/controls';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
 import { PickOnMapArgs, type PlacePickArgs } from '@/features/ride/domain/place-pick-args';
@@ -16,10 +17,6 @@ import { handBack } from '@/app/screen-result';
 import { usePageOpener } from '@/app/tap-navigation';
 
 export type Field = 'pickup' | 'drop';
-
-const LOCATION_OFF = 'Location is off on your phone. You can type your pickup instead.';
-const LOCATION_REFUSED = 'Location is not allowed. Search your pickup instead.';
-const NO_POSITION = 'Could not find your location. Search your pickup instead.';
 
 export interface WhereToState {
   readonly text: Readonly<Record<Field, string>>;
@@ -138,7 +135,7 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
         const access = await (ask ? location.requestAccess() : location.checkAccess());
         if (!isShown()) return;
         if (access !== 'granted') {
-          if (ask) showSnack(access === 'serviceOff' ? LOCATION_OFF : LOCATION_REFUSED);
+          if (ask) showSnack(access === 'serviceOff' ? T.ride.locationOff : T.ride.locationRefused);
           return;
         }
         const position = await location.currentPosition();
@@ -148,7 +145,7 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
         ]);
         if (!isShown()) return;
         if (position === null) {
-          if (ask) showSnack(NO_POSITION);
+          if (ask) showSnack(T.ride.noPosition);
           return;
         }
         const point = TripPoint.current(position, zones, landmarks);

@@ -9,7 +9,7 @@ import {
   Tappable,
   type IoniconName,
 } from '@/core/controls';
-import { KurviColors, poppinsFamily } from '@/core/theme';
+import { deriveText, KurviColors } from '@/core/theme';
 
 export interface PlaceFieldProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
@@ -53,7 +53,7 @@ export const PlaceField = memo(function PlaceField({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.input, highlighted ? styles.highlighted : styles.plain]}
+        style={[styles.input, fieldText(), highlighted ? styles.highlighted : styles.plain]}
       />
     </View>
   );
@@ -90,15 +90,17 @@ export const ActionTile = memo(function ActionTile({
   );
 });
 
+// Two lines at most, in the face of the language in use (Nastaliq needs taller lines).
+function fieldText() {
+  const look = deriveText('body', { size: 15, weight: 500, height: 1.4 });
+  return { ...look, maxHeight: (look.lineHeight ?? 21) * 2 + 24 };
+}
+
 const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mark: { width: 22, alignItems: 'center' },
   input: {
     flex: 1,
-    fontSize: 15,
-    lineHeight: 21,
-    fontFamily: poppinsFamily(500),
-    maxHeight: 21 * 2 + 24,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,

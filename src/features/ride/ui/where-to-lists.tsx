@@ -6,6 +6,7 @@ import { currentCustomerProvider } from '@/app/session';
 import { AppText, KurviCard, type IoniconName } from '@/core/controls';
 import type { Landmark, SavedPlace, Zone } from '@/core/models';
 import { valueOr } from '@/core/state/async-value';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { landmarksValueProvider, zonesValueProvider } from '@/features/ride/data/places-providers';
 import { TripPoint } from '@/features/ride/domain/trip-point';
@@ -31,11 +32,14 @@ const SAVED_ICONS: Readonly<Record<string, IoniconName>> = {
 };
 const PIN: IoniconName = 'location-outline';
 
-/** The saved places whose label or address holds `q` (already lower case); all when empty. */
+/**
+ * The saved places whose label, label as shown, or address holds `q` (already lower case); all
+ * when empty.
+ */
 export function savedMatches(places: readonly SavedPlace[], q: string): readonly SavedPlace[] {
   if (q === '') return places;
-  return places.filter(
-    (p) => p.label.toLowerCase().includes(q) || p.address.toLowerCase().includes(q),
+  return places.filter((p) =>
+    [p.label, T.ride.savedLabel(p.label), p.address].some((text) => text.toLowerCase().includes(q)),
   );
 }
 
@@ -71,7 +75,7 @@ export const WhereToLists = memo(function WhereToLists({ query, onChoose }: Wher
         <PlaceRow
           key={`saved-${i}`}
           icon={SAVED_ICONS[place.label] ?? PIN}
-          title={place.label}
+          title={T.ride.savedLabel(place.label)}
           subtitle={place.address}
           onTap={() => onChoose(TripPoint.saved(place))}
         />
@@ -84,7 +88,7 @@ export const WhereToLists = memo(function WhereToLists({ query, onChoose }: Wher
         <PlaceRow
           key={landmark.id}
           icon={PIN}
-          title={landmark.name}
+          title={landmark.displayName()}
           subtitle={zoneName(zones, landmark.zoneId)}
           onTap={() => onChoose(TripPoint.landmark(landmark))}
         />
@@ -96,12 +100,12 @@ export const WhereToLists = memo(function WhereToLists({ query, onChoose }: Wher
     const rows = [...savedRows, ...landmarkRows];
     return (
       <View style={styles.section}>
-        <ListTitle text="Places" />
+        <ListTitle text={T.ride.places} />
         {rows.length > 0 ? (
           <RowsCard>{rows}</RowsCard>
         ) : (
           <KurviCard>
-            <AppText color={KurviColors.muted}>No place found. Try another name.</AppText>
+            <AppText color={KurviColors.muted}>{T.ride.noPlaceFound}</AppText>
           </KurviCard>
         )}
       </View>
@@ -111,12 +115,12 @@ export const WhereToLists = memo(function WhereToLists({ query, onChoose }: Wher
     <>
       {savedRows.length > 0 && (
         <View style={styles.section}>
-          <ListTitle text="Saved" />
+          <ListTitle text={T.ride.saved} />
           <RowsCard>{savedRows}</RowsCard>
         </View>
       )}
       <View style={styles.section}>
-        <ListTitle text="Popular places" />
+        <ListTitle text={T.ride.popularPlaces} />
         <RowsCard>{landmarkRows}</RowsCard>
       </View>
     </>

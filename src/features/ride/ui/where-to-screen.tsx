@@ -11,6 +11,7 @@ import {
   RoundBackButton,
   dragDismissesKeyboard,
 } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
@@ -74,7 +75,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
   const secondHint =
     placeMode && state.locating
       ? CustomerStrings.findingLocation
-      : (pickArgs?.prompt ?? 'Search a place or landmark');
+      : (pickArgs?.prompt ?? T.ride.searchPlace);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -84,7 +85,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
         contentContainerStyle={styles.content}
       >
         <View style={styles.header}>
-          <RoundBackButton onPressed={back} semanticLabel="Back" />
+          <RoundBackButton onPressed={back} semanticLabel={T.ride.back} />
           <AppText
             variant="headline"
             weight={700}
@@ -92,7 +93,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
             accessibilityRole="header"
             style={styles.heading}
           >
-            {pickArgs?.title ?? 'Where to?'}
+            {pickArgs?.title ?? T.ride.whereTo}
           </AppText>
         </View>
         <KurviCard padding={12} style={styles.fields}>
@@ -101,7 +102,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
               inputRef={inputs.pickup}
               mark={<TripDot kind="pickup" />}
               value={state.text.pickup}
-              hint={state.locating ? CustomerStrings.findingLocation : 'Search pickup'}
+              hint={state.locating ? CustomerStrings.findingLocation : T.ride.searchPickup}
               highlighted={state.focused === 'pickup' && pickupHasKeyboard}
               onChangeText={pickupTyped}
               onFocus={pickupFocused}
@@ -128,11 +129,11 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
         <View style={styles.tiles}>
           <ActionTile
             icon="locate-outline"
-            label="My location"
+            label={T.ride.myLocation}
             onTap={myLocation}
             disabled={state.locating}
           />
-          <ActionTile icon="location-outline" label="Pick on map" onTap={onMap} />
+          <ActionTile icon="location-outline" label={T.ride.pickOnMap} onTap={onMap} />
         </View>
         <WhereToLists query={state.query} onChoose={onChoose} />
       </ScrollView>
