@@ -21,7 +21,6 @@ export const EstimateField = memo(function EstimateField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.estimate, focused && styles.estimateFocused]}>
-      {/* The money sign stays "Rs" in every language, as the amounts show it. */}
       <AppText variant="label" color={KurviColors.muted}>
         Rs
       </AppText>
@@ -77,7 +76,9 @@ export const OrderFooter = memo(function OrderFooter({
 });
 
 const styles = StyleSheet.create({
+  // An amount reads "Rs 500" left to right in every language, as the amounts shown elsewhere do.
   estimate: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

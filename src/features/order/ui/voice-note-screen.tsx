@@ -16,7 +16,7 @@ import {
 import { openAppSettings } from '@/core/location/open-app-settings';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { KurviColors, withOpacity } from '@/core/theme';
+import { KurviColors, KurviText, withOpacity } from '@/core/theme';
 import { clockLabel, VoiceNote } from '@/features/order/data/voice';
 import { handBack } from '@/app/screen-result';
 
@@ -138,10 +138,13 @@ function RecorderView({
 }
 
 function StatusLine({ phase }: { phase: Exclude<VoicePhase, 'denied'> }) {
-  if (phase === 'asking') return <View style={styles.statusLine} />;
+  // One text line high whether or not it shows anything yet, so nothing jumps when recording
+  // starts; Nastaliq's lines are taller than Poppins'.
+  const line = [styles.statusLine, { height: Math.max(24, KurviText.label.lineHeight ?? 0) }];
+  if (phase === 'asking') return <View style={line} />;
   const recording = phase === 'recording';
   return (
-    <View style={styles.statusLine}>
+    <View style={line}>
       <View
         style={[styles.dot, { backgroundColor: recording ? KurviColors.red : KurviColors.green }]}
       />
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
   middle: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   column: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 24 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   halo: {
     padding: 16,
