@@ -1,4 +1,5 @@
 import { ErrandRequest, type Place, type ShopMode } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import type { TripPoint } from '@/features/ride/domain/trip-point';
 
 /** What the customer has put into the order form so far. */
@@ -13,23 +14,16 @@ export interface OrderDraft {
   readonly estimate: string;
 }
 
-export const MissingField = {
-  list: 'Write your list or add a photo of it.',
-  shopName: 'Write the shop name.',
-  shopArea: 'Choose the shop area.',
-  deliverTo: 'Choose where to deliver.',
-} as const;
-
 /** The first thing the form still needs, as the message that asks for it; null when complete. */
 export function missingField(draft: OrderDraft): string | null {
   if (draft.listText.trim() === '' && draft.listPhoto === null && draft.voiceBytes === null) {
-    return MissingField.list;
+    return T.order.missingList;
   }
   if (draft.shopMode === 'specific') {
-    if (draft.shopName.trim() === '') return MissingField.shopName;
-    if (draft.shopArea === null) return MissingField.shopArea;
+    if (draft.shopName.trim() === '') return T.order.missingShopName;
+    if (draft.shopArea === null) return T.order.missingShopArea;
   }
-  if (draft.deliverTo === null) return MissingField.deliverTo;
+  if (draft.deliverTo === null) return T.order.missingDeliverTo;
   return null;
 }
 

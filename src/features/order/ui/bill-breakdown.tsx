@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, FareRow, KurviIcon } from '@/core/controls';
 import type { ErrandDetails } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 export interface BillBreakdownProps {
@@ -21,16 +22,18 @@ export const BillBreakdown = memo(function BillBreakdown({
 }: BillBreakdownProps) {
   return (
     <View>
-      <FareRow label="Items (as per receipt)" amount={errand.itemsTotal ?? 0} />
-      <FareRow label="Delivery fee" amount={errand.deliveryFee} />
-      <FareRow label="Service fee" amount={errand.serviceFee} />
+      <FareRow label={T.order.itemsPerReceipt} amount={errand.itemsTotal ?? 0} />
+      <FareRow label={T.order.deliveryFee} amount={errand.deliveryFee} />
+      <FareRow label={T.order.serviceFee} amount={errand.serviceFee} />
       <View style={styles.divider} />
       <FareRow label={totalLabel} amount={errand.customerTotal ?? 0} emphasised />
-      {errand.autoConfirmed && <AppText variant="caption">Confirmed automatically</AppText>}
+      {errand.autoConfirmed && (
+        <AppText variant="caption">{T.order.confirmedAutomatically}</AppText>
+      )}
       {showCashNote && (
         <View style={styles.cashNote}>
           <KurviIcon glyph="cash-outline" size={22} color={KurviColors.navy} />
-          <AppText style={styles.cashText}>Pay cash when it arrives</AppText>
+          <AppText style={styles.cashText}>{T.order.payCashOnArrival}</AppText>
         </View>
       )}
     </View>

@@ -16,6 +16,7 @@ import {
 import type { Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -28,9 +29,9 @@ import { BottomNote, OrderPageFrame } from './order-page-frame';
 export function confirmFailedText(kind: RepositoryError): string {
   switch (kind) {
     case 'billChanged':
-      return 'Your rider changed the total. Check the new total.';
+      return T.order.totalChanged;
     case 'refused':
-      return 'Kurvi could not accept this. Please message us on WhatsApp.';
+      return T.order.confirmRefused;
     default:
       return CustomerStrings.reachKurviFailed;
   }
@@ -48,10 +49,10 @@ function BoughtCard({ job }: { job: Job }) {
           <AppText variant="title" weight={700}>
             {rider !== undefined
               ? CustomerStrings.boughtYourItems(rider)
-              : 'Your rider bought your items'}
+              : T.order.riderBoughtItems}
           </AppText>
           <AppText variant="caption" numberOfLines={1}>
-            {CustomerStrings.dotJoin(job.pickup.address, 'just now')}
+            {CustomerStrings.dotJoin(job.pickup.address, T.order.justNow)}
           </AppText>
         </View>
       </View>
@@ -69,7 +70,7 @@ function Countdown({ deadline }: { deadline: Date }) {
           <AppText variant="label" tabular>
             {left > 0
               ? CustomerStrings.autoConfirmIn(formatCountdown(left))
-              : 'Confirming automatically…'}
+              : T.order.confirmingAutomatically}
           </AppText>
         )}
       />
@@ -110,22 +111,22 @@ export function BillConfirmView({ job, onReportProblem }: BillConfirmViewProps) 
     <>
       {deadline !== undefined && <Countdown deadline={deadline} />}
       <PrimaryButton
-        label="Confirm total"
+        label={T.order.confirmTotal}
         icon="checkmark"
         busy={busy}
         onPressed={busy ? undefined : confirm}
       />
       <OutlineButton
-        label="Problem with the bill?"
+        label={T.order.problemWithBill}
         icon="receipt-outline"
         {...(!busy && { onPressed: onReportProblem })}
       />
-      <BottomNote>Your rider delivers after you confirm.</BottomNote>
+      <BottomNote>{T.order.deliversAfterConfirm}</BottomNote>
     </>
   );
 
   return (
-    <OrderPageFrame title="Confirm your total" bottom={bottom}>
+    <OrderPageFrame title={T.order.confirmYourTotal} bottom={bottom}>
       <BoughtCard job={job} />
       <BillPhotos job={job} />
       {job.errand !== undefined && (

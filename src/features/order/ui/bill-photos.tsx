@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 
 import { PhotoTile } from './photo-tile';
 
@@ -11,9 +12,13 @@ export const BillPhotos = memo(function BillPhotos({ job }: { job: Job }) {
   return (
     <View style={styles.row}>
       {items !== undefined && items !== '' && (
-        <PhotoTile title="Items photo" icon="bag-handle-outline" path={items} />
+        <PhotoTile title={T.order.itemsPhoto} icon="bag-handle-outline" path={items} />
       )}
-      <PhotoTile title="Receipt photo" icon="receipt-outline" path={job.errand?.receiptPhotoPath} />
+      <PhotoTile
+        title={T.order.receiptPhoto}
+        icon="receipt-outline"
+        path={job.errand?.receiptPhotoPath}
+      />
     </View>
   );
 });

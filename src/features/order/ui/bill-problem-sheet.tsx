@@ -13,17 +13,14 @@ import {
 import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { SheetBody } from '@/features/account/ui/sheet-body';
 
 import { rethrowUnlessError, useOrderLinks, useOrderScreenShown } from './order-links';
 
-const TITLE = 'What is wrong with the bill?';
 const MAX_TEXT = 300;
-const BILL_REPORTED = 'Thanks. Kurvi will check the bill and message you on WhatsApp.';
-const CONFIRMED_MEANWHILE =
-  'The bill was confirmed automatically at the deadline. You can still tell Kurvi on WhatsApp.';
 
 /** Whether the bill problem sheet is open and what the customer has typed into it so far. */
 export function useBillProblemReport(isShown: () => boolean) {
@@ -36,7 +33,7 @@ export function useBillProblemReport(isShown: () => boolean) {
         setVisible(false);
         if (reported) setText('');
       }
-      if (reported) showSnack(BILL_REPORTED);
+      if (reported) showSnack(T.order.billReported);
     },
     [isShown],
   );
@@ -61,7 +58,7 @@ export function BillProblemSheet({ visible, onDone, ...form }: BillProblemSheetP
   return (
     <BottomSheet
       visible={visible}
-      title={TITLE}
+      title={T.order.billProblemTitle}
       dismissible={!action.busy}
       onDismiss={() => onDone(false)}
     >
@@ -110,18 +107,18 @@ function BillProblemForm({
   return (
     <SheetBody>
       <AppText variant="title" weight={700} color={KurviColors.navy} accessibilityRole="header">
-        {TITLE}
+        {T.order.billProblemTitle}
       </AppText>
       {confirmedAutomatically && (
         <AppText color={KurviColors.red} accessibilityLiveRegion="polite" style={styles.note}>
-          {CONFIRMED_MEANWHILE}
+          {T.order.confirmedMeanwhile}
         </AppText>
       )}
       <AppTextInput
         value={text}
         onChangeText={onTextChange}
-        placeholder="e.g. I asked for 2 Panadol, not 3"
-        accessibilityLabel={TITLE}
+        placeholder={T.order.billProblemHint}
+        accessibilityLabel={T.order.billProblemTitle}
         multiline
         numberOfLines={2}
         maxLength={MAX_TEXT}
@@ -131,7 +128,7 @@ function BillProblemForm({
       />
       <View style={styles.buttons}>
         <PrimaryButton
-          label="Send to Kurvi"
+          label={T.order.sendToKurvi}
           icon="send"
           busy={busy}
           {...(!confirmedAutomatically && !busy && { onPressed: send })}

@@ -17,28 +17,36 @@ import {
   useBusyAction,
   TextButton,
 } from '@/core/controls';
-import { chosenInOrder, RatingTagChips, useTagSelection } from '@/core/controls/rating-tags';
+import {
+  chosenInOrder,
+  RatingTagChips,
+  useTagSelection,
+  type RatingTag,
+} from '@/core/controls/rating-tags';
 import { CustomerRating, type Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { rethrowUnlessError } from './order-links';
 import { useBackToHome } from './order-page-frame';
 
-/** The tags a customer may add to the rating, in the order they are shown and sent. */
-export const ORDER_RATING_TAGS = [
-  { key: 'rightItems', label: 'Right items' },
-  { key: 'fast', label: 'Fast' },
-  { key: 'goodPacking', label: 'Good packing' },
-  { key: 'polite', label: 'Polite' },
-] as const;
+type TagKey = 'rightItems' | 'fast' | 'goodPacking' | 'polite';
 
-type TagKey = (typeof ORDER_RATING_TAGS)[number]['key'];
+/** The tags a customer may add to the rating, in the order they are shown and sent. */
+export function orderRatingTags(): readonly RatingTag<TagKey>[] {
+  return [
+    { key: 'rightItems', label: T.order.tagRightItems },
+    { key: 'fast', label: T.order.tagFast },
+    { key: 'goodPacking', label: T.order.tagGoodPacking },
+    { key: 'polite', label: T.order.tagPolite },
+  ];
+}
 
 /** The chosen tags in the fixed order, whatever order they were tapped in. */
 export function orderedTags(chosen: ReadonlySet<string>): TagKey[] {
-  return chosenInOrder(ORDER_RATING_TAGS, chosen);
+  return chosenInOrder(orderRatingTags(), chosen);
 }
 
 function PaidCard({ job }: { job: Job }) {
@@ -47,7 +55,7 @@ function PaidCard({ job }: { job: Job }) {
     <KurviCard color={KurviColors.background} style={styles.wide}>
       <FareRow label={CustomerStrings.paidInCash} amount={job.errand?.customerTotal ?? 0} />
       <TextButton
-        label="View receipt and photos"
+        label={T.order.viewReceipt}
         icon="receipt-outline"
         onPressed={() => pages.push(Routes.job(job.id))}
       />
@@ -91,24 +99,24 @@ export function DeliveredView({ job }: { job: Job }) {
           <KurviIcon glyph="checkmark" size={56} color={KurviColors.white} />
         </View>
         <AppText variant="headline" weight={700} accessibilityRole="header">
-          Order delivered
+          {T.order.orderDelivered}
         </AppText>
         <PaidCard job={job} />
         <AppText variant="title" weight={600} style={styles.centred}>
-          {rider !== undefined ? CustomerStrings.howDidRiderDo(rider) : 'How did your rider do?'}
+          {rider !== undefined ? CustomerStrings.howDidRiderDo(rider) : T.order.howDidYourRiderDo}
         </AppText>
         <StarRating value={stars} onChanged={setStars} labelFor={CustomerStrings.starsLabel} />
-        <RatingTagChips tags={ORDER_RATING_TAGS} selected={tags} onToggle={toggle} />
+        <RatingTagChips tags={orderRatingTags()} selected={tags} onToggle={toggle} />
       </ScrollView>
       <View style={styles.bottom}>
         <PrimaryButton
-          label="Submit"
+          label={T.order.submit}
           icon="checkmark"
           busy={sending}
           {...(stars > 0 && !sending && { onPressed: submit })}
         />
         <TextButton
-          label="Something wrong with the order?"
+          label={T.order.somethingWrong}
           onPressed={() => pages.push(Routes.helpFor(jobId))}
           style={styles.wide}
         />

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput, YellowButton } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { ErrandQuote } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-import { OrderTexts } from './order-texts';
 
 const ESTIMATE_DIGITS = 6;
 
@@ -27,10 +26,10 @@ export const EstimateField = memo(function EstimateField({
       </AppText>
       <AppTextInput
         bare
-        accessibilityLabel={OrderTexts.estimatedAmount}
+        accessibilityLabel={T.order.estimatedAmount}
         value={value}
         onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, ESTIMATE_DIGITS))}
-        placeholder={OrderTexts.optional}
+        placeholder={T.order.optional}
         keyboardType="number-pad"
         maxLength={ESTIMATE_DIGITS}
         onFocus={() => setFocused(true)}
@@ -53,7 +52,7 @@ export const OrderFooter = memo(function OrderFooter({
 }) {
   const fees =
     quote === null
-      ? OrderTexts.feeLater
+      ? T.order.feeLater
       : CustomerStrings.deliveryAndService(
           formatRupees(quote.deliveryFee),
           formatRupees(quote.serviceFee),
@@ -64,7 +63,7 @@ export const OrderFooter = memo(function OrderFooter({
         <AppText variant="body" weight={500} style={styles.grow}>
           {fees}
         </AppText>
-        <AppText variant="caption">{OrderTexts.cashOnDelivery}</AppText>
+        <AppText variant="caption">{T.order.cashOnDelivery}</AppText>
       </View>
       <YellowButton
         label={CustomerStrings.sendOrder}
@@ -77,7 +76,9 @@ export const OrderFooter = memo(function OrderFooter({
 });
 
 const styles = StyleSheet.create({
+  // An amount reads "Rs 500" left to right in every language, as the amounts shown elsewhere do.
   estimate: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -3,19 +3,20 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, ChoiceGroup, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
 import type { ShopMode } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-import { OrderTexts } from './order-texts';
 
 /** How the customer gives the list. */
 export type InputMode = 'write' | 'voice' | 'photo';
 
-const TILES: readonly { mode: InputMode; label: string; icon: IoniconName }[] = [
-  { mode: 'write', label: OrderTexts.write, icon: 'pencil-outline' },
-  { mode: 'voice', label: CustomerStrings.voiceNote, icon: 'mic-outline' },
-  { mode: 'photo', label: OrderTexts.photoOfList, icon: 'camera-outline' },
-];
+function inputTiles(): readonly { mode: InputMode; label: string; icon: IoniconName }[] {
+  return [
+    { mode: 'write', label: T.order.write, icon: 'pencil-outline' },
+    { mode: 'voice', label: CustomerStrings.voiceNote, icon: 'mic-outline' },
+    { mode: 'photo', label: T.order.photoOfList, icon: 'camera-outline' },
+  ];
+}
 
 export const SectionTitle = memo(function SectionTitle({ text }: { text: string }) {
   return (
@@ -34,7 +35,7 @@ export const ModeTiles = memo(function ModeTiles({
 }) {
   return (
     <ChoiceGroup kind="radiogroup" style={styles.row}>
-      {TILES.map((tile) => {
+      {inputTiles().map((tile) => {
         const selected = tile.mode === mode;
         return (
           <Tappable
@@ -97,7 +98,7 @@ export const VoiceRow = memo(function VoiceRow({
       <AppText variant="label" tabular style={styles.grow}>
         {length}
       </AppText>
-      <IconButton label={OrderTexts.removeVoiceNote} icon="trash-outline" onPress={onRemove} />
+      <IconButton label={T.order.removeVoiceNote} icon="trash-outline" onPress={onRemove} />
     </View>
   );
 });
@@ -122,16 +123,18 @@ export const PhotoCard = memo(function PhotoCard({
       <AppText variant="label" style={styles.grow}>
         {CustomerStrings.photoOfList}
       </AppText>
-      <IconButton label={OrderTexts.changePhoto} icon="camera-outline" onPress={onChange} />
-      <IconButton label={OrderTexts.removePhoto} icon="trash-outline" onPress={onRemove} />
+      <IconButton label={T.order.changePhoto} icon="camera-outline" onPress={onChange} />
+      <IconButton label={T.order.removePhoto} icon="trash-outline" onPress={onRemove} />
     </View>
   );
 });
 
-const SHOP_CHOICES: readonly { mode: ShopMode; label: string; icon?: IoniconName }[] = [
-  { mode: 'any', label: CustomerStrings.anyNearbyShop },
-  { mode: 'specific', label: OrderTexts.specificShop, icon: 'storefront-outline' },
-];
+function shopChoices(): readonly { mode: ShopMode; label: string; icon?: IoniconName }[] {
+  return [
+    { mode: 'any', label: CustomerStrings.anyNearbyShop },
+    { mode: 'specific', label: T.order.specificShop, icon: 'storefront-outline' },
+  ];
+}
 
 export const ShopModeChoice = memo(function ShopModeChoice({
   mode,
@@ -142,7 +145,7 @@ export const ShopModeChoice = memo(function ShopModeChoice({
 }) {
   return (
     <ChoiceGroup kind="radiogroup" style={styles.column}>
-      {SHOP_CHOICES.map((choice) => {
+      {shopChoices().map((choice) => {
         const checked = choice.mode === mode;
         return (
           <Tappable
@@ -189,7 +192,7 @@ export const PlaceButton = memo(function PlaceButton({
 }) {
   return (
     <Tappable
-      accessibilityLabel={`${title}, ${text ?? placeholder}`}
+      accessibilityLabel={T.order.placeButton(title, text ?? placeholder)}
       onPress={onPress}
       style={[styles.card, styles.cardRow]}
     >

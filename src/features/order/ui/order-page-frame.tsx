@@ -5,6 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, RoundBackButton } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 /**
@@ -39,7 +40,7 @@ export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps)
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <RoundBackButton onPressed={goHome} semanticLabel="Back" />
+        <RoundBackButton onPressed={goHome} semanticLabel={T.order.back} />
         <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppText, AppTextInput } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { EstimateField } from './order-footer';
 import { PlaceButton, SectionTitle, ShopModeChoice } from './order-form-parts';
-import { OrderTexts } from './order-texts';
 import type { OrderPlaces } from './use-order-places';
 
 /** Any nearby shop, or a named one with the area it is in. */
@@ -23,25 +23,25 @@ export const ShopSection = memo(function ShopSection({
 }) {
   return (
     <>
-      <SectionTitle text={OrderTexts.fromWhichShop} />
+      <SectionTitle text={T.order.fromWhichShop} />
       <ShopModeChoice mode={places.shopMode} onChoose={places.setShopMode} />
       {places.shopMode === 'specific' && (
         <>
           <AppText variant="label" style={styles.fieldLabel}>
-            {OrderTexts.shopName}
+            {T.order.shopName}
           </AppText>
           <AppTextInput
-            accessibilityLabel={OrderTexts.shopName}
+            accessibilityLabel={T.order.shopName}
             value={shopName}
             onChangeText={onShopName}
-            placeholder={OrderTexts.shopNameHint}
+            placeholder={T.order.shopNameHint}
             maxLength={60}
           />
           <PlaceButton
-            title={OrderTexts.shopArea}
+            title={T.order.shopArea}
             icon="storefront-outline"
             text={places.shopArea?.label ?? null}
-            placeholder={OrderTexts.chooseShopArea}
+            placeholder={T.order.chooseShopArea}
             onPress={() => void places.chooseShopArea()}
           />
         </>
@@ -62,20 +62,18 @@ export const DeliverySection = memo(function DeliverySection({
   onEstimate: (text: string) => void;
   cashLimit: number | null;
 }) {
-  const placeholder = places.locating
-    ? CustomerStrings.findingLocation
-    : OrderTexts.chooseDeliverTo;
+  const placeholder = places.locating ? CustomerStrings.findingLocation : T.order.chooseDeliverTo;
   return (
     <>
-      <SectionTitle text={OrderTexts.deliverTo} />
+      <SectionTitle text={T.order.deliverTo} />
       <PlaceButton
-        title={OrderTexts.deliverTo}
+        title={T.order.deliverTo}
         icon="location-outline"
         text={places.deliverTo?.label ?? null}
         placeholder={placeholder}
         onPress={() => void places.chooseDeliverTo()}
       />
-      <SectionTitle text={OrderTexts.estimatedAmount} />
+      <SectionTitle text={T.order.estimatedAmount} />
       <EstimateField value={estimate} onChange={onEstimate} />
       {cashLimit !== null && (
         <AppText variant="caption" style={styles.cashLine}>

@@ -10,12 +10,13 @@ import {
   Tappable,
 } from '@/core/controls';
 import type { JobDriver } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 /** The rating as riders see it on the card: one decimal, or "New" before the first one. */
 export function riderRating(driver: JobDriver): string {
-  return driver.rating.count !== 0 ? driver.rating.avg.toFixed(1) : 'New';
+  return driver.rating.count !== 0 ? driver.rating.avg.toFixed(1) : T.order.newRider;
 }
 
 export interface RiderCardProps {
@@ -39,7 +40,12 @@ export const RiderCard = memo(function RiderCard({ driver, onCall }: RiderCardPr
             {CustomerStrings.riderLine(riderRating(driver), driver.vehicle.number)}
           </AppText>
         </View>
-        <Tappable accessibilityLabel="Call" onPress={onCall} rippleRadius={26} style={styles.call}>
+        <Tappable
+          accessibilityLabel={T.order.call}
+          onPress={onCall}
+          rippleRadius={26}
+          style={styles.call}
+        >
           <KurviIcon glyph="call" size={22} color={KurviColors.white} />
         </Tappable>
       </View>
@@ -62,22 +68,21 @@ function EndlessProgressBar({ label }: { label: string }) {
     loop.start();
     return () => loop.stop();
   }, [run]);
-  const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  // From the start of the line, so right to left in Urdu.
+  const start = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View style={styles.track} role="progressbar" aria-label={label}>
-      <Animated.View style={[styles.slice, { left }]} />
+      <Animated.View style={[styles.slice, { start }]} />
     </View>
   );
 }
-
-const FINDING_TEXT = 'Finding a rider for your order…';
 
 /** While the back end looks for a rider. */
 export const FindingCard = memo(function FindingCard() {
   return (
     <KurviCard>
-      <AppText weight={600}>{FINDING_TEXT}</AppText>
-      <EndlessProgressBar label={FINDING_TEXT} />
+      <AppText weight={600}>{T.order.findingRider}</AppText>
+      <EndlessProgressBar label={T.order.findingRider} />
     </KurviCard>
   );
 });
@@ -100,10 +105,7 @@ export const NoRiderCard = memo(function NoRiderCard({
         <AppText variant="title" weight={700}>
           {CustomerStrings.allRidersBusy}
         </AppText>
-        <AppText>
-          We&apos;ve passed your order to the Kurvi team. We&apos;ll message you on WhatsApp in a
-          few minutes.
-        </AppText>
+        <AppText>{T.order.passedToTeam}</AppText>
         <PrimaryButton
           label={CustomerStrings.tryAgain}
           icon="refresh"

@@ -15,6 +15,7 @@ import {
   dragDismissesKeyboard,
 } from '@/core/controls';
 import { Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { clockLabel } from '@/features/order/data/voice';
 import { TripPoint } from '@/features/ride/domain/trip-point';
@@ -22,7 +23,6 @@ import { TripPoint } from '@/features/ride/domain/trip-point';
 import { OrderFooter } from './order-footer';
 import { ModeTiles, PhotoCard, SectionTitle, VoiceRow, type InputMode } from './order-form-parts';
 import { DeliverySection, ShopSection } from './order-place-sections';
-import { OrderTexts } from './order-texts';
 import { photoDataUri } from './photo-data-uri';
 import { PhotoSourceSheet, type PhotoSource } from './photo-source-sheet';
 import { useErrandQuote } from './use-errand-quote';
@@ -50,9 +50,9 @@ function startFrom(earlier: Job | null): { listText: string; shopName: string } 
 function Header({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <RoundBackButton onPressed={onBack} semanticLabel="Back" />
+      <RoundBackButton onPressed={onBack} semanticLabel={T.order.back} />
       <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.grow}>
-        {OrderTexts.title}
+        {T.order.title}
       </AppText>
       <View style={styles.bag}>
         <KurviIcon glyph="bag-handle-outline" size={24} color={KurviColors.navy} />
@@ -77,14 +77,14 @@ function ListSection({ mode, onMode, listText, onListText, voice, ...photo }: Li
   const { note } = voice;
   return (
     <>
-      <SectionTitle text={OrderTexts.whatDoYouNeed} />
+      <SectionTitle text={T.order.whatDoYouNeed} />
       <ModeTiles mode={mode} onTap={onMode} />
       {(mode === 'write' || listText !== '') && (
         <AppTextInput
           value={listText}
           onChangeText={onListText}
-          accessibilityLabel={OrderTexts.whatDoYouNeed}
-          placeholder={OrderTexts.listHint}
+          accessibilityLabel={T.order.whatDoYouNeed}
+          placeholder={T.order.listHint}
           multiline
           numberOfLines={3}
           maxLength={500}
@@ -146,7 +146,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
       earlier?.errand?.voiceNotePath !== undefined ||
       earlier?.errand?.listPhotoPath !== undefined
     ) {
-      showSnack(OrderTexts.notCarriedOver);
+      showSnack(T.order.notCarriedOver);
     }
     // Only when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { OutlineButton, showSnack, useBusyAction } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 import { rethrowUnlessError, useOrderLinks } from './order-links';
@@ -75,9 +76,9 @@ export function OrderStatusView({ job }: { job: Job }) {
 
   const bottom = cancellable ? (
     <>
-      <BottomNote>We&apos;ll ask you to confirm the bill before delivery.</BottomNote>
+      <BottomNote>{T.order.confirmBeforeDelivery}</BottomNote>
       <OutlineButton
-        label="Cancel order"
+        label={T.order.cancelOrder}
         icon="close"
         busy={busy}
         onPressed={busy ? undefined : cancel}
@@ -85,9 +86,7 @@ export function OrderStatusView({ job }: { job: Job }) {
     </>
   ) : (
     <>
-      {job.status === 'buying' && (
-        <BottomNote>Your rider is buying now. To cancel, message Kurvi on WhatsApp.</BottomNote>
-      )}
+      {job.status === 'buying' && <BottomNote>{T.order.riderBuyingNow}</BottomNote>}
       <OutlineButton
         label={CustomerStrings.whatsappKurvi}
         icon="chatbubble-ellipses-outline"
@@ -97,7 +96,7 @@ export function OrderStatusView({ job }: { job: Job }) {
   );
 
   return (
-    <OrderPageFrame title="Your order" bottom={bottom}>
+    <OrderPageFrame title={T.order.yourOrder} bottom={bottom}>
       <TopCard job={job} busy={busy} onRetry={retry} />
       <OrderTimelineCard job={job} />
       <RequestCard job={job} />

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KurviCard, TimelineStep, type TimelineStepProps } from '@/core/controls';
 import { PkTime } from '@/core/format/pk-time';
 import type { Job, JobStatus } from '@/core/models';
-
-const DISPUTE_DETAIL = "We'll message you on WhatsApp. Your rider waits until it's sorted.";
+import { T } from '@/core/strings/catalogue';
 
 /** Which of the six steps is under way; 6 means all are done. */
 export function currentOrderStep(status: JobStatus): number {
@@ -27,10 +26,10 @@ export function currentOrderStep(status: JobStatus): number {
 }
 
 function billStepTitle(job: Job): string {
-  if (job.status === 'billDisputed') return 'Kurvi is checking the bill';
+  if (job.status === 'billDisputed') return T.order.stepCheckingBill;
   return job.errand?.autoConfirmed === true
-    ? 'Bill confirmed automatically'
-    : 'You confirm the bill';
+    ? T.order.stepBillConfirmedAutomatically
+    : T.order.stepConfirmBill;
 }
 
 function shopDetail(job: Job): string {
@@ -42,16 +41,16 @@ function shopDetail(job: Job): string {
 export function orderTimeline(job: Job): TimelineStepProps[] {
   const t = job.times;
   const steps: { title: string; at?: Date; detail?: string }[] = [
-    { title: 'Order sent', at: t.createdAt },
-    { title: 'Rider accepted', at: t.acceptedAt },
-    { title: 'Buying at the shop', at: t.buyingAt, detail: shopDetail(job) },
+    { title: T.order.stepOrderSent, at: t.createdAt },
+    { title: T.order.stepRiderAccepted, at: t.acceptedAt },
+    { title: T.order.stepBuying, at: t.buyingAt, detail: shopDetail(job) },
     {
       title: billStepTitle(job),
       at: t.billConfirmedAt,
-      ...(job.status === 'billDisputed' && { detail: DISPUTE_DETAIL }),
+      ...(job.status === 'billDisputed' && { detail: T.order.disputeDetail }),
     },
-    { title: 'On the way to you', at: t.deliveringAt },
-    { title: 'Delivered, pay cash', at: t.deliveredAt },
+    { title: T.order.stepOnTheWay, at: t.deliveringAt },
+    { title: T.order.stepDelivered, at: t.deliveredAt },
   ];
   const current = currentOrderStep(job.status);
   return steps.map((step, i): TimelineStepProps => {

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, OutlineButton, PrimaryButton } from '@/core/controls';
-
-import { OrderTexts } from './order-texts';
+import { T } from '@/core/strings/catalogue';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -18,15 +17,15 @@ export const PhotoSourceSheet = memo(function PhotoSourceSheet({
   onDismiss: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} title={OrderTexts.photoOfList} onDismiss={onDismiss}>
+    <BottomSheet visible={visible} title={T.order.photoOfList} onDismiss={onDismiss}>
       <View style={styles.body}>
         <PrimaryButton
-          label={OrderTexts.takePhoto}
+          label={T.order.takePhoto}
           icon="camera-outline"
           onPressed={() => onChoose('camera')}
         />
         <OutlineButton
-          label={OrderTexts.chooseFromGallery}
+          label={T.order.chooseFromGallery}
           icon="image-outline"
           onPressed={() => onChoose('gallery')}
         />

@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 import { useJobFile } from '../data/job-file-provider';
@@ -33,7 +34,7 @@ function TileFace({ title, icon, loading = false }: FaceProps) {
       <AppText variant="label" numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
-      <AppText variant="caption">Tap to zoom</AppText>
+      <AppText variant="caption">{T.order.tapToZoom}</AppText>
     </>
   );
 }

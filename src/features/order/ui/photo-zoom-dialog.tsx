@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KurviIcon, Tappable } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import { ZoomablePhoto } from './zoomable-photo';
@@ -33,7 +34,7 @@ export const PhotoZoomDialog = memo(function PhotoZoomDialog({
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <View style={styles.top}>
           <Tappable
-            accessibilityLabel="Close"
+            accessibilityLabel={T.order.close}
             rippleRadius={28}
             rippleColor={withOpacity(KurviColors.white, 0.24)}
             onPress={onClose}

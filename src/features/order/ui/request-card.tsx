@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, KurviCard, KurviIcon } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { ErrandDetails, Job } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
@@ -47,7 +48,7 @@ export const RequestCard = memo(function RequestCard({ job, showShop = false }: 
     <KurviCard>
       <View style={styles.body}>
         <AppText variant="label" weight={700} accessibilityRole="header">
-          Your request
+          {T.order.yourRequest}
         </AppText>
         {present(text) && <AppText>{text}</AppText>}
         {extras.length > 0 && (

@@ -5,9 +5,8 @@ import { showSnack } from '@/core/controls';
 import type { ErrandQuote, Place } from '@/core/models';
 import { fareRepositoryProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-
-import { OrderTexts } from './order-texts';
 
 export interface ErrandPricing {
   readonly quote: ErrandQuote | null;
@@ -36,7 +35,7 @@ export function useErrandQuote(isShown: () => boolean): ErrandPricing {
       } catch (e) {
         if (!current()) return;
         const notServed = isRepositoryException(e) && e.error === 'notServed';
-        showSnack(notServed ? CustomerStrings.outsideServiceArea : OrderTexts.sendFailed);
+        showSnack(notServed ? CustomerStrings.outsideServiceArea : T.order.sendFailed);
       }
     },
     [store, isShown],

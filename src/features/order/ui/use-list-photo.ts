@@ -5,8 +5,8 @@ import { showSnack } from '@/core/controls';
 import { openAppSettings } from '@/core/location/open-app-settings';
 import { MAX_PHOTO_BYTES } from '@/core/photos/fit-photo';
 import { photoCaptureProvider, PhotoPermissionDenied } from '@/core/photos/photo-capture';
+import { T } from '@/core/strings/catalogue';
 
-import { OrderTexts } from './order-texts';
 import type { PhotoSource } from './photo-source-sheet';
 
 export interface ListPhoto {
@@ -27,7 +27,7 @@ export function useListPhoto(isShown: () => boolean): ListPhoto {
           source === 'camera' ? await camera.takePhoto() : await camera.pickFromGallery();
         if (photo === null || !isShown()) return;
         // A failed or oversized photo leaves the one already chosen in place.
-        if (photo.length > MAX_PHOTO_BYTES) showSnack(OrderTexts.photoFailed);
+        if (photo.length > MAX_PHOTO_BYTES) showSnack(T.order.photoFailed);
         else setBytes(photo);
       } catch (error) {
         if (isShown()) showPhotoFailure(error);
@@ -43,9 +43,9 @@ export function useListPhoto(isShown: () => boolean): ListPhoto {
 // A camera refused for good can only be turned back on in the phone's settings, so the message
 // leads there, as the microphone's does; a first refusal leaves the gallery as the way on.
 function showPhotoFailure(error: unknown) {
-  if (!(error instanceof PhotoPermissionDenied)) return showSnack(OrderTexts.photoFailed);
-  if (!error.permanent) return showSnack(OrderTexts.cameraRefused);
-  showSnack(OrderTexts.cameraInSettings, {
-    action: { label: OrderTexts.openSettings, onPress: () => void openAppSettings() },
+  if (!(error instanceof PhotoPermissionDenied)) return showSnack(T.order.photoFailed);
+  if (!error.permanent) return showSnack(T.order.cameraRefused);
+  showSnack(T.order.cameraInSettings, {
+    action: { label: T.order.openSettings, onPress: () => void openAppSettings() },
   });
 }

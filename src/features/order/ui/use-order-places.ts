@@ -3,13 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { locationServiceProvider } from '@/core/location/location-service-provider';
 import type { ShopMode } from '@/core/models';
+import { T } from '@/core/strings/catalogue';
 import { shopPlace } from '@/features/order/domain/order-draft';
 import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
 import { TripPoint } from '@/features/ride/domain/trip-point';
 import { usePageOpener } from '@/app/tap-navigation';
 
-import { OrderTexts } from './order-texts';
 import type { ErrandPricing } from './use-errand-quote';
 
 export interface OrderPlacesState {
@@ -73,20 +73,12 @@ export function useOrderPlaces(
   );
 
   const chooseDeliverTo = useCallback(async () => {
-    const point = await pick(
-      OrderTexts.deliverTo,
-      OrderTexts.chooseDeliverTo,
-      latest.current.deliverTo,
-    );
+    const point = await pick(T.order.deliverTo, T.order.chooseDeliverTo, latest.current.deliverTo);
     if (point !== null) update({ deliverTo: point });
   }, [pick, update]);
 
   const chooseShopArea = useCallback(async () => {
-    const point = await pick(
-      OrderTexts.shopArea,
-      OrderTexts.chooseShopArea,
-      latest.current.shopArea,
-    );
+    const point = await pick(T.order.shopArea, T.order.chooseShopArea, latest.current.shopArea);
     if (point !== null) update({ shopArea: point });
   }, [pick, update]);
 

@@ -9,6 +9,7 @@ import { authUidProvider } from '@/app/session';
 import { showSnack, useBusyAction } from '@/core/controls';
 import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import {
   errandRequestOf,
@@ -16,8 +17,6 @@ import {
   type OrderDraft,
 } from '@/features/order/domain/order-draft';
 import { goReplacingStack } from '@/app/stack-navigation';
-
-import { OrderTexts } from './order-texts';
 
 export interface SendOrder {
   readonly sending: boolean;
@@ -38,7 +37,7 @@ export function useSendOrder(): SendOrder {
       } else if (isRepositoryException(e) && e.error === 'notServed') {
         showSnack(CustomerStrings.outsideServiceArea);
       } else {
-        showSnack(OrderTexts.sendFailed);
+        showSnack(T.order.sendFailed);
       }
     },
     [store, isShown],
@@ -57,7 +56,7 @@ export function useSendOrder(): SendOrder {
         const customerId = uid.state === 'data' ? uid.value : null;
         const request = errandRequestOf(draft);
         if (customerId === null || request === null) {
-          showSnack(OrderTexts.sendFailed);
+          showSnack(T.order.sendFailed);
           return;
         }
         try {

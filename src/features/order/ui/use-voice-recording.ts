@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { showSnack, useIsShown } from '@/core/controls';
+import { T } from '@/core/strings/catalogue';
 import {
   VOICE_LIMIT_MS,
   voicePlayerFactoryProvider,
@@ -16,7 +17,6 @@ import { VoiceBars } from './voice-bars';
 export type VoicePhase = 'asking' | 'recording' | 'done' | 'denied';
 
 const TICK_MS = 200;
-const COULD_NOT_RECORD = "Couldn't record. Try again.";
 const ignore = () => {};
 
 /** The voice note screen's recorder, player, clock and levels; all released when it closes. */
@@ -81,7 +81,7 @@ export function useVoiceRecording() {
     if (!isShown()) return;
     if (recorded === null) {
       setPhase('denied');
-      showSnack(COULD_NOT_RECORD);
+      showSnack(T.order.couldNotRecord);
       return;
     }
     setPhase('done');
@@ -94,7 +94,7 @@ export function useVoiceRecording() {
     const time = Date.now() - startedAt.current;
     setElapsed(time);
     if (time >= VOICE_LIMIT_MS) {
-      showSnack('That is the 2 minute limit.');
+      showSnack(T.order.voiceLimitReached);
       void stop();
     }
   }, [isShown, stop]);
@@ -102,7 +102,7 @@ export function useVoiceRecording() {
   const cannotRecord = useCallback(() => {
     if (!isShown()) return;
     setPhase('denied');
-    showSnack(COULD_NOT_RECORD);
+    showSnack(T.order.couldNotRecord);
   }, [isShown, setPhase]);
 
   const record = useCallback(async () => {

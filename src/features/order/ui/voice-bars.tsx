@@ -5,7 +5,7 @@ const BAR_COUNT = 17;
 const BAR_WIDTH = 4;
 const BAR_GAP = 5;
 
-/** The last `count` levels, padded with resting bars on the left, as heights. */
+/** The last `count` levels, padded with resting bars at the start of the line, as heights. */
 export function barHeights(levels: readonly number[], height: number, count = BAR_COUNT): number[] {
   const last = levels.slice(-count);
   const padded = [...Array<number>(count - last.length).fill(0), ...last];
@@ -42,7 +42,7 @@ const Bars = memo(function VoiceBars({ levels, height, count = BAR_COUNT, color 
   );
 });
 
-/** Live loudness as a row of rounded bars, the newest on the right. */
+/** Live loudness as a row of rounded bars, the newest at the end of the line. */
 export const VoiceBars = Object.assign(Bars, { push });
 
 const styles = StyleSheet.create({

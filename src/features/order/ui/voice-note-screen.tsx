@@ -14,7 +14,9 @@ import {
   Tappable,
 } from '@/core/controls';
 import { openAppSettings } from '@/core/location/open-app-settings';
-import { KurviColors, withOpacity } from '@/core/theme';
+import { T } from '@/core/strings/catalogue';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { KurviColors, KurviText, withOpacity } from '@/core/theme';
 import { clockLabel, VoiceNote } from '@/features/order/data/voice';
 import { handBack } from '@/app/screen-result';
 
@@ -49,8 +51,8 @@ export function VoiceNoteScreen() {
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <RoundBackButton onPressed={back} semanticLabel="Back" />
-        <AppText variant="title">Voice note</AppText>
+        <RoundBackButton onPressed={back} semanticLabel={T.order.back} />
+        <AppText variant="title">{CustomerStrings.voiceNote}</AppText>
       </View>
       <ScrollView contentContainerStyle={styles.middle}>
         {voice.phase === 'denied' ? (
@@ -68,11 +70,15 @@ export function VoiceNoteScreen() {
       </ScrollView>
       <View style={styles.footer}>
         <OutlineButton
-          label="Redo"
+          label={T.order.redo}
           style={styles.grow}
           onPressed={done ? () => void voice.redo() : undefined}
         />
-        <PrimaryButton label="Use note" style={styles.grow} onPressed={done ? use : undefined} />
+        <PrimaryButton
+          label={T.order.useNote}
+          style={styles.grow}
+          onPressed={done ? use : undefined}
+        />
       </View>
     </SafeAreaView>
   );
@@ -84,18 +90,14 @@ function DeniedView({ refusals, onAllow }: { refusals: number; onAllow: () => vo
       <KurviIcon glyph="mic-outline" size={48} color={KurviColors.navy} />
       {refusals < 2 ? (
         <>
-          <AppText style={styles.centred}>
-            Kurvi needs the microphone to record. Allow it, or write your list instead.
-          </AppText>
-          <PrimaryButton label="Allow microphone" icon="mic-outline" onPressed={onAllow} />
+          <AppText style={styles.centred}>{T.order.micRefused}</AppText>
+          <PrimaryButton label={T.order.allowMicrophone} icon="mic-outline" onPressed={onAllow} />
         </>
       ) : (
         <>
-          <AppText style={styles.centred}>
-            Turn on Microphone for Kurvi in your phone settings, then come back.
-          </AppText>
-          <PrimaryButton label="Open phone settings" onPressed={() => void openAppSettings()} />
-          <OutlineButton label="Allow microphone" onPressed={onAllow} />
+          <AppText style={styles.centred}>{T.order.micInSettings}</AppText>
+          <PrimaryButton label={T.order.openSettings} onPressed={() => void openAppSettings()} />
+          <OutlineButton label={T.order.allowMicrophone} onPressed={onAllow} />
         </>
       )}
     </View>
@@ -121,7 +123,7 @@ function RecorderView({
 }: RecorderViewProps) {
   return (
     <View style={styles.column}>
-      <AppText style={styles.centred}>Say what you need, and from which shop</AppText>
+      <AppText style={styles.centred}>{T.order.sayWhatYouNeed}</AppText>
       <StatusLine phase={phase} />
       <AppText variant="display" size={44} tabular>
         {clockLabel(elapsed)}
@@ -129,21 +131,24 @@ function RecorderView({
       <VoiceBars levels={levels} height={64} color={KurviColors.navy} />
       <BigButton phase={phase} playing={playing} onStop={onStop} onTogglePlay={onTogglePlay} />
       <AppText variant="caption">
-        {phase === 'done' ? 'Tap to listen' : 'Tap to stop · up to 2 minutes'}
+        {phase === 'done' ? T.order.tapToListen : T.order.tapToStop}
       </AppText>
     </View>
   );
 }
 
 function StatusLine({ phase }: { phase: Exclude<VoicePhase, 'denied'> }) {
-  if (phase === 'asking') return <View style={styles.statusLine} />;
+  // One text line high whether or not it shows anything yet, so nothing jumps when recording
+  // starts; Nastaliq's lines are taller than Poppins'.
+  const line = [styles.statusLine, { height: Math.max(24, KurviText.label.lineHeight ?? 0) }];
+  if (phase === 'asking') return <View style={line} />;
   const recording = phase === 'recording';
   return (
-    <View style={styles.statusLine}>
+    <View style={line}>
       <View
         style={[styles.dot, { backgroundColor: recording ? KurviColors.red : KurviColors.green }]}
       />
-      <AppText variant="label">{recording ? 'Recording' : 'Recorded'}</AppText>
+      <AppText variant="label">{recording ? T.order.recording : T.order.recorded}</AppText>
     </View>
   );
 }
@@ -156,7 +161,11 @@ function BigButton({
 }: Omit<RecorderViewProps, 'elapsed' | 'levels'>) {
   const recording = phase === 'recording';
   const showsStop = recording || (phase === 'done' && playing);
-  const label = recording ? 'Stop recording' : playing ? 'Stop playing' : 'Play voice note';
+  const label = recording
+    ? T.order.stopRecording
+    : playing
+      ? CustomerStrings.stopPlaying
+      : CustomerStrings.playVoiceNote;
   const onPress = recording ? onStop : phase === 'done' ? onTogglePlay : undefined;
   return (
     <View style={styles.halo}>
@@ -180,7 +189,7 @@ const styles = StyleSheet.create({
   middle: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   column: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 24 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   halo: {
     padding: 16,
