@@ -61,6 +61,8 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
   useWebScreenFrame();
   // Every screen starts over in a newly chosen language (texts are read as screens draw).
   const language = useAtomValue(languageAtom);
+  // The browser build takes start/end spacing from the nearest element with a direction.
+  const direction = language === 'ur' ? 'rtl' : 'ltr';
   useEffect(() => {
     if (settled) onReady?.();
   }, [settled, onReady]);
@@ -68,7 +70,10 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
     <SafeAreaProvider key={language}>
       <KurviThemeProvider>
         {/* The page's main landmark in the browser (the phone has no such landmark). */}
-        <View style={styles.root} {...(Platform.OS === 'web' && { role: 'main' as const })}>
+        <View
+          style={styles.root}
+          {...(Platform.OS === 'web' && { role: 'main' as const, dir: direction })}
+        >
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
           {/* Covers the screen below until the session is known or a redirect lands. */}
           {!settled && (

@@ -10,5 +10,8 @@ export function nastaliqFamily(weight: PoppinsWeight): string {
   return weight >= 600 ? NastaliqFamilies.bold : NastaliqFamilies.regular;
 }
 
-/** Nastaliq's letters rise and fall far beyond Latin ones: lines are at least this many sizes tall. */
-export const NASTALIQ_LINE_HEIGHT = 2;
+/**
+ * Nastaliq's letters rise and fall far beyond Latin ones: lines are at least this many sizes
+ * tall, the face's own line spacing, so that no single-line text (a button) clips their tops.
+ */
+export const NASTALIQ_LINE_HEIGHT = 2.5;
