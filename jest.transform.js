@@ -5,35 +5,11 @@
 const babelJest = require('babel-jest').default;
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+const lazyImportAsRequire = require('./scripts/jest-lazy-import');
+
 const babel = resolveBabelOptions(__dirname);
 // Test files stay uncompiled: the compiler's cache import would break jest.mock factories.
 const compiled = (file) => !/\.(test|bench)\.tsx?$/.test(file) && !file.includes('/src/test/');
-
-// Jest runs CommonJS without Node's module loader flag: a lazy `import()` becomes a `require`
-// that resolves on the next turn, as Metro's chunk load would.
-function lazyImportAsRequire({ types: t }) {
-  return {
-    name: 'kurvi-jest-lazy-import',
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const load = t.callExpression(t.identifier('require'), path.node.arguments);
-        path.replaceWith(
-          t.callExpression(
-            t.memberExpression(
-              t.callExpression(
-                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-                [],
-              ),
-              t.identifier('then'),
-            ),
-            [t.arrowFunctionExpression([], load)],
-          ),
-        );
-      },
-    },
-  };
-}
 
 module.exports = babelJest.createTransformer({
   ...babel,

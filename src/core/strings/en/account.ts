@@ -5,7 +5,6 @@ import type { Language } from '../catalogue';
 const languageName = (language: Language): string => (language === 'ur' ? 'اردو' : 'English');
 
 export const account = {
-  back: 'Back',
   savedPlaces: 'Saved places',
   safetyAndEmergency: 'Safety & emergency',
   termsAndPrivacy: 'Terms & privacy',

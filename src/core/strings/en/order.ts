@@ -2,7 +2,6 @@
 // the delivered view. Sentences several screens share come from the customer section.
 
 const form = {
-  back: 'Back',
   title: 'Rid Uz Eravozor',
   whatDoYouNeed: 'What do you need?',
   write: 'Write',

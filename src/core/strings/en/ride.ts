@@ -4,7 +4,6 @@
 const bikeOrRickshaw = (isBike: boolean): string => (isBike ? 'Bike' : 'Rickshaw');
 
 const whereTo = {
-  back: 'Back',
   whereTo: 'Where to?',
   searchPlace: 'Search a place or landmark',
   searchPickup: 'Search pickup',

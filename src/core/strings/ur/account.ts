@@ -4,7 +4,6 @@ import { ltr } from '../language';
 const languageName = (language: Language): string => (language === 'ur' ? 'اردو' : 'English');
 
 export const account: Catalogue['account'] = {
-  back: 'واپس',
   savedPlaces: 'محفوظ جگہیں',
   safetyAndEmergency: 'حفاظت اور ایمرجنسی',
   termsAndPrivacy: 'شرائط اور پرائیویسی',

@@ -1,7 +1,6 @@
 import type { Catalogue } from '../catalogue';
 
 const form = {
-  back: 'واپس',
   title: 'رِد اُز ایراوزور',
   whatDoYouNeed: 'آپ کو کیا چاہیے؟',
   write: 'لکھیں',

@@ -11,7 +11,6 @@ const SAVED_LABELS: Readonly<Record<string, string>> = {
 };
 
 const whereTo = {
-  back: 'واپس',
   whereTo: 'کہاں جانا ہے؟',
   searchPlace: 'کوئی جگہ یا مشہور مقام تلاش کریں',
   searchPickup: 'پک اپ کی جگہ تلاش کریں',

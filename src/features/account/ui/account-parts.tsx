@@ -20,7 +20,7 @@ export const ScreenHeader = memo(function ScreenHeader({ title }: { title: strin
   const back = () => (router.canGoBack() ? router.back() : router.replace('/account'));
   return (
     <View style={styles.header}>
-      <RoundBackButton semanticLabel={T.account.back} onPressed={back} />
+      <RoundBackButton semanticLabel={T.controls.back} onPressed={back} />
       <AppText
         variant="headline"
         weight={700}

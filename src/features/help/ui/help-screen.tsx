@@ -43,7 +43,7 @@ export function HelpScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.header}>
-          <RoundBackButton semanticLabel={T.account.back} onPressed={() => goBackOrHome(router)} />
+          <RoundBackButton semanticLabel={T.controls.back} onPressed={() => goBackOrHome(router)} />
           <AppText
             variant="headline"
             weight={700}

@@ -40,7 +40,7 @@ export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps)
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <RoundBackButton onPressed={goHome} semanticLabel={T.order.back} />
+        <RoundBackButton onPressed={goHome} semanticLabel={T.controls.back} />
         <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>

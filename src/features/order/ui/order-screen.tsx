@@ -50,7 +50,7 @@ function startFrom(earlier: Job | null): { listText: string; shopName: string } 
 function Header({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <RoundBackButton onPressed={onBack} semanticLabel={T.order.back} />
+      <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
       <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.grow}>
         {T.order.title}
       </AppText>

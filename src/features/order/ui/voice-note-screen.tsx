@@ -51,7 +51,7 @@ export function VoiceNoteScreen() {
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <RoundBackButton onPressed={back} semanticLabel={T.order.back} />
+        <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
         <AppText variant="title">{CustomerStrings.voiceNote}</AppText>
       </View>
       <ScrollView contentContainerStyle={styles.middle}>

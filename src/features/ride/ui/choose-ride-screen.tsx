@@ -104,7 +104,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       <View style={{ height: mapHeight }}>
         <ChooseRideMap pickup={draft.pickup.place} drop={draft.drop.place} backOnRight={isRtl()} />
         <View style={[styles.back, { top: insets.top + 12 }]}>
-          <RoundBackButton onPressed={() => router.back()} semanticLabel={T.ride.back} />
+          <RoundBackButton onPressed={() => router.back()} semanticLabel={T.controls.back} />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.list}>

@@ -69,7 +69,7 @@ export function PickOnMapScreen({ args }: { args: PickOnMapArgs }) {
         />
         <CentrePin />
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
-          <RoundBackButton onPressed={back} semanticLabel={T.ride.back} />
+          <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
           <KurviCard padding={12} style={styles.titleCard}>
             <AppText weight={700} color={KurviColors.navy} numberOfLines={1}>
               {args.forPickup ? T.ride.setPickupOnMap : T.ride.setDropOnMap}

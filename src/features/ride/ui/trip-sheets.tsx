@@ -292,8 +292,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   box: { backgroundColor: KurviColors.background, borderRadius: 16, padding: 16, gap: 12 },
-  placeLine: { flexDirection: 'row', alignItems: 'center' },
-  dotSlot: { width: 20, marginEnd: 12, alignItems: 'center' },
+  placeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dotSlot: { width: 20, marginEnd: 4, alignItems: 'center' },
   sharedBox: { flexDirection: 'row', alignItems: 'center' },
   greenDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KurviColors.green },
   roundCall: {

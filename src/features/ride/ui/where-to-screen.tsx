@@ -85,7 +85,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
         contentContainerStyle={styles.content}
       >
         <View style={styles.header}>
-          <RoundBackButton onPressed={back} semanticLabel={T.ride.back} />
+          <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
           <AppText
             variant="headline"
             weight={700}
