@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import type { Language } from './catalogue';
 
@@ -12,7 +13,13 @@ function isLanguage(value: unknown): value is Language {
 /** The phone's own language when it is one Kurvi speaks; English otherwise. */
 export function phoneLanguage(): Language {
   try {
-    return getLocales()[0]?.languageCode === 'ur' ? 'ur' : 'en';
+    // In the browser `getLocales` formats numbers in every listed language to describe them,
+    // which costs the first screen about 100 ms on a slow phone; the tag alone is enough here.
+    const code =
+      Platform.OS === 'web'
+        ? (navigator.languages?.[0] ?? navigator.language).split('-')[0]?.toLowerCase()
+        : getLocales()[0]?.languageCode;
+    return code === 'ur' ? 'ur' : 'en';
   } catch {
     return 'en';
   }

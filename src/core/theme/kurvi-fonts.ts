@@ -3,6 +3,8 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Asset } from 'expo-asset';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -27,20 +29,64 @@ export const kurviFonts = { ...firstScreenFonts, ...laterFonts };
 // the app itself, so it takes them all at once and no text is ever drawn in a stand-in font.
 const deferLater = Platform.OS === 'web';
 
+// The browser starts the first screen's downloads as soon as this code runs, not when the root
+// first draws (after the rest of start-up's code has run); `useFonts` then joins them. The icon
+// font goes with them: each face expo-font adds later rewrites its one style sheet, and the
+// browser then rebuilds every face in it and fetches again those the screen shows.
+if (deferLater) void loadAsync({ ...firstScreenFonts, ...Ionicons.font }).catch(() => undefined);
+
+/** The later weights in the browser, as faces of their own, leaving expo-font's sheet alone. */
+function loadLaterFaces(): Promise<unknown> {
+  if (typeof FontFace !== 'function') return loadAsync(laterFonts);
+  return Promise.all(
+    Object.entries(laterFonts).map(([family, source]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+      // The set's `add` is typed only in the DOM.Iterable library, which this project leaves out.
+      (document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>).add(face);
+      return face.load();
+    }),
+  );
+}
+
+/**
+ * Runs `work` once the page has drawn its first text or picture and the browser is idle. The
+ * first screen waits for its own fonts, and its code loads after them: anything fetched before it
+ * shows (an idle moment while that code loads included) delays it.
+ */
+function afterFirstPaint(work: () => void): () => void {
+  let idle: number | null = null;
+  const whenIdle = () => {
+    idle = requestIdleCallback(work);
+  };
+  let observer: PerformanceObserver | null = null;
+  if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer?.disconnect();
+      whenIdle();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else {
+    whenIdle();
+  }
+  return () => {
+    observer?.disconnect();
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}
+
 /** Loads the Poppins weights; start-up keeps the splash up until `loaded` (or `error`). */
 export function useKurviFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(deferLater ? firstScreenFonts : kurviFonts);
   useEffect(() => {
     if (!deferLater || !(loaded || error)) return undefined;
-    // After the first screen has drawn, when the browser has nothing else to do. A later weight
-    // that fails to load falls back to the browser's font; nothing to tell.
-    const load = () => void loadAsync(laterFonts).catch(() => undefined);
-    if (typeof requestIdleCallback !== 'function') {
+    // A later weight that fails to load falls back to the browser's font; nothing to tell.
+    const load = () => void loadLaterFaces().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function' || typeof PerformanceObserver !== 'function') {
       const timer = setTimeout(load, 0);
       return () => clearTimeout(timer);
     }
-    const idle = requestIdleCallback(load);
-    return () => cancelIdleCallback(idle);
+    return afterFirstPaint(load);
   }, [loaded, error]);
   return { loaded, error };
 }
