@@ -51,6 +51,10 @@ export function generateSmallestApp(dir) {
   symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
+// Kurvi's metro.config.js turns these on for its release builds; the smallest app gets the same,
+// so that both are built the same way.
+const RELEASE_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** `expo export` of one platform into `out` (always from a clear bundler cache). */
 export function exportApp(projectDir, platform, out, extraEnv = {}) {
   rmSync(out, { recursive: true, force: true });
@@ -58,7 +62,7 @@ export function exportApp(projectDir, platform, out, extraEnv = {}) {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...RELEASE_ENV, ...extraEnv },
   });
 }
 
