@@ -183,13 +183,14 @@ describe('the app in Urdu', () => {
     ).toBeTruthy();
   });
 
-  it('shows the labels of the errand details in Urdu', async () => {
+  it('shows the errand details, request and bill included, in Urdu', async () => {
     await signInAs(backend, SANA);
     renderApp('/job/mock-job-errand');
     await settleApp();
     expect(screen.getByRole('header', { name: 'آرڈر کی تفصیل' })).toBeOnTheScreen();
     expect(screen.getByText('پہنچا دیا گیا')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'دوبارہ آرڈر کریں' })).toBeOnTheScreen();
+    expect(latinWords(screen.root, storedNames(backend.mock))).toEqual([]);
   });
 });
 

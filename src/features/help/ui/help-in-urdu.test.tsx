@@ -7,7 +7,6 @@ import { T } from '@/core/strings/catalogue';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';
-import { JobSummary } from '@/features/activity/domain/job-summary';
 
 import { HelpScreen } from './help-screen';
 import { jobDetailLine } from './job-tile';
@@ -44,14 +43,11 @@ async function show() {
 
 /**
  * What may stay Latin on the help page: riders' names, stored places and the customer's own list,
- * which show as they were written. The days come from the activity summary, checked in Urdu where
- * it is built.
+ * which show as they were written.
  */
-function namesOf(jobs: readonly Job[], now = new Date()): string[] {
+function namesOf(jobs: readonly Job[]): string[] {
   return jobs.flatMap((job) => {
-    const created = job.times.createdAt;
     return [
-      created === undefined ? '' : JobSummary.when(created, now),
       job.driver?.firstName ?? '',
       job.pickup.address,
       job.drop?.address ?? '',

@@ -75,8 +75,6 @@ function storedNames(): string[] {
         ? []
         : [j.driver.firstName, j.driver.vehicle.makeModel, j.driver.vehicle.number],
     ),
-    // The map's own label belongs to the map's texts, converted with the other shared controls.
-    'Map',
   ];
   return [...new Set(names)].sort((a, b) => b.length - a.length);
 }
