@@ -16,7 +16,7 @@ const config = getDefaultConfig(__dirname);
 
 // zod re-exports every translation of its messages as `z.locales`, which the app never reads;
 // English, the default, is imported on its own. Leaving the rest out saves about 277 KB.
-const zodLocaleIndex = /[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+$/;
+const zodLocaleIndex = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 
 // A simulated build (KURVI_USE_FIREBASE not "true") never reaches the hosted service: on Android
 // it takes the browser build's stand-ins for the two modules that bring the native Firebase

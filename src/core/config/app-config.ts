@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import { z } from '@/core/models/zod';
 
 // The deployment settings of app.config.ts `extra`, checked as they are first used.
 const extraShape = {
@@ -11,17 +11,17 @@ const extraShape = {
     storageBucket: z.string(),
     databaseURL: z.string(),
   }),
-  functionsRegion: z.string().min(1),
+  functionsRegion: z.string().check(z.minLength(1)),
   mapsApiKey: z.string(),
-  webHost: z.string().min(1),
-  supportEmail: z.string().min(1),
+  webHost: z.string().check(z.minLength(1)),
+  supportEmail: z.string().check(z.minLength(1)),
   /** International form with a leading "+". */
-  supportWhatsapp: z.string().regex(/^\+\d+$/),
+  supportWhatsapp: z.string().check(z.regex(/^\+\d+$/)),
   demoSignInCode: z.string(),
   /** Style document of the web map's base map; empty keeps the offline background. */
-  webMapStyleUrl: z.string().regex(/^(https?:\/\/\S+)?$/),
+  webMapStyleUrl: z.string().check(z.regex(/^(https?:\/\/\S+)?$/)),
   /** Where a development build finds the local emulators; empty for the real service. */
-  emulatorHost: z.string().default(''),
+  emulatorHost: z._default(z.string(), ''),
 };
 
 type ExtraShape = typeof extraShape;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 import { ActorRole, ComplaintCategory, ComplaintStatus } from './enums';
 import { defineRecord } from './record';
@@ -33,7 +33,7 @@ export class Complaint extends defineRecord(
     resolvedByName: Stored.optional(Stored.text()),
     notes: Stored.withDefault(Stored.list(ComplaintNote.codec()), () => []),
     // The filing time is set with the complaint, so it is always there.
-    createdAt: storedDateTime().pipe(z.date()),
+    createdAt: z.pipe(storedDateTime(), z.date()),
   },
   { notWritten: ['id'] },
 ) {}

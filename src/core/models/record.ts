@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 import { describeValue, dropAbsent, isDefaulted, type Defaulted } from './stored';
 
@@ -14,11 +14,11 @@ export class StoredFormError extends TypeError {
   }
 }
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.ZodMiniType>;
 type Fields<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]> };
 
 type OptionalKeys<S extends Shape> = {
-  [K in keyof S]: S[K] extends Defaulted<z.ZodType>
+  [K in keyof S]: S[K] extends Defaulted<z.ZodMiniType>
     ? K
     : undefined extends z.output<S[K]>
       ? K
@@ -49,7 +49,7 @@ export interface RecordClass<S extends Shape> {
   /** Reads the stored form; throws `StoredFormError` naming the first bad field. */
   fromJson<T>(this: new (init: Init<S>) => T, map: unknown): T;
   /** The codec of the stored form, for nesting this record in another. */
-  codec<T>(this: new (init: Init<S>) => T): z.ZodType<T, Record<string, unknown>>;
+  codec<T>(this: new (init: Init<S>) => T): z.ZodMiniType<T, Record<string, unknown>>;
 }
 
 interface Options<S extends Shape> {
@@ -57,7 +57,7 @@ interface Options<S extends Shape> {
   notWritten?: readonly (keyof S)[];
 }
 
-const codecs = new WeakMap<object, z.ZodType>();
+const codecs = new WeakMap<object, z.ZodMiniType>();
 
 /**
  * Declares an immutable record from its stored form. Equality, hashing, copy-with-changes, the
@@ -73,7 +73,7 @@ export function defineRecord<S extends Shape>(
   const object = z.object(shape);
   const defaults = keys.filter((k) => isDefaulted(shape[k]!));
 
-  function codecOf(cls: new (init: Init<S>) => object): z.ZodType {
+  function codecOf(cls: new (init: Init<S>) => object): z.ZodMiniType {
     let codec = codecs.get(cls);
     if (!codec) {
       codec = z.codec(object, z.instanceof(cls), {
@@ -119,7 +119,7 @@ export function defineRecord<S extends Shape>(
       return result.data as T;
     }
 
-    static codec<T>(this: new (init: Init<S>) => T): z.ZodType<T, Record<string, unknown>> {
+    static codec<T>(this: new (init: Init<S>) => T): z.ZodMiniType<T, Record<string, unknown>> {
       return codecOf(this as never) as never;
     }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 import { StatementStatus } from './enums';
 import { defineRecord } from './record';
@@ -18,7 +18,7 @@ export class Statement extends defineRecord(
     adjustments: Stored.int(),
     total: Stored.int(),
     // Every statement has a due date: unlike the other time stamps it is never absent.
-    dueDate: storedDateTime().pipe(z.date()),
+    dueDate: z.pipe(storedDateTime(), z.date()),
     status: Stored.enumOf(StatementStatus),
     paidAt: storedDateTime(),
   },

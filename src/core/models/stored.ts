@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 /**
  * Building blocks for stored forms. Each field is a zod codec from its stored value (what a
@@ -7,17 +7,17 @@ import { z } from 'zod';
  */
 
 const DEFAULTED = Symbol('defaulted');
-const describers = new WeakMap<z.ZodType, (value: unknown) => string>();
+const describers = new WeakMap<z.ZodMiniType, (value: unknown) => string>();
 
 /** A field whose missing or null key reads as a default: optional in construction too. */
-export type Defaulted<T extends z.ZodType> = T & { readonly [DEFAULTED]: true };
+export type Defaulted<T extends z.ZodMiniType> = T & { readonly [DEFAULTED]: true };
 
-export function isDefaulted(schema: z.ZodType): boolean {
+export function isDefaulted(schema: z.ZodMiniType): boolean {
   return DEFAULTED in schema;
 }
 
 /** How a field's value shows in a record's text form (enumerations show as `Enum.member`). */
-export function describeValue(schema: z.ZodType | undefined, value: unknown): string {
+export function describeValue(schema: z.ZodMiniType | undefined, value: unknown): string {
   const describe = schema ? describers.get(schema) : undefined;
   return describe ? describe(value) : defaultDescribe(value);
 }
@@ -33,7 +33,10 @@ function defaultDescribe(value: unknown): string {
   return String(value);
 }
 
-function withDescriber<T extends z.ZodType>(schema: T, describe: (value: unknown) => string): T {
+function withDescriber<T extends z.ZodMiniType>(
+  schema: T,
+  describe: (value: unknown) => string,
+): T {
   describers.set(schema, describe);
   return schema;
 }
@@ -70,7 +73,7 @@ export const Stored = {
    * though `int()` would refuse them as not exact.
    */
   int: () =>
-    z.codec(z.number(), z.number().refine(Number.isInteger, 'Expected a whole number'), {
+    z.codec(z.number(), z.number().check(z.refine(Number.isInteger, 'Expected a whole number')), {
       decode: (n) => Math.trunc(n) + 0, // + 0 folds -0 into 0
       encode: (n) => n,
     }),
@@ -80,8 +83,8 @@ export const Stored = {
     return withDescriber(schema, (v) => (e.is(v) ? e.text(v) : defaultDescribe(v)));
   },
   /** Missing or null reads as absent; absent is left out when writing. */
-  optional<T extends z.ZodType>(field: T) {
-    const schema = z.codec(field.nullish(), z.custom<z.output<T>>().optional(), {
+  optional<T extends z.ZodMiniType>(field: T) {
+    const schema = z.codec(z.nullish(field), z.optional(z.custom<z.output<T>>()), {
       decode: (v) => (v ?? undefined) as z.output<T> | undefined,
       encode: (v) => v,
     });
@@ -89,8 +92,8 @@ export const Stored = {
     return inner ? withDescriber(schema, (v) => (v === undefined ? 'null' : inner(v))) : schema;
   },
   /** Missing or null reads as `fallback`. */
-  withDefault<T extends z.ZodType>(field: T, fallback: () => z.output<T>) {
-    const schema = z.codec(field.nullish(), z.custom<z.output<T>>(), {
+  withDefault<T extends z.ZodMiniType>(field: T, fallback: () => z.output<T>) {
+    const schema = z.codec(z.nullish(field), z.custom<z.output<T>>(), {
       decode: (v) => (v ?? fallback()) as z.output<T>,
       encode: (v) => v,
     });
@@ -100,7 +103,7 @@ export const Stored = {
     return schema as Defaulted<typeof schema>;
   },
   /** A list, exposed read-only. */
-  list<T extends z.ZodType>(item: T) {
+  list<T extends z.ZodMiniType>(item: T) {
     const schema = z.codec(z.array(item), z.custom<readonly z.output<T>[]>(), {
       decode: (items) => Object.freeze(items) as readonly z.output<T>[],
       encode: (items) => [...items],
@@ -113,9 +116,9 @@ export const Stored = {
       : schema;
   },
   /** A whole stored number; a fractional one fails instead of being truncated. */
-  wholeInt: () => z.number().int(),
+  wholeInt: () => z.int(),
   /** A map keyed by member texts of an enumeration (any of them may be missing), read-only. */
-  enumMap<M extends string, T extends z.ZodType>(e: KurviEnum<M>, value: T) {
+  enumMap<M extends string, T extends z.ZodMiniType>(e: KurviEnum<M>, value: T) {
     const keys = z.enum(e.values as [M, ...M[]]);
     const schema = z.codec(
       z.partialRecord(keys, value),
@@ -135,7 +138,7 @@ export const Stored = {
     });
   },
   /** A string-keyed map of one value type, exposed read-only. */
-  map<T extends z.ZodType>(value: T) {
+  map<T extends z.ZodMiniType>(value: T) {
     return z.codec(z.record(z.string(), value), z.custom<Readonly<Record<string, z.output<T>>>>(), {
       decode: (m) => Object.freeze(m) as Readonly<Record<string, z.output<T>>>,
       encode: (m) => ({ ...m }),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 const NANOS_PER_MILLI = 1_000_000;
 const NANOS_PER_MICRO = 1_000;
@@ -151,7 +151,7 @@ export const TimestampConverter = {
  * `TimestampConverter` (a bad value fails the read naming the field); absent is left out.
  */
 export function storedDateTime() {
-  return z.codec(z.unknown().optional(), z.date().optional(), {
+  return z.codec(z.optional(z.unknown()), z.optional(z.date()), {
     decode: (value, ctx) => {
       if (value === undefined || value === null) return undefined;
       try {

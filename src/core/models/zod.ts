@@ -1,0 +1,9 @@
+import en from 'zod/v4/locales/en.js';
+import { z } from 'zod/mini';
+
+// The functional build of zod: schemas carry no methods, so building the app's many stored forms
+// at start-up is cheap and a bundle keeps only the checks it uses. Messages stay English, as the
+// method build gives them by default.
+z.config(en());
+
+export { z };
