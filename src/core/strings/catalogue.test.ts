@@ -3,7 +3,7 @@ import { urdu } from './ur';
 
 import { currentLanguage, loadCatalogue, T } from './catalogue';
 import { CustomerStrings } from './customer-strings';
-import { asWritten, ltr } from './language';
+import { ltr } from './language';
 
 type Entry = [section: string, key: string, value: unknown];
 
@@ -47,11 +47,5 @@ describe('switching the texts', () => {
     expect(ltr('+92 300 1234567')).toBe('+92 300 1234567');
     await loadCatalogue('ur');
     expect(ltr('+92 300 1234567')).toBe('\u2066+92 300 1234567\u2069');
-  });
-
-  it('lets a written text keep its own direction only inside Urdu', async () => {
-    expect(asWritten('2 Panadol')).toBe('2 Panadol');
-    await loadCatalogue('ur');
-    expect(asWritten('2 Panadol')).toBe('\u20682 Panadol\u2069');
   });
 });

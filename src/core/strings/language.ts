@@ -12,11 +12,3 @@ export function isRtl(): boolean {
 export function ltr(text: string): string {
   return isRtl() ? `\u2066${text}\u2069` : text;
 }
-
-/**
- * Shows a text the customer or a rider wrote (a list, a place they typed) in its own direction
- * inside Urdu, so "2 Panadol" keeps its number in front. English texts are returned as they are.
- */
-export function asWritten(text: string): string {
-  return isRtl() ? `\u2068${text}\u2069` : text;
-}
