@@ -27,7 +27,10 @@ const hostedEntry =
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && zodLocaleIndex.test(context.originModulePath)) {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    zodLocaleIndex.test(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
