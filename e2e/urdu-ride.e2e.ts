@@ -1,0 +1,42 @@
+import { browserPerFile, expectMapDrawn, phone, screenshot } from './browser';
+import { expectUrdu, inUrdu, signInInUrdu, T } from './urdu';
+
+const browser = browserPerFile();
+inUrdu();
+
+test('on an Urdu phone a customer signs in, books a bike ride and rates it, all in Urdu', async () => {
+  const { page, done } = await phone(browser(), { locale: 'ur-PK' });
+  await signInInUrdu(page, '3001110001', true);
+
+  await page.getByText(T.home.whereTo).filter({ visible: true }).last().click();
+  const drop = page.getByPlaceholder(T.ride.searchPlace);
+  await drop.waitFor();
+  await screenshot(page, 'urdu-ride-where-to');
+  await drop.click();
+  await drop.pressSequentially('Railway Station');
+  await page
+    .getByRole('button', { name: /^Nawabshah Railway Station/ })
+    .first()
+    .click();
+  await page.waitForURL(/\/ride\/choose/);
+  const book = page.getByRole('button', { name: T.ride.book(true) });
+  await book.waitFor();
+  await expectMapDrawn(page, { route: true });
+  await screenshot(page, 'urdu-ride-choose');
+  await book.click();
+
+  await page.waitForURL(/\/trip\//);
+  await page.getByRole('button', { name: T.ride.cancelRequest }).waitFor();
+  await screenshot(page, 'urdu-ride-finding');
+  await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
+  await expectMapDrawn(page, { route: true });
+  await screenshot(page, 'urdu-ride-trip');
+
+  await page.getByRole('button', { name: T.ride.submit }).waitFor({ timeout: 90_000 });
+  await expectUrdu(page, T.ride.submit);
+  await page.getByLabel(T.customer.starsLabel(5)).click();
+  await screenshot(page, 'urdu-ride-complete');
+  await page.getByRole('button', { name: T.ride.submit }).click();
+  await page.getByText(T.home.greeting).first().waitFor();
+  await done();
+}, 180_000);

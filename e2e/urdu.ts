@@ -1,0 +1,48 @@
+// The Urdu journeys' shared steps: a first start on a phone set to Urdu.
+import type { Page } from 'playwright-core';
+
+import { loadCatalogue, T } from '../src/core/strings/catalogue';
+
+import { baseUrl, demoCode, screenshot } from './browser';
+
+export { T };
+
+/** The journeys of a file find controls by the Urdu catalogue's own texts. */
+export function inUrdu(): void {
+  beforeAll(() => loadCatalogue('ur'));
+}
+
+/** The page reads right to left, and `text` is drawn in the Nastaliq face. */
+export async function expectUrdu(page: Page, text: string) {
+  await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
+  await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ur');
+  await page.waitForFunction(() => {
+    let loaded = false;
+    document.fonts.forEach((f) => {
+      if (f.family.includes('NotoNastaliqUrdu') && f.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  });
+  const face = await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(face).toMatch(/^"?NotoNastaliqUrdu/);
+}
+
+/** A first start on a phone set to Urdu, signed in as a seed customer. */
+export async function signInInUrdu(page: Page, nationalNumber: string, shots: boolean) {
+  await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByLabel(T.auth.mobileNumber).waitFor();
+  await expectUrdu(page, T.auth.loginTitle);
+  if (shots) await screenshot(page, 'urdu-login');
+  await page.getByLabel(T.auth.mobileNumber).pressSequentially(nationalNumber);
+  await page.getByRole('button', { name: T.auth.sendCode }).click();
+  await page.getByLabel(T.auth.codeLabel).waitFor();
+  if (shots) await screenshot(page, 'urdu-code');
+  await page.getByLabel(T.auth.codeLabel).pressSequentially(demoCode);
+  await page.getByText(T.home.greeting).first().waitFor();
+  await expectUrdu(page, T.home.greeting);
+  if (shots) await screenshot(page, 'urdu-home');
+}
