@@ -191,3 +191,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+/** The look of an account row, for rows that are not `MenuRow`s (the language choices). */
+export const menuRowLook = styles.row;

@@ -19,7 +19,7 @@ import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 import { AccountIcons } from './account-icons';
-import { MenuCard, MenuRow } from './account-parts';
+import { MenuCard, menuRowLook, MenuRow } from './account-parts';
 
 const LANGUAGES: readonly Language[] = ['en', 'ur'];
 
@@ -153,7 +153,7 @@ const LanguageOption = memo(function LanguageOption({
       accessibilityLabel={name}
       accessibilityState={{ checked, busy }}
       onPress={() => onTap(language)}
-      style={styles.option}
+      style={menuRowLook}
     >
       {/* Lined up with the page, not by its own script: "اردو" starts where "English" does. */}
       <AppText
@@ -175,13 +175,5 @@ const LanguageOption = memo(function LanguageOption({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   ask: { gap: 12 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
   optionName: { flex: 1 },
 });
