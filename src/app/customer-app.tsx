@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackHost } from '@/core/controls';
+import { SnackHost } from '@/core/controls/snack';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushTokenRepositoryProvider } from '@/core/repositories/providers';
 import type { AppSettings } from '@/core/models';

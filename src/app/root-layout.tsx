@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/controls';
+import { AppText } from '@/core/controls/app-text';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, useKurviFonts } from '@/core/theme';
 

@@ -6,16 +6,16 @@ import { Stored } from './stored';
 import { storedDateTime } from './timestamp';
 
 /** A note the staff add while looking into a complaint. */
-export class ComplaintNote extends defineRecord('ComplaintNote', {
+export class ComplaintNote extends defineRecord('ComplaintNote', () => ({
   text: Stored.text(),
   by: Stored.optional(Stored.text()),
   at: storedDateTime(),
-}) {}
+})) {}
 
 /** A complaint about a job or about the service. */
 export class Complaint extends defineRecord(
   'Complaint',
-  {
+  () => ({
     id: Stored.text(),
     jobId: Stored.optional(Stored.text()),
     fromRole: Stored.enumOf(ActorRole),
@@ -34,6 +34,6 @@ export class Complaint extends defineRecord(
     notes: Stored.withDefault(Stored.list(ComplaintNote.codec()), () => []),
     // The filing time is set with the complaint, so it is always there.
     createdAt: z.pipe(storedDateTime(), z.date()),
-  },
+  }),
   { notWritten: ['id'] },
 ) {}

@@ -5,32 +5,32 @@ import { storedDateTime } from './timestamp';
 import { Rating, Vehicle } from './vehicle';
 
 /** One of a rider's papers (licence, identity card, vehicle papers) as uploaded for checking. */
-export class DriverDocument extends defineRecord('DriverDocument', {
+export class DriverDocument extends defineRecord('DriverDocument', () => ({
   /** Where the file lies in storage. */
   path: Stored.optional(Stored.text()),
   verified: Stored.withDefault(Stored.bool(), () => false),
   uploadedAt: storedDateTime(),
-}) {}
+})) {}
 
 /** A warning the staff gave a rider. */
-export class DriverWarning extends defineRecord('DriverWarning', {
+export class DriverWarning extends defineRecord('DriverWarning', () => ({
   text: Stored.text(),
   issuedBy: Stored.optional(Stored.text()),
   issuedAt: storedDateTime(),
-}) {}
+})) {}
 
 /** A rider's counters for the current fee week. */
-export class DriverWeek extends defineRecord('DriverWeek', {
+export class DriverWeek extends defineRecord('DriverWeek', () => ({
   /** Year, "-W" and the two-digit week number. */
   weekId: Stored.text(),
   jobs: Stored.int(),
   driverFee: Stored.int(),
-}) {}
+})) {}
 
 /** The full rider record; customers only ever see the copy inside a job. */
 export class Driver extends defineRecord(
   'Driver',
-  {
+  () => ({
     id: Stored.text(),
     name: Stored.text(),
     phone: Stored.text(),
@@ -52,6 +52,6 @@ export class Driver extends defineRecord(
     fcmTokens: Stored.withDefault(Stored.list(Stored.text()), () => []),
     createdAt: storedDateTime(),
     approvedAt: storedDateTime(),
-  },
+  }),
   { notWritten: ['id'] },
 ) {}

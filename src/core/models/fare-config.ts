@@ -9,12 +9,12 @@ export const StandChargeAppliesTo = defineEnum('StandChargeAppliesTo', ['dropoff
 export type StandChargeAppliesTo = EnumMember<typeof StandChargeAppliesTo>;
 
 /** The parameters the back office builds a vehicle's matrix from; the app never does. */
-export class VehicleFare extends defineRecord('VehicleFare', {
+export class VehicleFare extends defineRecord('VehicleFare', () => ({
   base: Stored.int(),
   perKm: Stored.int(),
   min: Stored.int(),
   sameZone: Stored.int(),
-}) {}
+})) {}
 
 /** The landmark ends of a trip, which is all a stand charge looks at. */
 export type TripEnds = {
@@ -22,13 +22,13 @@ export type TripEnds = {
   readonly drop: Pick<Place, 'landmarkId'>;
 };
 
-export class StandCharge extends defineRecord('StandCharge', {
+export class StandCharge extends defineRecord('StandCharge', () => ({
   landmarkId: Stored.text(),
   amount: Stored.int(),
   appliesTo: Stored.enumOf(StandChargeAppliesTo),
   vehicles: Stored.list(Stored.enumOf(VehicleType)),
   paidTo: Stored.text(),
-}) {
+})) {
   /** Whether this charge is added to the fare of `vehicle` between these two places. */
   appliesOn(vehicle: VehicleType, { pickup, drop }: TripEnds): boolean {
     if (!this.vehicles.includes(vehicle)) return false;
@@ -37,25 +37,25 @@ export class StandCharge extends defineRecord('StandCharge', {
   }
 }
 
-export class WaitingRules extends defineRecord('WaitingRules', {
+export class WaitingRules extends defineRecord('WaitingRules', () => ({
   freeMinutes: Stored.int(),
   perMinute: Stored.int(),
-}) {}
+})) {}
 
-export class CancellationRules extends defineRecord('CancellationRules', {
+export class CancellationRules extends defineRecord('CancellationRules', () => ({
   customerFee: Stored.int(),
   driverPenalty: Stored.int(),
-}) {}
+})) {}
 
-export class ErrandRules extends defineRecord('ErrandRules', {
+export class ErrandRules extends defineRecord('ErrandRules', () => ({
   /** A description of how the delivery fee is set, not an amount. */
   deliveryFee: Stored.text(),
   serviceFee: Stored.int(),
   riderCashLimit: Stored.int(),
   otcMedicineOnlyWithoutPrescription: Stored.bool(),
-}) {}
+})) {}
 
-export class DriverFeeRules extends defineRecord('DriverFeeRules', {
+export class DriverFeeRules extends defineRecord('DriverFeeRules', () => ({
   firstMonthFree: Stored.bool(),
   freeJobsPerWeek: Stored.int(),
   feePerJob: Stored.int(),
@@ -63,16 +63,16 @@ export class DriverFeeRules extends defineRecord('DriverFeeRules', {
   weekStartsOn: Stored.text(),
   dueDay: Stored.text(),
   graceDays: Stored.int(),
-}) {}
+})) {}
 
-export class FuelInfo extends defineRecord('FuelInfo', {
+export class FuelInfo extends defineRecord('FuelInfo', () => ({
   petrolPriceWhenSet: Stored.real(),
   reviewThreshold: Stored.real(),
   source: Stored.text(),
-}) {}
+})) {}
 
 /** One version of the price book: the back end prices every quote and job from it. */
-export class FareConfig extends defineRecord('FareConfig', {
+export class FareConfig extends defineRecord('FareConfig', () => ({
   version: Stored.text(),
   currency: Stored.text(),
   roundTo: Stored.int(),
@@ -91,7 +91,7 @@ export class FareConfig extends defineRecord('FareConfig', {
   fareMatrix: Stored.enumMap(VehicleType, Stored.map(Stored.map(Stored.wholeInt()))),
   notes: Stored.optional(Stored.text()),
   updatedAt: storedDateTime(),
-}) {
+})) {
   /** Whether the book prices trips in this zone; a place without a zone is outside. */
   serves(zoneId: string | undefined): boolean {
     return zoneId !== undefined && this.zones.includes(zoneId);

@@ -5,28 +5,28 @@ import { defineRecord } from './record';
 import { Stored } from './stored';
 
 /** The price of one ride by one vehicle. */
-export class VehicleQuote extends defineRecord('VehicleQuote', {
+export class VehicleQuote extends defineRecord('VehicleQuote', () => ({
   base: Stored.int(),
   standCharge: Stored.withDefault(Stored.int(), () => 0),
   total: Stored.int(),
-}) {}
+})) {}
 
 /** The fees of an errand between the shop and the delivery place. */
-export class ErrandQuote extends defineRecord('ErrandQuote', {
+export class ErrandQuote extends defineRecord('ErrandQuote', () => ({
   deliveryFee: Stored.int(),
   serviceFee: Stored.int(),
   riderCashLimit: Stored.int(),
-}) {}
+})) {}
 
 /** The back end's prices for one pick-up zone and one drop zone, from one fare book. */
-export class FareQuote extends defineRecord('FareQuote', {
+export class FareQuote extends defineRecord('FareQuote', () => ({
   pickupZoneId: Stored.text(),
   dropZoneId: Stored.text(),
   fareConfigVersion: Stored.text(),
   bike: VehicleQuote.codec(),
   rickshaw: VehicleQuote.codec(),
   errand: Stored.optional(ErrandQuote.codec()),
-}) {}
+})) {}
 
 type Priced = Pick<Place, 'zoneId' | 'landmarkId'>;
 

@@ -4,7 +4,7 @@ import { defineRecord } from './record';
 import { Stored } from './stored';
 
 /** The small, fast-changing part of a job: its status and the rider's last position. */
-export class JobLive extends defineRecord('JobLive', {
+export class JobLive extends defineRecord('JobLive', () => ({
   status: Stored.enumOf(JobStatus),
   customerId: Stored.optional(Stored.text()),
   driverId: Stored.optional(Stored.text()),
@@ -12,7 +12,7 @@ export class JobLive extends defineRecord('JobLive', {
   driverLng: Stored.optional(Stored.real()),
   /** Milliseconds since 1970-01-01 UTC of the last position. */
   updatedAt: Stored.optional(Stored.int()),
-}) {
+})) {
   /** The rider's position, only when both coordinates are known. */
   get driver(): Coord | undefined {
     if (this.driverLat === undefined || this.driverLng === undefined) return undefined;

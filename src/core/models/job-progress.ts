@@ -4,7 +4,7 @@ import { Stored } from './stored';
 import { storedDateTime } from './timestamp';
 
 /** What an errand asks for and what it costs, in whole rupees. */
-export class ErrandDetails extends defineRecord('ErrandDetails', {
+export class ErrandDetails extends defineRecord('ErrandDetails', () => ({
   /** The typed list. */
   requestText: Stored.optional(Stored.text()),
   /** Storage path of the spoken list. */
@@ -28,10 +28,10 @@ export class ErrandDetails extends defineRecord('ErrandDetails', {
   billDeadlineAt: storedDateTime(),
   /** The bill was confirmed automatically at the deadline. */
   autoConfirmed: Stored.withDefault(Stored.bool(), () => false),
-}) {}
+})) {}
 
 /** The back end's search for a rider. */
-export class JobDispatch extends defineRecord('JobDispatch', {
+export class JobDispatch extends defineRecord('JobDispatch', () => ({
   /** The number of the current offer wave. */
   wave: Stored.withDefault(Stored.int(), () => 0),
   /** The riders the job is offered to. */
@@ -40,10 +40,10 @@ export class JobDispatch extends defineRecord('JobDispatch', {
   needsManualDispatch: Stored.withDefault(Stored.bool(), () => false),
   /** When the current offer wave ends. */
   timeoutAt: storedDateTime(),
-}) {}
+})) {}
 
 /** When the job entered each state. */
-export class JobTimes extends defineRecord('JobTimes', {
+export class JobTimes extends defineRecord('JobTimes', () => ({
   createdAt: storedDateTime(),
   acceptedAt: storedDateTime(),
   arrivedAt: storedDateTime(),
@@ -56,4 +56,4 @@ export class JobTimes extends defineRecord('JobTimes', {
   billDisputedAt: storedDateTime(),
   deliveringAt: storedDateTime(),
   deliveredAt: storedDateTime(),
-}) {}
+})) {}

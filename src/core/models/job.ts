@@ -19,7 +19,7 @@ export function isFinishedStatus(status: JobStatus): boolean {
 /** One ride or errand of one customer; `id` is the document id, put in before reading. */
 export class Job extends defineRecord(
   'Job',
-  {
+  () => ({
     id: Stored.text(),
     type: Stored.enumOf(JobType),
     /** Also set on errands, which are done by bike. */
@@ -51,7 +51,7 @@ export class Job extends defineRecord(
     sosActive: Stored.withDefault(Stored.bool(), () => false),
     /** The fare book version that priced the job. */
     fareConfigVersion: Stored.text(),
-  },
+  }),
   { notWritten: ['id'] },
 ) {
   get isFinished(): boolean {

@@ -9,7 +9,7 @@ const URDU_MARKS = /[\u064b-\u065f\u0670\u0640]/g;
 /** A named point of the city that places are picked from, already assigned to its zone. */
 export class Landmark extends defineRecord(
   'Landmark',
-  {
+  () => ({
     id: Stored.text(),
     name: Stored.text(),
     nameUr: Stored.optional(Stored.text()),
@@ -22,7 +22,7 @@ export class Landmark extends defineRecord(
     dropoffStandCharge: Stored.withDefault(Stored.int(), () => 0),
     uses: Stored.withDefault(Stored.int(), () => 0),
     verified: Stored.withDefault(Stored.bool(), () => false),
-  },
+  }),
   { notWritten: ['id'] },
 ) {
   /**

@@ -2,12 +2,12 @@ import { defineRecord } from './record';
 import { Stored } from './stored';
 
 /** A latitude/longitude pair, in degrees. */
-export class Coord extends defineRecord('Coord', {
+export class Coord extends defineRecord('Coord', () => ({
   lat: Stored.real(),
   lng: Stored.real(),
-}) {}
+})) {}
 
-const placeFields = {
+const placeFields = () => ({
   lat: Stored.real(),
   lng: Stored.real(),
   /** The text shown to people. */
@@ -16,13 +16,13 @@ const placeFields = {
   landmarkId: Stored.optional(Stored.text()),
   /** The service-area zone holding the point, such as "Z4". */
   zoneId: Stored.text(),
-};
+});
 
 /** A chosen point with its address and zone (a job's pick-up and drop). */
 export class Place extends defineRecord('Place', placeFields) {}
 
 /** A place the customer named and kept ("Home", "College"). */
-export class SavedPlace extends defineRecord('SavedPlace', {
+export class SavedPlace extends defineRecord('SavedPlace', () => ({
   label: Stored.text(),
-  ...placeFields,
-}) {}
+  ...placeFields(),
+})) {}

@@ -3,13 +3,13 @@ import { defineEnum, Stored } from './stored';
 
 const Color = defineEnum('Color', ['red', 'green']);
 
-class Sample extends defineRecord('Sample', {
+class Sample extends defineRecord('Sample', () => ({
   name: Stored.text(),
   count: Stored.withDefault(Stored.int(), () => 0),
   color: Stored.enumOf(Color),
   tag: Stored.optional(Stored.text()),
   items: Stored.withDefault(Stored.list(Stored.text()), () => []),
-}) {
+})) {
   get shout(): string {
     return this.name.toUpperCase();
   }
@@ -17,11 +17,19 @@ class Sample extends defineRecord('Sample', {
 
 class Outer extends defineRecord(
   'Outer',
-  { id: Stored.text(), inner: Stored.optional(Sample.codec()) },
+  () => ({ id: Stored.text(), inner: Stored.optional(Sample.codec()) }),
   { notWritten: ['id'] },
 ) {}
 
 describe('defineRecord', () => {
+  it('builds its fields on first use, once', () => {
+    const shape = jest.fn(() => ({ name: Stored.text() }));
+    class Lazy extends defineRecord('Lazy', shape) {}
+    expect(shape).not.toHaveBeenCalled();
+    expect(new Lazy({ name: 'a' }).equals(Lazy.fromJson({ name: 'a' }))).toBe(true);
+    expect(shape).toHaveBeenCalledTimes(1);
+  });
+
   it('reads with defaults, truncates integers and keeps subclass behaviour', () => {
     const s = Sample.fromJson({ name: 'a', count: -3.9, color: 'red', tag: null });
     expect(s).toBeInstanceOf(Sample);
@@ -73,10 +81,10 @@ describe('defineRecord', () => {
   });
 
   it('hashes equal maps alike whatever the order of their keys', () => {
-    class Book extends defineRecord('Book', {
+    class Book extends defineRecord('Book', () => ({
       km: Stored.map(Stored.map(Stored.real())),
       at: Stored.list(Sample.codec()),
-    }) {}
+    })) {}
     const inner = new Sample({ name: 'a', color: 'red' });
     const a = new Book({ km: { Z1: { Z1: 0, Z2: 0.4 }, Z2: { Z1: 0.4 } }, at: [inner] });
     const b = new Book({ km: { Z2: { Z1: 0.4 }, Z1: { Z2: 0.4, Z1: 0 } }, at: [inner] });

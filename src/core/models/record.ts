@@ -59,23 +59,42 @@ interface Options<S extends Shape> {
 
 const codecs = new WeakMap<object, z.ZodMiniType>();
 
+interface Built<S extends Shape> {
+  readonly shape: S;
+  readonly keys: readonly (keyof S & string)[];
+  readonly object: z.ZodMiniObject<S>;
+  readonly defaults: readonly string[];
+}
+
+function buildParts<S extends Shape>(shape: S): Built<S> {
+  const keys = Object.keys(shape) as (keyof S & string)[];
+  return {
+    shape,
+    keys,
+    object: z.object(shape),
+    defaults: keys.filter((k) => isDefaulted(shape[k]!)),
+  };
+}
+
 /**
  * Declares an immutable record from its stored form. Equality, hashing, copy-with-changes, the
  * text form and reading/writing all come from the one shape, in declaration order.
  */
 export function defineRecord<S extends Shape>(
   typeName: string,
-  shape: S,
+  shapeOf: () => S,
   options: Options<S> = {},
 ): RecordClass<S> {
-  const keys = Object.keys(shape) as (keyof S & string)[];
   const notWritten = new Set<string>((options.notWritten ?? []) as string[]);
-  const object = z.object(shape);
-  const defaults = keys.filter((k) => isDefaulted(shape[k]!));
+  // Built on first use: the schemas of every record, built as the app starts, would hold up its
+  // first page, which reads hardly any.
+  let built: Built<S> | null = null;
+  const parts = (): Built<S> => (built ??= buildParts(shapeOf()));
 
   function codecOf(cls: new (init: Init<S>) => object): z.ZodMiniType {
     let codec = codecs.get(cls);
     if (!codec) {
+      const { keys, object } = parts();
       codec = z.codec(object, z.instanceof(cls), {
         decode: (fields) => new cls(fields as Init<S>),
         encode: (record) => {
@@ -91,12 +110,15 @@ export function defineRecord<S extends Shape>(
 
   class Record_ {
     static readonly typeName = typeName;
-    static readonly shape = shape;
+    static get shape(): S {
+      return parts().shape;
+    }
     static readonly notWritten = Object.freeze([...notWritten]);
 
     constructor(init: Init<S>) {
       const self = this as unknown as Record<string, unknown>;
       const given = init as unknown as Record<string, unknown>;
+      const { keys, shape, defaults } = parts();
       for (const k of keys) {
         let v = given[k];
         if (v === undefined && defaults.includes(k)) v = z.decode(shape[k]!, undefined);
@@ -135,12 +157,12 @@ export function defineRecord<S extends Shape>(
       if (!(other instanceof Record_) || other.constructor !== this.constructor) return false;
       const a = this as unknown as Record<string, unknown>;
       const b = other as unknown as Record<string, unknown>;
-      return keys.every((k) => valueEquals(a[k], b[k]));
+      return parts().keys.every((k) => valueEquals(a[k], b[k]));
     }
 
     hashCode(): number {
       const self = this as unknown as Record<string, unknown>;
-      return keys.reduce(
+      return parts().keys.reduce(
         (h, k) => (Math.imul(31, h) + valueHash(self[k])) | 0,
         stringHash(typeName),
       );
@@ -153,8 +175,9 @@ export function defineRecord<S extends Shape>(
 
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
-      const parts = keys.map((k) => `${k}: ${describeValue(shape[k], self[k])}`);
-      return `${typeName}(${parts.join(', ')})`;
+      const { keys, shape } = parts();
+      const fields = keys.map((k) => `${k}: ${describeValue(shape[k], self[k])}`);
+      return `${typeName}(${fields.join(', ')})`;
     }
   }
 

@@ -8,7 +8,7 @@ import { storedDateTime } from './timestamp';
 /** A rider's weekly bill for service fees. */
 export class Statement extends defineRecord(
   'Statement',
-  {
+  () => ({
     id: Stored.text(),
     driverId: Stored.text(),
     weekId: Stored.text(),
@@ -21,6 +21,6 @@ export class Statement extends defineRecord(
     dueDate: z.pipe(storedDateTime(), z.date()),
     status: Stored.enumOf(StatementStatus),
     paidAt: storedDateTime(),
-  },
+  }),
   { notWritten: ['id'] },
 ) {}

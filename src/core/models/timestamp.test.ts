@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { defineRecord, StoredFormError } from './record';
 import { KurviTimestamp, storedDateTime, TimestampConverter } from './timestamp';
 
-class Stamped extends defineRecord('Stamped', { at: storedDateTime() }) {}
+class Stamped extends defineRecord('Stamped', () => ({ at: storedDateTime() })) {}
 
 const iso = (text: string) => new Date(text).getTime();
 

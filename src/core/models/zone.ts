@@ -5,7 +5,7 @@ import { Stored } from './stored';
 /** A numbered service area of the city; fares are set per pair of zones. */
 export class Zone extends defineRecord(
   'Zone',
-  {
+  () => ({
     id: Stored.text(),
     name: Stored.text(),
     /** The areas it covers, joined by " · ". */
@@ -16,7 +16,7 @@ export class Zone extends defineRecord(
     /** The border in order, open (the first corner is not repeated). */
     polygon: Stored.list(Coord.codec()),
     active: Stored.withDefault(Stored.bool(), () => true),
-  },
+  }),
   { notWritten: ['id'] },
 ) {
   /** The number after the id's first character ("Z10" is 10); 0 when that is not a number. */

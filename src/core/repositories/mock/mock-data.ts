@@ -281,8 +281,7 @@ function replaceDriver(store: MockStore, id: string, change: (d: Driver) => Driv
   if (driver) store.drivers.set(id, change(driver));
 }
 
-function fill(store: MockStore): void {
-  const now = Date.now();
+function fill(store: MockStore, now = Date.now()): void {
   for (const c of customers()) store.customers.set(c.id, c);
   for (const d of drivers()) store.drivers.set(d.id, d);
 

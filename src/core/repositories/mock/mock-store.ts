@@ -49,14 +49,14 @@ const SHARE_TOKEN_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
  */
 export class MockStore {
   latency = 300;
-  readonly customers = new Map<string, Customer>();
-  readonly drivers = new Map<string, Driver>();
-  readonly jobs = new Map<string, Job>();
+  private readonly customerTable = new Map<string, Customer>();
+  private readonly driverTable = new Map<string, Driver>();
+  private readonly jobTable = new Map<string, Job>();
+  private readonly statementTable = new Map<string, Statement>();
   readonly live = new Map<string, JobLive>();
   readonly files = new Map<string, Uint8Array>();
   readonly sosRecords = new Map<string, SosRecord>();
   readonly complaints: Complaint[] = [];
-  readonly statements = new Map<string, Statement>();
   readonly appSettings = new AppSettings({
     whatsappNumber: appConfig.supportWhatsapp,
     emergencyNumber: '15',
@@ -83,12 +83,43 @@ export class MockStore {
   private parsedLandmarks?: readonly Landmark[];
   private parsedFareConfig?: FareConfig;
   private disposed = false;
+  private pendingSeed: ((store: MockStore) => void) | null = null;
 
-  /** A store filled with the demo cast; see `MockData`. */
+  /**
+   * A store filled with the demo cast; see `MockData`. The cast is written on the first read of
+   * a table, as of now: the sign-in page never reads one, and pricing the seed jobs costs it time.
+   */
   static seeded(): MockStore {
     const store = new MockStore();
-    MockData.fill(store);
+    const now = Date.now();
+    store.pendingSeed = (s) => MockData.fill(s, now);
     return store;
+  }
+
+  private seedNow(): void {
+    const seed = this.pendingSeed;
+    this.pendingSeed = null;
+    seed?.(this);
+  }
+
+  get customers(): Map<string, Customer> {
+    this.seedNow();
+    return this.customerTable;
+  }
+
+  get drivers(): Map<string, Driver> {
+    this.seedNow();
+    return this.driverTable;
+  }
+
+  get jobs(): Map<string, Job> {
+    this.seedNow();
+    return this.jobTable;
+  }
+
+  get statements(): Map<string, Statement> {
+    this.seedNow();
+    return this.statementTable;
   }
 
   get zones(): readonly Zone[] {

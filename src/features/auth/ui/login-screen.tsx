@@ -6,7 +6,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushWithArg } from '@/app/navigation-args';
-import { AppText, KurviLogo, PrimaryButton, showSnack } from '@/core/controls';
+import { AppText } from '@/core/controls/app-text';
+import { KurviLogo } from '@/core/controls/kurvi-logo';
+import { PrimaryButton } from '@/core/controls/primary-button';
+import { showSnack } from '@/core/controls/snack';
 import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-number-field';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import { PakPhone } from '@/core/format/phone';
