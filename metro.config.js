@@ -25,6 +25,17 @@ const simulated = process.env.KURVI_USE_FIREBASE !== 'true';
 const hostedEntry =
   /[\\/]src[\\/]core[\\/](repositories[\\/]firebase[\\/]hosted-repositories|firebase[\\/]kurvi-firebase)\.ts$/;
 
+// A module's imports are evaluated where they are first used, not when it loads: the first page
+// then runs only the code it draws with, not the whole simulated back end and every screen's
+// helpers (about a quarter of the modules). Release builds respect modules with side effects.
+// Browser builds only: the phone's start order is left as it was, with no device here to check it.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await upstreamTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

@@ -1,6 +1,7 @@
-// The app's entry. In the browser the first screen's fonts start downloading before the router's
-// code runs, and the first page's code is asked for as soon as it has (see fetch-first-page).
+// The app's entry: the router's own, with the browser's first page readied around it.
 import '@expo/metro-runtime';
+// Starts the first screen's font downloads in the browser, before any other code runs.
 import '@/core/theme/kurvi-fonts';
+import './first-location';
 import 'expo-router/entry';
-import './fetch-first-page';
+import './first-page';

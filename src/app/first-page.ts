@@ -1,0 +1,8 @@
+// In the browser each route's code is a file of its own, fetched when the route first draws.
+// The files of the root layout and sign-in, where every visit starts, are fetched as soon as the
+// router's code has run (before, the request is refused): side by side, instead of one after the
+// other, each behind a loading state that React keeps up for at least 300 ms once shown.
+if (process.env.EXPO_OS === 'web') {
+  void import('../../app/_layout');
+  void import('../../app/login/index');
+}
