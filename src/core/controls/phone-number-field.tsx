@@ -59,6 +59,19 @@ export const PhoneNumberField = memo(function PhoneNumberField({
   useEffect(() => {
     if (focused) inputRef.current?.setSelection?.(value.length, value.length);
   }, [value, focused]);
+  // Taking the focus redraws the field (its border), so it waits until the page has shown:
+  // taken as the page first drew, it held up the sign-in page's first paint.
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => inputRef.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [autoFocus]);
 
   const hasError = errorText != null && errorText !== '';
   const border = [
@@ -75,7 +88,6 @@ export const PhoneNumberField = memo(function PhoneNumberField({
       value={value}
       placeholder={hint}
       accessibilityLabel={accessibilityLabel}
-      autoFocus={autoFocus}
       keyboardType="phone-pad"
       returnKeyType="done"
       autoComplete="tel-national"
