@@ -4,8 +4,10 @@ import { Provider } from 'jotai';
 import { Observable } from 'rxjs';
 import type { ReactNode } from 'react';
 
+import { appConfig } from '@/core/config/app-config';
 import { loadIconFonts } from '@/core/controls/testing';
-import type { Customer } from '@/core/models';
+import { KurviLinks } from '@/core/links/kurvi-links';
+import { AppSettings, type Customer } from '@/core/models';
 import {
   authRepositoryProvider,
   customerRepositoryProvider,
@@ -148,6 +150,26 @@ describe('the app root', () => {
     await settleApp();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Sana')).toBeOnTheScreen();
+  });
+
+  it("hands the operator's settings to the links after sign-in, and the built-in ones after sign-out", async () => {
+    const settings = backend.store.get(settingsRepositoryProvider);
+    jest
+      .spyOn(settings, 'appSettings')
+      .mockResolvedValue(
+        new AppSettings({ whatsappNumber: '+923009998877', emergencyNumber: '1122' }),
+      );
+    renderApp(backend, '/');
+    await settleApp();
+    expect(KurviLinks.emergencyNumber).toBe('15');
+    await act(() => signInAs(backend, SANA));
+    await settleApp();
+    expect(KurviLinks.emergencyNumber).toBe('1122');
+    expect(KurviLinks.whatsappNumber).toBe('923009998877');
+    await act(() => backend.store.get(authRepositoryProvider).signOut());
+    await settleApp();
+    expect(KurviLinks.emergencyNumber).toBe('15');
+    expect(KurviLinks.whatsappNumber).toBe(appConfig.supportWhatsapp.slice(1));
   });
 
   it('keeps running when fetching the settings fails', async () => {

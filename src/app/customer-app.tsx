@@ -13,19 +13,21 @@ import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
 import { languageAtom } from './language';
-import { appSettingsProvider, currentCustomerIdProvider } from './session';
+import { appSettingsProvider, currentCustomerIdProvider, currentUidProvider } from './session';
 import { useSessionRedirect } from './use-session-redirect';
 import { useWebScreenFrame } from './web-screen-frame';
 
 // A failed fetch (offline at sign-in) must not throw out of the root and take the app down.
 const FAILED = Symbol('settings failed');
 const settingsOrFailed = atom(
-  (get): AppSettings | typeof FAILED | Promise<AppSettings | typeof FAILED> => {
+  (get): AppSettings | null | typeof FAILED | Promise<AppSettings | typeof FAILED> => {
+    // Signed out, the links keep their built-in values, which the defaults are: none to build.
+    if (get(currentUidProvider) === null) return null;
     const settings = get(appSettingsProvider);
     return settings instanceof Promise ? settings.catch(() => FAILED) : settings;
   },
 );
-// The settings last seen (null until the first ones arrive), without suspending the root.
+// The settings last seen (null until the first ones arrive), without suspending.
 const latestSettings = unwrap(settingsOrFailed, (previous) => previous ?? null);
 
 /** Registers this device's push token once per distinct signed-in customer. */
@@ -41,16 +43,20 @@ function usePushTokenRegistration() {
   }, [store]);
 }
 
-/** Hands each new app settings value to the outside links. */
+/** Hands each new app settings value to the outside links, without drawing the root again. */
 function useLinkSettings() {
-  const value = useAtomValue(latestSettings);
+  const store = useStore();
   useEffect(() => {
-    // A failure leaves the links as they are: the last settings, or the built-in ones.
-    if (value === FAILED) return;
-    // `useSettings` is the links' settings setter, not a React hook.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    KurviLinks.useSettings(value);
-  }, [value]);
+    const apply = () => {
+      const value = store.get(latestSettings);
+      // A failure leaves the links as they are: the last settings, or the built-in ones.
+      // `useSettings` is the links' settings setter, not a React hook.
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      if (value !== FAILED) KurviLinks.useSettings(value);
+    };
+    apply();
+    return store.sub(latestSettings, apply);
+  }, [store]);
 }
 
 /** The app root: theme, session wiring, the redirect rule and the one message host. */

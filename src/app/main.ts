@@ -1,6 +1,5 @@
 import { createStore } from 'jotai';
 
-import { ProdFirebaseOptions } from '@/core/firebase/firebase-options';
 import { initKurviFirebase } from '@/core/firebase/kurvi-firebase';
 import { UpdatesChannel } from '@/core/notifications/updates-channel';
 import { repositoryModeProvider } from '@/core/repositories/providers';
@@ -16,7 +15,7 @@ export async function main(): Promise<AppStore> {
   installFocusLook();
   // First: the channel's name and every text after this are in the customer's language.
   const language = await startLanguage();
-  await initKurviFirebase(ProdFirebaseOptions.currentPlatform);
+  await initKurviFirebase();
   await UpdatesChannel.create();
   const store = createStore();
   store.set(repositoryModeProvider, FirebaseEnv.repositoryMode);

@@ -24,9 +24,12 @@ export const currentCustomerProvider = streamAtom<Customer | null>((get) => {
   return uid === null ? of(null) : get(customerRepositoryProvider).watchCustomer(uid);
 });
 
+/** The signed-in user's id alone: null while signed out or not yet known. */
+export const currentUidProvider = atom((get) => currentUid(get(authUidProvider)));
+
 /** Fetched again after each sign-in; the built-in defaults while signed out. */
 export const appSettingsProvider = atom<Promise<AppSettings> | AppSettings>((get) => {
-  const uid = currentUid(get(authUidProvider));
+  const uid = get(currentUidProvider);
   if (uid === null) return new AppSettings({});
   return get(settingsRepositoryProvider).appSettings();
 });

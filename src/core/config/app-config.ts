@@ -1,36 +1,44 @@
 import Constants from 'expo-constants';
 import { z } from '@/core/models/zod';
 
-// The deployment settings of app.config.ts `extra`, checked as they are first used.
+// The deployment settings of app.config.ts `extra`, checked as they are first used. Each check is
+// built then too: the browser's first page reads no setting, so it never runs the schema code.
 const extraShape = {
-  firebaseOptions: z.object({
-    apiKey: z.string(),
-    appId: z.string(),
-    projectId: z.string(),
-    messagingSenderId: z.string(),
-    storageBucket: z.string(),
-    databaseURL: z.string(),
-  }),
-  functionsRegion: z.string().check(z.minLength(1)),
-  mapsApiKey: z.string(),
-  webHost: z.string().check(z.minLength(1)),
-  supportEmail: z.string().check(z.minLength(1)),
+  firebaseOptions: () =>
+    z.object({
+      apiKey: z.string(),
+      appId: z.string(),
+      projectId: z.string(),
+      messagingSenderId: z.string(),
+      storageBucket: z.string(),
+      databaseURL: z.string(),
+    }),
+  functionsRegion: () => z.string().check(z.minLength(1)),
+  mapsApiKey: () => z.string(),
+  webHost: () => z.string().check(z.minLength(1)),
+  supportEmail: () => z.string().check(z.minLength(1)),
   /** International form with a leading "+". */
-  supportWhatsapp: z.string().check(z.regex(/^\+\d+$/)),
-  demoSignInCode: z.string(),
+  supportWhatsapp: () => z.string().check(z.regex(/^\+\d+$/)),
+  demoSignInCode: () => z.string(),
   /** Style document of the web map's base map; empty keeps the offline background. */
-  webMapStyleUrl: z.string().check(z.regex(/^(https?:\/\/\S+)?$/)),
+  webMapStyleUrl: () => z.string().check(z.regex(/^(https?:\/\/\S+)?$/)),
   /** Where a development build finds the local emulators; empty for the real service. */
-  emulatorHost: z._default(z.string(), ''),
+  emulatorHost: () => z._default(z.string(), ''),
 };
 
 type ExtraShape = typeof extraShape;
 
-export type AppConfig = { readonly [K in keyof ExtraShape]: z.output<ExtraShape[K]> };
+export type AppConfig = {
+  readonly [K in keyof ExtraShape]: z.output<ReturnType<ExtraShape[K]>>;
+};
+
+const checks = new Map<keyof ExtraShape, z.ZodMiniType>();
 
 function setting<K extends keyof ExtraShape>(key: K): AppConfig[K] {
+  let check = checks.get(key);
+  if (check === undefined) checks.set(key, (check = extraShape[key]()));
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const result = extraShape[key].safeParse(extra[key]);
+  const result = check.safeParse(extra[key]);
   if (!result.success) {
     throw new Error(`Deployment setting "${key}" is missing or malformed in app.config.ts extra`);
   }

@@ -3,14 +3,15 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import { appConfig } from '@/core/config/app-config';
 
 import { emulatorTargets } from './emulator-host';
-import { isConfigured, type KurviFirebaseOptions } from './firebase-options';
+import { isConfigured, ProdFirebaseOptions } from './firebase-options';
 
 type NativeAuth = typeof import('@react-native-firebase/auth');
 type NativeFirestore = typeof import('@react-native-firebase/firestore');
 type NativeFunctions = typeof import('@react-native-firebase/functions');
 
 /** Starts the hosted service's default app; the native side may already have done so. */
-export async function initKurviFirebase(options: KurviFirebaseOptions): Promise<void> {
+export async function initKurviFirebase(): Promise<void> {
+  const options = ProdFirebaseOptions.currentPlatform;
   if (!isConfigured(options)) return;
   if (getApps().length === 0) await initializeApp({ ...options });
   connectLocalEmulators();

@@ -18,10 +18,12 @@ export class MockAuthRepository implements AuthRepository {
   private signedInPhone: string | null = null;
   private pendingPhone: string | null = null;
 
-  constructor(
-    private readonly store: MockStore,
-    readonly mockCode: string = appConfig.demoSignInCode,
-  ) {}
+  constructor(private readonly store: MockStore) {}
+
+  /** The one code that signs in: the deployment's, read when asked for, not at start-up. */
+  get mockCode(): string {
+    return appConfig.demoSignInCode;
+  }
 
   authStateChanges(): Observable<string | null> {
     return this.store.startWith(this.authEvents, () => this.signedInUid);

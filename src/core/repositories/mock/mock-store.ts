@@ -57,11 +57,6 @@ export class MockStore {
   readonly files = new Map<string, Uint8Array>();
   readonly sosRecords = new Map<string, SosRecord>();
   readonly complaints: Complaint[] = [];
-  readonly appSettings = new AppSettings({
-    whatsappNumber: appConfig.supportWhatsapp,
-    emergencyNumber: '15',
-    respectRickshawFirst: true,
-  });
 
   dispatchAfter = 5_000;
   waveTimeout = 15_000;
@@ -84,6 +79,7 @@ export class MockStore {
   private parsedFareConfig?: FareConfig;
   private disposed = false;
   private pendingSeed: ((store: MockStore) => void) | null = null;
+  private settings?: AppSettings;
 
   /**
    * A store filled with the demo cast; see `MockData`. The cast is written on the first read of
@@ -100,6 +96,15 @@ export class MockStore {
     const seed = this.pendingSeed;
     this.pendingSeed = null;
     seed?.(this);
+  }
+
+  /** The operator's settings; built on first use, like the tables, not before the first page. */
+  get appSettings(): AppSettings {
+    return (this.settings ??= new AppSettings({
+      whatsappNumber: appConfig.supportWhatsapp,
+      emergencyNumber: '15',
+      respectRickshawFirst: true,
+    }));
   }
 
   get customers(): Map<string, Customer> {
