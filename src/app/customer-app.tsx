@@ -1,9 +1,8 @@
 import { Stack } from 'expo-router';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackHost } from '@/core/controls/snack';
 import { KurviLinks } from '@/core/links/kurvi-links';
@@ -73,7 +72,8 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
     if (settled) onReady?.();
   }, [settled, onReady]);
   return (
-    <SafeAreaProvider key={language}>
+    // The router's root already provides the safe area; the key only starts every screen over.
+    <Fragment key={language}>
       <KurviThemeProvider>
         {/* The page's main landmark in the browser (the phone has no such landmark). */}
         <View
@@ -93,7 +93,7 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
           <SnackHost />
         </View>
       </KurviThemeProvider>
-    </SafeAreaProvider>
+    </Fragment>
   );
 }
 

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { KurviButtonProps } from './kurvi-button';
@@ -55,6 +55,16 @@ describe.each(faces)('%s', (_name, Face) => {
     expect(button).toBeDisabled();
     await user.press(button);
     expect(screen.queryByText('Verify') === null).toBe(busy);
+  });
+
+  it('animates a change of dimming only, never its first frame', () => {
+    const { rerender } = render(<Face label="Send code" />);
+    // A cheap phone's browser would redraw the button on every frame of a run to where it is.
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(<Face label="Send code" onPressed={jest.fn()} />);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(300));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -49,7 +49,13 @@ export const KurviButton = memo(function KurviButton({
   // A working screen drops the callback and sets busy, so only a missing callback dims.
   const opacityTarget = onPressed === undefined ? DIMMED : 1;
   const [opacity] = useState(() => new Animated.Value(opacityTarget));
+  const drawn = useRef(false);
   useEffect(() => {
+    // The first frame already shows the target: nothing to animate (a browser redraws each frame).
+    if (!drawn.current) {
+      drawn.current = true;
+      return undefined;
+    }
     const run = Animated.timing(opacity, {
       toValue: opacityTarget,
       duration: 200,

@@ -6,7 +6,7 @@ import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PoppinsFamilies } from './poppins';
@@ -29,17 +29,16 @@ export const kurviFonts = { ...firstScreenFonts, ...laterFonts };
 // the app itself, so it takes them all at once and no text is ever drawn in a stand-in font.
 const deferLater = Platform.OS === 'web';
 
-// The browser starts the first screen's downloads as soon as this code runs, not when the root
-// first draws (after the rest of start-up's code has run); `useFonts` then joins them. The icon
-// font goes with them: each face expo-font adds later rewrites its one style sheet, and the
-// browser then rebuilds every face in it and fetches again those the screen shows.
-if (deferLater) void loadAsync({ ...firstScreenFonts, ...Ionicons.font }).catch(() => undefined);
-
-/** The later weights in the browser, as faces of their own, leaving expo-font's sheet alone. */
-function loadLaterFaces(): Promise<unknown> {
-  if (typeof FontFace !== 'function') return loadAsync(laterFonts);
+/**
+ * Adds the faces to the page as faces of their own. expo-font keeps every face it loads in one
+ * style sheet, rewritten with each addition, after which the browser rebuilds every face in it
+ * and fetches again those the screen shows; and it watches each face load with timers of its
+ * own. Only the icon font, which @expo/vector-icons asks expo-font about, goes through it.
+ */
+function addFaces(fonts: Record<string, number>): Promise<unknown> {
+  if (typeof FontFace !== 'function') return loadAsync(fonts);
   return Promise.all(
-    Object.entries(laterFonts).map(([family, source]) => {
+    Object.entries(fonts).map(([family, source]) => {
       const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
       // The set's `add` is typed only in the DOM.Iterable library, which this project leaves out.
       (document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>).add(face);
@@ -47,6 +46,19 @@ function loadLaterFaces(): Promise<unknown> {
     }),
   );
 }
+
+type FontsState = { readonly loaded: boolean; readonly error: Error | null };
+
+// The browser starts the first screen's downloads as soon as this code runs, not when the root
+// first draws (after the rest of start-up's code has run).
+let firstFaces: FontsState = { loaded: false, error: null };
+const firstFacesLoaded: Promise<FontsState> | null = deferLater
+  ? Promise.all([addFaces(firstScreenFonts), loadAsync(Ionicons.font)]).then(
+      () => (firstFaces = { loaded: true, error: null }),
+      (e: unknown) =>
+        (firstFaces = { loaded: false, error: e instanceof Error ? e : new Error(String(e)) }),
+    )
+  : null;
 
 /**
  * Runs `work` once the page has drawn its first text or picture and the browser is idle. The
@@ -75,13 +87,29 @@ function afterFirstPaint(work: () => void): () => void {
   };
 }
 
+/** The first screen's faces in the browser, as they load; already known on a later mount. */
+function useFirstFaces(): FontsState {
+  const [state, setState] = useState(firstFaces);
+  useEffect(() => {
+    let shown = true;
+    void firstFacesLoaded?.then((settled) => shown && setState(settled));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return state;
+}
+
 /** Loads the Poppins weights; start-up keeps the splash up until `loaded` (or `error`). */
-export function useKurviFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(deferLater ? firstScreenFonts : kurviFonts);
+export function useKurviFonts(): FontsState {
+  // The phone loads every weight through expo-font; the browser only the first screen's, itself.
+  const [phoneLoaded, phoneError] = useFonts(deferLater ? {} : kurviFonts);
+  const browser = useFirstFaces();
+  const { loaded, error } = deferLater ? browser : { loaded: phoneLoaded, error: phoneError };
   useEffect(() => {
     if (!deferLater || !(loaded || error)) return undefined;
     // A later weight that fails to load falls back to the browser's font; nothing to tell.
-    const load = () => void loadLaterFaces().catch(() => undefined);
+    const load = () => void addFaces(laterFonts).catch(() => undefined);
     if (typeof requestIdleCallback !== 'function' || typeof PerformanceObserver !== 'function') {
       const timer = setTimeout(load, 0);
       return () => clearTimeout(timer);
