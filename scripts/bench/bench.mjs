@@ -133,8 +133,9 @@ function figuresTable(android, web, app) {
       'Fonts before the first screen (B)',
       web.kurvi.fonts.raw,
       web.smallest.fonts.raw,
-      // The four Poppins weights the sign-in page uses and the icon font; the heaviest weight waits.
-      max(1050000, ' B'),
+      // The four Poppins weights the sign-in page uses and the icon font, cut down to what the app
+      // draws (scripts/build-web-fonts.mjs); the heaviest weight waits.
+      max(200000, ' B'),
     ),
     row('Web time to interactive, 4x CPU (ms)', web.kurvi.tti, web.smallest.tti, ratio(1.6)),
     row('Total blocking time, 4x CPU (ms)', web.kurvi.tbt, web.smallest.tbt, max(200, ' ms')),

@@ -1,26 +1,22 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { IoniconsFile, PoppinsFiles } from './font-files';
 import { PoppinsFamilies } from './poppins';
 
 /** The weights the sign-in and home pages use: the first screen waits for these. */
 const firstScreenFonts = {
-  [PoppinsFamilies[400]]: Poppins_400Regular,
-  [PoppinsFamilies[500]]: Poppins_500Medium,
-  [PoppinsFamilies[600]]: Poppins_600SemiBold,
-  [PoppinsFamilies[700]]: Poppins_700Bold,
+  [PoppinsFamilies[400]]: PoppinsFiles[400],
+  [PoppinsFamilies[500]]: PoppinsFiles[500],
+  [PoppinsFamilies[600]]: PoppinsFiles[600],
+  [PoppinsFamilies[700]]: PoppinsFiles[700],
 };
 
 /** Used only by later pages (SOS, the end of a trip). */
-const laterFonts = { [PoppinsFamilies[800]]: Poppins_800ExtraBold };
+const laterFonts = { [PoppinsFamilies[800]]: PoppinsFiles[800] };
 
 /** Every font file the app uses, keyed by the family name the text styles ask for. */
 export const kurviFonts = { ...firstScreenFonts, ...laterFonts };
@@ -53,7 +49,13 @@ type FontsState = { readonly loaded: boolean; readonly error: Error | null };
 // first draws (after the rest of start-up's code has run).
 let firstFaces: FontsState = { loaded: false, error: null };
 const firstFacesLoaded: Promise<FontsState> | null = deferLater
-  ? Promise.all([addFaces(firstScreenFonts), loadAsync(Ionicons.font)]).then(
+  ? Promise.all([
+      addFaces(firstScreenFonts),
+      // Under the icon set's own family name, so its icons find it loaded.
+      loadAsync(
+        IoniconsFile === null ? Ionicons.font : { [Ionicons.getFontFamily()]: IoniconsFile },
+      ),
+    ]).then(
       () => (firstFaces = { loaded: true, error: null }),
       (e: unknown) =>
         (firstFaces = { loaded: false, error: e instanceof Error ? e : new Error(String(e)) }),

@@ -1,0 +1,14 @@
+import type { PoppinsWeight } from './poppins';
+
+// Cut down to what the app draws (scripts/build-web-fonts.mjs): downloads before the first page.
+/** The Poppins files by weight: in the browser, Latin only. */
+export const PoppinsFiles: Readonly<Record<PoppinsWeight, number>> = {
+  400: require('../../../assets/fonts/web/Poppins_400Regular.ttf'),
+  500: require('../../../assets/fonts/web/Poppins_500Medium.ttf'),
+  600: require('../../../assets/fonts/web/Poppins_600SemiBold.ttf'),
+  700: require('../../../assets/fonts/web/Poppins_700Bold.ttf'),
+  800: require('../../../assets/fonts/web/Poppins_800ExtraBold.ttf'),
+};
+
+/** The icon font's file, or null for the icon set's own: in the browser, the named icons only. */
+export const IoniconsFile: number | null = require('../../../assets/fonts/web/Ionicons.ttf');
