@@ -107,6 +107,10 @@ export class MockStore {
     }));
   }
 
+  set appSettings(settings: AppSettings) {
+    this.settings = settings;
+  }
+
   get customers(): Map<string, Customer> {
     this.seedNow();
     return this.customerTable;

@@ -40,9 +40,7 @@ export function setRickshawFirst(backend: MockBackend, rickshawFirst: boolean, r
     SANA_ID,
     sana.copyWith({ settings: sana.settings.copyWith({ rickshawFirst }) }),
   );
-  Object.assign(backend.mock, {
-    appSettings: new AppSettings({ respectRickshawFirst: respected }),
-  });
+  backend.mock.appSettings = new AppSettings({ respectRickshawFirst: respected });
 }
 
 export function setBlocked(backend: MockBackend) {
