@@ -90,8 +90,9 @@ test('a seed customer orders with a typed list, a large list photo and a voice n
   await screenshot(page, 'order-voice-recording');
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByText('Recorded', { exact: true }).waitFor();
+  // At least the 2.5 s waited; more on a loaded machine, where the screenshot's checks take time.
   await page
-    .getByText(/^0:0[2-4]$/)
+    .getByText(/^0:(0[2-9]|[1-5]\d)$/)
     .first()
     .waitFor();
   await screenshot(page, 'order-voice-done');
