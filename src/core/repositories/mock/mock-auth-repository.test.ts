@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config/app-config';
 import { settle } from '@/test/mock-backend';
 
 import { MockAuthRepository } from './mock-auth-repository';
+import { MockData } from './mock-data';
 import { MockStore } from './mock-store';
 
 let store: MockStore;
@@ -16,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   store.dispose();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const seedPhone = () => store.customers.get('test-customer-1')!.phone;
@@ -24,6 +26,27 @@ describe('MockAuthRepository', () => {
   it('takes its code from the demo configuration', () => {
     expect(auth.mockCode).toBe(appConfig.demoSignInCode);
     expect(auth.mockCode).toMatch(/^\d{6}$/);
+  });
+
+  it('writes the demo cast while a code is on its way, once, before anything reads it', async () => {
+    const fill = jest.spyOn(MockData, 'fill');
+    const sent = auth.sendCode('+923451234567');
+    expect(fill).not.toHaveBeenCalled();
+    await settle(sent);
+    expect(fill).toHaveBeenCalledTimes(1);
+    await settle(auth.sendCode('+923451234567'));
+    expect(store.customers.size).toBeGreaterThan(0);
+    expect(fill).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a demo cast that failed while a code was on its way to the first read', async () => {
+    const fill = jest.spyOn(MockData, 'fill').mockImplementationOnce(() => {
+      throw new Error('no fare book');
+    });
+    await settle(auth.sendCode('+923451234567'));
+    expect(fill).toHaveBeenCalledTimes(1);
+    expect(store.customers.size).toBeGreaterThan(0);
+    expect(fill).toHaveBeenCalledTimes(2);
   });
 
   it('signs a seed number in as its customer and announces it', async () => {

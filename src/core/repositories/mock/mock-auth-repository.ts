@@ -38,6 +38,8 @@ export class MockAuthRepository implements AuthRepository {
   }
 
   async sendCode(phone: string): Promise<void> {
+    // The data is written while the code is on its way, not on the way to the first screen.
+    this.store.prepare();
     await this.store.delay();
     if (!PAKISTANI_MOBILE.test(phone)) throw new RepositoryException('invalidPhone');
     this.pendingPhone = phone;

@@ -98,6 +98,23 @@ export class MockStore {
     seed?.(this);
   }
 
+  /**
+   * Writes the demo cast a moment from now if nothing has read it yet. A sign-in is under way: a
+   * real service would have its data ready, so the screens after it should not wait for it.
+   */
+  prepare(): void {
+    const seed = this.pendingSeed;
+    if (seed === null) return;
+    this.schedule('seed', 0, () => {
+      try {
+        this.seedNow();
+      } catch {
+        // Left for the first read, which then meets the failure itself, as without this step.
+        this.pendingSeed = seed;
+      }
+    });
+  }
+
   /** The operator's settings; built on first use, like the tables, not before the first page. */
   get appSettings(): AppSettings {
     return (this.settings ??= new AppSettings({
