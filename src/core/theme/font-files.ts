@@ -3,6 +3,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { PoppinsWeight } from './poppins';
 
@@ -15,5 +16,5 @@ export const PoppinsFiles: Readonly<Record<PoppinsWeight, number>> = {
   800: Poppins_800ExtraBold,
 };
 
-/** The icon font's file, or null for the icon set's own. */
-export const IoniconsFile: number | null = null;
+/** The icon font's file: on the phone, the icon set's own. */
+export const IoniconsFile: number | string = Ionicons.font[Ionicons.getFontFamily()];

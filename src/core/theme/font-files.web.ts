@@ -10,5 +10,5 @@ export const PoppinsFiles: Readonly<Record<PoppinsWeight, number>> = {
   800: require('../../../assets/fonts/web/Poppins_800ExtraBold.ttf'),
 };
 
-/** The icon font's file, or null for the icon set's own: in the browser, the named icons only. */
-export const IoniconsFile: number | null = require('../../../assets/fonts/web/Ionicons.ttf');
+/** The icon font's file: in the browser, the named icons only. */
+export const IoniconsFile: number | string = require('../../../assets/fonts/web/Ionicons.ttf');

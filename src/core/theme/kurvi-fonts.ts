@@ -52,9 +52,7 @@ const firstFacesLoaded: Promise<FontsState> | null = deferLater
   ? Promise.all([
       addFaces(firstScreenFonts),
       // Under the icon set's own family name, so its icons find it loaded.
-      loadAsync(
-        IoniconsFile === null ? Ionicons.font : { [Ionicons.getFontFamily()]: IoniconsFile },
-      ),
+      loadAsync({ [Ionicons.getFontFamily()]: IoniconsFile }),
     ]).then(
       () => (firstFaces = { loaded: true, error: null }),
       (e: unknown) =>

@@ -82,8 +82,9 @@ export class MockStore {
   private settings?: AppSettings;
 
   /**
-   * A store filled with the demo cast; see `MockData`. The cast is written on the first read of
-   * a table, as of now: the sign-in page never reads one, and pricing the seed jobs costs it time.
+   * A store filled with the demo cast; see `MockData`. The cast is written, as of now, when a
+   * sign-in starts (`prepare`) or on the first read of a table, whichever comes first: the
+   * sign-in page never reads one, and pricing the seed jobs costs it time.
    */
   static seeded(): MockStore {
     const store = new MockStore();
