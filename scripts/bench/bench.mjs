@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { androidBundleSize, exportApp, generateSmallestApp, repoRoot } from './builds.mjs';
 import { launchChromium, measureAfter, measureLoad, median, serve } from './web-timing.mjs';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+// Eleven loads each by default: the ratio of two medians of page loads on a shared machine is
+// noisy (seven loads each gave 1.60 and 1.74 for one build), and more loads steady it.
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
 const work = join(process.env.TMPDIR ?? '/tmp', 'kurvi-bench');
 const resultsDir = join(repoRoot, 'bench-results');
