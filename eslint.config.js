@@ -94,6 +94,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests of the build scripts, in plain Node JavaScript.
+    files: ['scripts/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', it: 'readonly', expect: 'readonly' } },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     ...testingLibrary.configs['flat/react'],
     rules: { ...testingLibrary.configs['flat/react'].rules, 'no-restricted-imports': 'off' },

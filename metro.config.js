@@ -1,8 +1,10 @@
-// Expo's defaults, plus the web map's worker script placed where the browser build serves it,
-// and two resolver rules that keep weight out of the bundles.
+// Expo's defaults with the browser build's bundling options, plus the web map's worker script
+// placed where the browser build serves it, and two resolver rules that keep weight out of the
+// bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { placeMapWorker } = require('./scripts/map-worker');
+const { withWebBuildOptions } = require('./scripts/web-build-options');
 
 placeMapWorker(__dirname);
 
@@ -12,7 +14,7 @@ placeMapWorker(__dirname);
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
-const config = getDefaultConfig(__dirname);
+const config = withWebBuildOptions(getDefaultConfig(__dirname));
 
 // zod re-exports every translation of its messages as `z.locales`, which the app never reads;
 // English, the default, is imported on its own. Leaving the rest out saves about 277 KB.
@@ -24,17 +26,6 @@ const zodLocaleIndex = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 const simulated = process.env.KURVI_USE_FIREBASE !== 'true';
 const hostedEntry =
   /[\\/]src[\\/]core[\\/](repositories[\\/]firebase[\\/]hosted-repositories|firebase[\\/]kurvi-firebase)\.ts$/;
-
-// A module's imports are evaluated where they are first used, not when it loads: the first page
-// then runs only the code it draws with, not the whole simulated back end and every screen's
-// helpers (about a quarter of the modules). Release builds respect modules with side effects.
-// Browser builds only: the phone's start order is left as it was, with no device here to check it.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const base = await upstreamTransformOptions(entryPoints, options, ...rest);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

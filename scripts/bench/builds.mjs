@@ -47,6 +47,7 @@ export function generateSmallestApp(dir) {
   }
   writeFileSync(join(dir, 'package.json'), `${JSON.stringify(pkg, null, 2)}\n`);
   rmSync(join(dir, 'package.json.template'));
+  cpSync(join(repoRoot, 'scripts/web-build-options.js'), join(dir, 'web-build-options.js'));
   // The installed tree of our lock file, so both apps run exactly the same packages.
   symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }

@@ -4,13 +4,9 @@ const { realpathSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Kurvi's own browser build options, copied in by the bench: both apps are built the same way.
+const { withWebBuildOptions } = require('./web-build-options');
+
+const config = withWebBuildOptions(getDefaultConfig(__dirname));
 config.watchFolders = [realpathSync(join(__dirname, 'node_modules'))];
-// Built as Kurvi is: in the browser, imports evaluated where they are first used.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const base = await upstreamTransformOptions(entryPoints, options, ...rest);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
 module.exports = config;
