@@ -1,6 +1,6 @@
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { sweep } from './riders';
+import { sweep } from './sweep';
 
 // The hosted service's functions. The app calls the first eleven; a rider app (and the local
 // riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
