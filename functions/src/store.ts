@@ -124,8 +124,10 @@ export async function cityBook() {
   cached = {
     at: Date.now(),
     book: FareConfig.fromJson(book.data()),
-    zones: zones.docs.map((d) => Zone.fromJson(withId(d))),
-    landmarks: new Map(landmarks.docs.map((d) => [d.id, Landmark.fromJson(withId(d))])),
+    zones: readEach(zones.docs, (d) => Zone.fromJson(withId(d))),
+    landmarks: new Map(
+      readEach(landmarks.docs, (d) => [d.id, Landmark.fromJson(withId(d))] as const),
+    ),
   };
   return cached;
 }
