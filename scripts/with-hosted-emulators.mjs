@@ -8,10 +8,12 @@
 // the command ends, fails or is interrupted. With --demo the emulators take their usual fixed
 // ports (Auth 9099, Functions 5001, Firestore 8080), which a development build of the app is
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
+// A sweeper process stands in for the schedule the Functions emulator does not run.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 import { freePort } from './local-net.mjs';
 
@@ -90,6 +92,15 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.exit(130);
   });
 }
+const stackEnv = {
+  ...process.env,
+  KURVI_EMULATOR_PROJECT: PROJECT,
+  KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
+  KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
+  // Short waits, so the tests see waves run out and waiting errands called off.
+  ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4', KURVI_FILES_WAIT_SECONDS: '8' }),
+};
+startSweeper(stackEnv);
 const status = await new Promise((resolve) => {
   child = spawn(
     firebase,
@@ -109,14 +120,7 @@ const status = await new Promise((resolve) => {
       cwd: root,
       detached: true,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        KURVI_EMULATOR_PROJECT: PROJECT,
-        KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
-        KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
-        // Short waves, so the tests see them run out.
-        ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4' }),
-      },
+      env: stackEnv,
     },
   );
   child.on('error', (e) => {
@@ -129,3 +133,23 @@ const status = await new Promise((resolve) => {
 stopGroup('SIGKILL');
 rmSync(config, { force: true });
 process.exit(status);
+
+/**
+ * The Functions emulator does not run scheduled functions: a small process runs the scheduled
+ * sweep over the emulated Firestore instead (every second), with the functions' own settings.
+ */
+function startSweeper(env) {
+  const dotenv = path.join(root, 'functions/.env');
+  const proc = spawn(process.execPath, [path.join(root, '.hosted/sweeper.js')], {
+    cwd: root,
+    stdio: demo ? 'inherit' : 'ignore',
+    env: {
+      ...(existsSync(dotenv) ? parseEnv(readFileSync(dotenv, 'utf8')) : {}),
+      ...env,
+      FUNCTIONS_EMULATOR: 'true',
+      GCLOUD_PROJECT: PROJECT,
+      NODE_PATH: path.join(root, 'functions/node_modules'),
+    },
+  });
+  process.on('exit', () => proc.kill('SIGKILL'));
+}

@@ -1,9 +1,10 @@
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { sweep } from './riders';
+import { sweep } from './sweep';
 
 // The hosted service's functions. The app calls the first eleven; a rider app (and the local
-// riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
+// riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched,
+// calls off errands whose files never came and clears request keys that can no longer match.
 
 export {
   createJob,

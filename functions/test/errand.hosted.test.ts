@@ -3,6 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { ErrandRequest, type Job } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
+import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 
 import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
@@ -25,7 +26,7 @@ beforeEach(async () => {
 
 afterAll(() => closeAll(sana, imran));
 
-const PNG = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]).toString('base64');
+const PNG = Buffer.from(placeholderPng).toString('base64');
 
 function errand(
   changes: Partial<ConstructorParameters<typeof ErrandRequest>[0]> = {},
