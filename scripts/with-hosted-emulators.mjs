@@ -9,7 +9,8 @@
 // ports (Auth 9099, Functions 5001, Firestore 8080), which a development build of the app is
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,7 +22,7 @@ const HOST = '127.0.0.1';
 
 const demo = process.argv[2] === '--demo';
 const [command, ...args] = process.argv.slice(demo ? 3 : 2);
-export const DEMO_PORTS = { auth: 9099, functions: 5001, firestore: 8080 };
+export const DEMO_PORTS = { auth: 9099, functions: 5001, firestore: 8080, hosting: 5000 };
 if (!command) {
   console.error('usage: with-hosted-emulators.mjs <command> [args...]');
   process.exit(2);
@@ -53,7 +54,15 @@ const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs'
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The web host serves what is built now (the pages of hosting/, and the app and console when
+// they are built).
+const hostingBuild = spawnSync(process.execPath, [path.join(root, 'scripts/build-hosting.mjs')], {
+  stdio: demo ? 'inherit' : 'ignore',
+});
+if (hostingBuild.status !== 0) process.exit(hostingBuild.status ?? 1);
+
 const auth = demo ? DEMO_PORTS.auth : await freePort();
+const hosting = demo ? DEMO_PORTS.hosting : await freePort();
 const functions = demo ? DEMO_PORTS.functions : await freePort();
 const [hub, logging] = [await freePort(), await freePort()];
 const config = path.join(root, `.firebase-emulators-${process.pid}.json`);
@@ -61,16 +70,43 @@ writeFileSync(
   config,
   JSON.stringify({
     functions: [{ source: 'functions', codebase: 'default' }],
+    hosting: hostingConfig(),
     emulators: {
       auth: { host: HOST, port: auth },
       functions: { host: HOST, port: functions },
       hub: { host: HOST, port: hub },
       logging: { host: HOST, port: logging },
+      hosting: { host: HOST, port: hosting },
       ui: { enabled: false },
       singleProjectMode: true,
     },
   }),
 );
+
+/**
+ * firebase.json's web host, with the functions' region on its function rewrites: a deploy finds
+ * the region by itself, the emulator would take us-central1.
+ */
+function hostingConfig() {
+  const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
+  const { hosting: site } = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
+  const { predeploy: _deployOnly, ...served } = site;
+  return {
+    ...served,
+    rewrites: site.rewrites.map((rule) =>
+      rule.function ? { ...rule, function: { ...rule.function, region } } : rule,
+    ),
+  };
+}
+
+const staffPassword = process.env.KURVI_DEMO_STAFF_PASSWORD || randomBytes(9).toString('base64url');
+if (demo) {
+  console.log(
+    `\nWeb host: http://${HOST}:${hosting}/ (shared trips at /t/<token>)\n` +
+      `Staff console: http://${HOST}:${hosting}/console/\n` +
+      `Demo staff sign-in: staff@kurvi.test, password ${staffPassword}\n`,
+  );
+}
 
 const firebase = path.join(root, 'functions/node_modules/.bin/firebase');
 const inner = [command, ...args].map((a) => `'${a.replaceAll("'", "'\\''")}'`).join(' ');
@@ -100,7 +136,7 @@ const status = await new Promise((resolve) => {
       '--project',
       PROJECT,
       '--only',
-      'auth,functions',
+      'auth,functions,hosting',
       // People want the sign-in codes the Auth emulator prints; test runs want quiet.
       ...(demo ? [] : ['--log-verbosity', 'QUIET']),
       inner,
@@ -114,6 +150,10 @@ const status = await new Promise((resolve) => {
         KURVI_EMULATOR_PROJECT: PROJECT,
         KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
         KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
+        KURVI_HOSTING_EMULATOR: `${HOST}:${hosting}`,
+        // Nothing in front of the local functions appends to X-Forwarded-For.
+        KURVI_PROXY_HOPS: '0',
+        ...(demo && { KURVI_DEMO_STAFF_PASSWORD: staffPassword }),
         // Short waves, so the tests see them run out.
         ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4' }),
       },

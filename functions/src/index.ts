@@ -3,7 +3,8 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { sweep } from './riders';
 
 // The hosted service's functions. The app calls the first eleven; a rider app (and the local
-// riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
+// riders player) the rider ones; the shared-trip page its HTTP one; the schedule moves on waves
+// and bill deadlines nobody touched.
 
 export {
   createJob,
@@ -17,6 +18,7 @@ export {
 export { quoteFare } from './fares';
 export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';
+export { sharedTrip } from './shared-trip';
 export {
   riderWork,
   riderUpdate,
