@@ -23,6 +23,9 @@ const { values: options } = parseArgs({
 const at = (dir) => path.resolve(root, dir);
 const out = at(options.out);
 const ZONES = at('src/core/repositories/mock/data/kurvi-zones-v1.json');
+const URDU_FACE = at(
+  'node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf',
+);
 
 const parts = [
   { name: "the customer browser app's hosted export", from: at(options.app), to: out },
@@ -55,7 +58,19 @@ cpSync(at('hosting'), out, { recursive: true });
 const tripPage = path.join(out, 't/index.html');
 const zones = JSON.parse(readFileSync(ZONES, 'utf8'));
 writeFileSync(tripPage, withZones(readFileSync(tripPage, 'utf8'), zones).replace(/^\s+/gm, ''));
+await writeUrduFace(readFileSync(path.join(at('hosting'), 't/index.html'), 'utf8'));
 console.log(`build-hosting: ${path.relative(root, out)} is ready`);
+
+/** The Urdu letters the shared-trip page writes, cut from the app's Nastaliq face. */
+async function writeUrduFace(html) {
+  const { default: subsetFont } = await import('subset-font');
+  const letters = [...new Set(html.match(/[\u0600-\u06ff]/g) ?? [])].join('');
+  const full = readFileSync(URDU_FACE);
+  writeFileSync(
+    path.join(out, 't/urdu.woff2'),
+    await subsetFont(full, letters, { targetFormat: 'woff2' }),
+  );
+}
 
 /**
  * The page's map with the zones as paths, in the projection the page itself draws with: the
