@@ -180,3 +180,24 @@ test('the page is small and shows the trip quickly on a 2G connection', async ()
     }
   }
 });
+
+test.each([
+  ['/terms', 'Terms of Service', 'terms'],
+  ['/privacy', 'Privacy Policy', 'privacy'],
+])('%s opens the %s page the app links to', async (path, heading, shot) => {
+  const { page, done } = await phone(browser());
+  await page.goto(`${web}${path}`);
+  await page.getByRole('heading', { level: 1, name: heading }).waitFor();
+  await screenshot(page, `web-host-${shot}`);
+  await done();
+});
+
+test('the web host marks pages to revalidate and the trip answer never to be stored', async () => {
+  const trip = await fetch(`${web}/t/${'0'.repeat(25)}`);
+  expect(trip.status).toBe(200);
+  expect(trip.headers.get('cache-control')).toBe('no-cache');
+  expect(trip.headers.get('referrer-policy')).toBe('no-referrer');
+  const answer = await fetch(`${web}/api/trip?token=${'0'.repeat(25)}`);
+  expect(answer.status).toBe(404);
+  expect(answer.headers.get('cache-control')).toBe('no-store');
+});
