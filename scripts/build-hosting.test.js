@@ -5,7 +5,7 @@ const path = require('node:path');
 
 // The web host's deploy folder, built from scratch folders standing in for the app's export.
 
-const script = path.join(__dirname, 'build-hosting.mjs');
+const script = require.resolve('./build-hosting.mjs');
 
 function build(dir, ...args) {
   return spawnSync(
