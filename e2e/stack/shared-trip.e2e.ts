@@ -2,8 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { admin, customer, type Session } from '../../functions/test/hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, riderAt } from '../../functions/test/fixtures';
+import { at } from '../../functions/test/fixtures';
+import { sharedTripCast } from '../../functions/test/shared-trip-cast';
 import { browserPerFile, phone, screenshot, shotsDir } from '../browser';
 
 // The page an emergency contact opens from a shared-trip link, served by the Hosting emulator
@@ -11,29 +11,8 @@ import { browserPerFile, phone, screenshot, shotsDir } from '../browser';
 
 const browser = browserPerFile();
 const web = `http://${process.env.KURVI_HOSTING_EMULATOR}`;
-
-let sana: Session;
-let imran: Session;
-
-beforeAll(async () => {
-  await freshSeed();
-  sana = await customer('+923001110001');
-  imran = await riderAt('test-driver-1', 'quest-main');
-});
-
-afterAll(() => closeAll(sana, imran));
-
-async function acceptedRide(): Promise<{ id: string; token: string }> {
-  const id = await jobsOf(sana).requestRide(
-    sana.uid,
-    at('quest-main'),
-    at('railway-station'),
-    'bike',
-  );
-  await imran.call('riderAccept', { jobId: id });
-  const token = String((await admin().db.doc(`jobs/${id}`).get()).get('shareToken'));
-  return { id, token };
-}
+const cast = sharedTripCast();
+const { acceptedRide } = cast;
 
 const status = (page: Page) => page.getByRole('status');
 
@@ -53,7 +32,7 @@ async function riderPin(page: Page): Promise<{ x: number; y: number }> {
 
 test('the contact follows the rider on the map until the trip has ended, in English and Urdu', async () => {
   const { id, token } = await acceptedRide();
-  await imran.call('riderUpdate', { lat: 26.2365, lng: 68.3905 });
+  await cast.imran.call('riderUpdate', { lat: 26.2365, lng: 68.3905 });
   const { page, done } = await phone(browser());
   await page.goto(`${web}/t/${token}`);
   await showsStatus(page, 'The rider is on the way to the pickup');
@@ -65,7 +44,7 @@ test('the contact follows the rider on the map until the trip has ended, in Engl
   const before = await riderPin(page);
 
   // The rider moves north-east; the pin follows on the next answer.
-  await imran.call('riderUpdate', { lat: 26.2408, lng: 68.3978 });
+  await cast.imran.call('riderUpdate', { lat: 26.2408, lng: 68.3978 });
   await page.waitForFunction(
     (was) => Number(document.getElementById('riderPin')?.getAttribute('cx')) !== was,
     before.x,
@@ -78,7 +57,7 @@ test('the contact follows the rider on the map until the trip has ended, in Engl
   await screenshot(page, 'shared-trip-rider-moved');
 
   for (const step of ['arrived', 'started'] as const) {
-    await imran.call('riderAdvance', { jobId: id, status: step });
+    await cast.imran.call('riderAdvance', { jobId: id, status: step });
   }
   await showsStatus(page, `On the way to ${at('railway-station').address}`);
   await screenshot(page, 'shared-trip-to-the-drop');
@@ -90,7 +69,7 @@ test('the contact follows the rider on the map until the trip has ended, in Engl
   await screenshot(page, 'shared-trip-urdu');
   await page.getByRole('button', { name: 'English' }).click();
 
-  await imran.call('riderAdvance', { jobId: id, status: 'completed' });
+  await cast.imran.call('riderAdvance', { jobId: id, status: 'completed' });
   await showsStatus(page, 'This trip has ended');
   expect(await page.locator('#trip').isHidden()).toBe(true);
   await screenshot(page, 'shared-trip-ended');
@@ -152,7 +131,7 @@ async function loadOn2G(token: string, locale: string, shown: string, shot: stri
 test('the page is small and shows the trip quickly on a 2G connection', async () => {
   const { id, token } = await acceptedRide();
   try {
-    await imran.call('riderUpdate', { lat: 26.2365, lng: 68.3905 });
+    await cast.imran.call('riderUpdate', { lat: 26.2365, lng: 68.3905 });
     const english = await loadOn2G(
       token,
       'en-PK',
@@ -175,9 +154,7 @@ test('the page is small and shows the trip quickly on a 2G connection', async ()
     expect(english.pageBytes).toBeLessThan(8_000);
     for (const load of [english, urdu]) expect(load.tripShownMs).toBeLessThan(3_000);
   } finally {
-    for (const status of ['arrived', 'started', 'completed'] as const) {
-      await imran.call('riderAdvance', { jobId: id, status });
-    }
+    await cast.finish(id);
   }
 });
 

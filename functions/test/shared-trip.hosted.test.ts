@@ -3,22 +3,14 @@ import { randomInt } from 'node:crypto';
 import { clientAddress } from '../src/client-address';
 import { isShareToken } from '../src/share-token';
 
-import { admin, customer, PROJECT, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, riderAt } from './fixtures';
+import { admin, PROJECT } from './hosted-stack';
+import { at, jobsOf } from './fixtures';
+import { sharedTripCast } from './shared-trip-cast';
 
 // The shared-trip page's function, called as the page calls it, with the client's address in
 // X-Forwarded-For (the local stack has no proxy in front, so the rightmost entry is the client).
 
-let sana: Session;
-let imran: Session;
-
-beforeAll(async () => {
-  await freshSeed();
-  sana = await customer('+923001110001');
-  imran = await riderAt('test-driver-1', 'quest-main');
-});
-
-afterAll(() => closeAll(sana, imran));
+const cast = sharedTripCast();
 
 /** A fresh address per test, so one test's lookups never count against another's. */
 const anAddress = () => `198.51.${randomInt(0, 255)}.${randomInt(1, 254)}`;
@@ -31,22 +23,13 @@ async function lookUp(token: string, address = anAddress(), method = 'GET') {
   return { status: response.status, headers: response.headers, text, body: JSON.parse(text) };
 }
 
-async function tokenOf(jobId: string): Promise<string> {
-  return String((await admin().db.doc(`jobs/${jobId}`).get()).get('shareToken'));
-}
-
-async function acceptedRide() {
-  const jobs = jobsOf(sana);
-  const id = await jobs.requestRide(sana.uid, at('quest-main'), at('railway-station'), 'bike');
-  await imran.call('riderAccept', { jobId: id });
-  return { id, token: await tokenOf(id) };
-}
+const { acceptedRide, tokenOf } = cast;
 
 it('shows the rider, the status, both places and the live position, and nothing about the customer', async () => {
   const { id, token } = await acceptedRide();
   try {
     expect(token).toMatch(/^[0-9a-z]{25}$/);
-    await imran.call('riderUpdate', { lat: 26.2371, lng: 68.3912 });
+    await cast.imran.call('riderUpdate', { lat: 26.2371, lng: 68.3912 });
     const first = await lookUp(token);
     expect(first.status).toBe(200);
     expect(first.headers.get('cache-control')).toBe('no-store');
@@ -66,30 +49,26 @@ it('shows the rider, the status, both places and the live position, and nothing 
     }
 
     // It follows the rider as they move.
-    await imran.call('riderUpdate', { lat: 26.2402, lng: 68.3975 });
+    await cast.imran.call('riderUpdate', { lat: 26.2402, lng: 68.3975 });
     const moved = await lookUp(token);
     expect(moved.body.riderPosition).toMatchObject({ lat: 26.2402, lng: 68.3975 });
     expect(moved.body.riderPosition.updatedAt).toBeGreaterThanOrEqual(
       first.body.riderPosition.updatedAt,
     );
   } finally {
-    await imran.call('riderAdvance', { jobId: id, status: 'arrived' });
-    await imran.call('riderAdvance', { jobId: id, status: 'started' });
-    await imran.call('riderAdvance', { jobId: id, status: 'completed' });
+    await cast.finish(id);
   }
 });
 
 it('says only that the trip has ended once the job is over, whichever way it ended', async () => {
   const { id, token } = await acceptedRide();
-  for (const status of ['arrived', 'started', 'completed'] as const) {
-    await imran.call('riderAdvance', { jobId: id, status });
-  }
+  await cast.finish(id);
   // The rider goes on moving for other work; the finished trip must not follow them.
-  await imran.call('riderUpdate', { lat: 26.25, lng: 68.4 });
+  await cast.imran.call('riderUpdate', { lat: 26.25, lng: 68.4 });
   expect((await lookUp(token)).body).toEqual({ status: 'completed', ended: true });
 
-  const jobs = jobsOf(sana);
-  const cancelled = await jobs.requestRide(sana.uid, at('mohni-bazar'), at('pumhsw'), 'bike');
+  const jobs = jobsOf(cast.sana);
+  const cancelled = await jobs.requestRide(cast.sana.uid, at('mohni-bazar'), at('pumhsw'), 'bike');
   await jobs.cancel(cancelled, 'customer');
   expect((await lookUp(await tokenOf(cancelled))).body).toEqual({
     status: 'cancelled',
@@ -98,8 +77,8 @@ it('says only that the trip has ended once the job is over, whichever way it end
 });
 
 it('shows a job still looking for a rider without a rider or a position', async () => {
-  const jobs = jobsOf(sana);
-  const id = await jobs.requestRide(sana.uid, at('mohni-bazar'), at('pumhsw'), 'rickshaw');
+  const jobs = jobsOf(cast.sana);
+  const id = await jobs.requestRide(cast.sana.uid, at('mohni-bazar'), at('pumhsw'), 'rickshaw');
   try {
     const { body } = await lookUp(await tokenOf(id));
     expect(body).toMatchObject({ status: 'searching', ended: false, rider: null });
@@ -110,8 +89,8 @@ it('shows a job still looking for a rider without a rider or a position', async 
 });
 
 it('reads the shorter tokens of links sent before', async () => {
-  const jobs = jobsOf(sana);
-  const id = await jobs.requestRide(sana.uid, at('mohni-bazar'), at('pumhsw'), 'rickshaw');
+  const jobs = jobsOf(cast.sana);
+  const id = await jobs.requestRide(cast.sana.uid, at('mohni-bazar'), at('pumhsw'), 'rickshaw');
   try {
     await admin().db.doc(`jobs/${id}`).update({ shareToken: 'k3v9x0a1b2c3' });
     expect((await lookUp('k3v9x0a1b2c3')).body).toMatchObject({ status: 'searching' });
