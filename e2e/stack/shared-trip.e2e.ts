@@ -174,6 +174,10 @@ test('the web host marks pages to revalidate and the trip answer never to be sto
   expect(trip.status).toBe(200);
   expect(trip.headers.get('cache-control')).toBe('no-cache');
   expect(trip.headers.get('referrer-policy')).toBe('no-referrer');
+  // The page may talk to its own host only.
+  expect(trip.headers.get('content-security-policy')).toMatch(
+    /default-src 'none'.*connect-src 'self'/,
+  );
   const answer = await fetch(`${web}/api/trip?token=${'0'.repeat(25)}`);
   expect(answer.status).toBe(404);
   expect(answer.headers.get('cache-control')).toBe('no-store');
