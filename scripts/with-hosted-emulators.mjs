@@ -10,6 +10,7 @@
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
 // A sweeper process stands in for the schedule the Functions emulator does not run.
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +24,7 @@ const HOST = '127.0.0.1';
 
 const demo = process.argv[2] === '--demo';
 const [command, ...args] = process.argv.slice(demo ? 3 : 2);
-export const DEMO_PORTS = { auth: 9099, functions: 5001, firestore: 8080 };
+export const DEMO_PORTS = { auth: 9099, functions: 5001, firestore: 8080, hosting: 5000 };
 if (!command) {
   console.error('usage: with-hosted-emulators.mjs <command> [args...]');
   process.exit(2);
@@ -55,7 +56,15 @@ const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs'
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The web host serves what is built now (the pages of hosting/, and the app and console when
+// they are built).
+const hostingBuild = spawnSync(process.execPath, [path.join(root, 'scripts/build-hosting.mjs')], {
+  stdio: demo ? 'inherit' : 'ignore',
+});
+if (hostingBuild.status !== 0) process.exit(hostingBuild.status ?? 1);
+
 const auth = demo ? DEMO_PORTS.auth : await freePort();
+const hosting = demo ? DEMO_PORTS.hosting : await freePort();
 const functions = demo ? DEMO_PORTS.functions : await freePort();
 const [hub, logging] = [await freePort(), await freePort()];
 const config = path.join(root, `.firebase-emulators-${process.pid}.json`);
@@ -63,16 +72,43 @@ writeFileSync(
   config,
   JSON.stringify({
     functions: [{ source: 'functions', codebase: 'default' }],
+    hosting: hostingConfig(),
     emulators: {
       auth: { host: HOST, port: auth },
       functions: { host: HOST, port: functions },
       hub: { host: HOST, port: hub },
       logging: { host: HOST, port: logging },
+      hosting: { host: HOST, port: hosting },
       ui: { enabled: false },
       singleProjectMode: true,
     },
   }),
 );
+
+/**
+ * firebase.json's web host, with the functions' region on its function rewrites: a deploy finds
+ * the region by itself, the emulator would take us-central1.
+ */
+function hostingConfig() {
+  const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
+  const { hosting: site } = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
+  const { predeploy: _deployOnly, ...served } = site;
+  return {
+    ...served,
+    rewrites: site.rewrites.map((rule) =>
+      rule.function ? { ...rule, function: { ...rule.function, region } } : rule,
+    ),
+  };
+}
+
+const staffPassword = process.env.KURVI_DEMO_STAFF_PASSWORD || randomBytes(9).toString('base64url');
+if (demo) {
+  console.log(
+    `\nWeb host: http://${HOST}:${hosting}/ (shared trips at /t/<token>)\n` +
+      `Staff console: http://${HOST}:${hosting}/console/\n` +
+      `Demo staff sign-in: staff@kurvi.test, password ${staffPassword}\n`,
+  );
+}
 
 const firebase = path.join(root, 'functions/node_modules/.bin/firebase');
 const inner = [command, ...args].map((a) => `'${a.replaceAll("'", "'\\''")}'`).join(' ');
@@ -97,6 +133,10 @@ const stackEnv = {
   KURVI_EMULATOR_PROJECT: PROJECT,
   KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
   KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
+  KURVI_HOSTING_EMULATOR: `${HOST}:${hosting}`,
+  // Nothing in front of the local functions appends to X-Forwarded-For.
+  KURVI_PROXY_HOPS: '0',
+  ...(demo && { KURVI_DEMO_STAFF_PASSWORD: staffPassword }),
   // Short waits, so the tests see waves run out and waiting errands called off.
   ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4', KURVI_FILES_WAIT_SECONDS: '8' }),
 };
@@ -111,7 +151,7 @@ const status = await new Promise((resolve) => {
       '--project',
       PROJECT,
       '--only',
-      'auth,functions',
+      'auth,functions,hosting',
       // People want the sign-in codes the Auth emulator prints; test runs want quiet.
       ...(demo ? [] : ['--log-verbosity', 'QUIET']),
       inner,

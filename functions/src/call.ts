@@ -5,7 +5,7 @@ import type { z } from 'zod';
 import { Refusals } from './errors';
 import { db } from './store';
 
-const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
+export const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
 
 /**
  * A callable that needs a signed-in caller and a payload of exactly this shape. The caller's

@@ -3,8 +3,9 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { sweep } from './sweep';
 
 // The hosted service's functions. The app calls the first eleven; a rider app (and the local
-// riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched,
-// calls off errands whose files never came and clears request keys that can no longer match.
+// riders player) the rider ones; the shared-trip page its HTTP one; the schedule moves on waves
+// and bill deadlines nobody touched, calls off errands whose files never came and clears
+// request keys that can no longer match.
 
 export {
   createJob,
@@ -18,6 +19,7 @@ export {
 export { quoteFare } from './fares';
 export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';
+export { sharedTrip } from './shared-trip';
 export {
   riderWork,
   riderUpdate,

@@ -29,14 +29,7 @@ import * as S from './schemas';
 import { ServerSettings } from './settings';
 import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 import { releaseRider } from './riders-state';
-
-const SHARE_TOKEN_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function shareToken(): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => SHARE_TOKEN_DIGITS[b % 36]).join('');
-}
+import { newShareToken } from './share-token';
 
 export async function quoteFor(pickup: Place, drop: Place): Promise<FareQuote> {
   const { book } = await cityBook();
@@ -82,7 +75,7 @@ async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
     times: new JobTimes({ createdAt: now }),
     ratings: new JobRatings({}),
     source: 'app' as const,
-    shareToken: shareToken(),
+    shareToken: newShareToken(),
     sosActive: false,
   };
   if (input.type === 'ride') {
