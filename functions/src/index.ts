@@ -2,7 +2,7 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { sweep } from './riders';
 
-// The hosted service's functions. The app calls the first eleven; a rider app (and the local
+// The hosted service's functions. The app calls the first twelve; a rider app (and the local
 // riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
 
 export {
@@ -17,6 +17,7 @@ export {
 export { quoteFare } from './fares';
 export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';
+export { fileComplaint } from './complaints';
 export {
   riderWork,
   riderUpdate,
