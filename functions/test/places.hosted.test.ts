@@ -2,7 +2,7 @@ import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fa
 import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
 
 import { admin, customer, type Session } from './hosted-stack';
-import { at, city, closeAll, farAway, freshSeed } from './fixtures';
+import { at, city, closeAll, farAway, freshSeed, placeInput } from './fixtures';
 
 // What a place named in a request stands for: a landmark's own stored position, or the served
 // zone around a plain point, whatever else the caller sends with it.
@@ -11,10 +11,7 @@ let hamza: Session;
 
 const karachi = { lat: 24.86, lng: 67.01, address: 'Karachi' };
 const lahore = { lat: 31.52, lng: 74.35, address: 'Lahore' };
-const place = (id: string) => {
-  const { lat, lng, address, landmarkId } = at(id);
-  return { lat, lng, address, landmarkId };
-};
+const place = placeInput;
 
 beforeAll(async () => {
   await freshSeed();
