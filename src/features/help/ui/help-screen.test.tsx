@@ -231,7 +231,7 @@ describe('HelpScreen complaint', () => {
     expect(mock.complaints).toHaveLength(1);
   });
 
-  it('says so when this hour\'s complaints are used up, keeping the text', async () => {
+  it("says so when this hour's complaints are used up, keeping the text", async () => {
     const { user, mock } = await setup();
     for (let i = 0; i < COMPLAINTS_PER_HOUR; i++) {
       mock.complaints.push(
