@@ -8,40 +8,30 @@ import { admin, customer, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
+  closeNewCustomers,
   freshSeed,
   jobsOf,
   newCustomer,
   placeInput,
+  rideTo,
   standInStorage,
+  storedJobsOf,
 } from './fixtures';
 
 // Deleting an account removes what the app says it removes, once and for good: the sign-in
 // token the phone still holds can do nothing afterwards, and a hold survives it.
 
 const files = new EmulatedFileStore();
-const sessions: Session[] = [];
-
-async function someone(name?: string): Promise<Session> {
-  const session = await newCustomer(name);
-  sessions.push(session);
-  return session;
-}
+const others: Session[] = [];
 
 beforeAll(freshSeed);
-afterAll(() => closeAll(...sessions));
-
-const ride = (drop: string) => ({
-  type: 'ride',
-  vehicle: 'bike',
-  pickup: placeInput('quest-main'),
-  drop: placeInput(drop),
+afterAll(async () => {
+  await closeNewCustomers();
+  await closeAll(...others);
 });
 
-const jobsOfUid = async (uid: string) =>
-  (await admin().db.collection('jobs').where('customerId', '==', uid).get()).docs;
-
 it('deletes the profile, files, request keys and sign-in, and keeps past jobs nameless', async () => {
-  const zara = await someone('Zara Khan');
+  const zara = await newCustomer('Zara Khan');
   const jobs = new FirebaseJobRepository({
     firestore: zara.firestore,
     functions: zara.functions,
@@ -61,7 +51,7 @@ it('deletes the profile, files, request keys and sign-in, and keeps past jobs na
   const rideId = await jobs.requestRide(zara.uid, at('quest-main'), at('pumhsw'), 'bike');
   await jobs.cancel(errandId, 'customer');
   await jobs.cancel(rideId, 'customer');
-  expect((await jobsOfUid(zara.uid))[0]?.get('customer')).toEqual({
+  expect((await storedJobsOf(zara.uid))[0]?.get('customer')).toEqual({
     firstName: 'Zara',
     phone: expect.stringMatching(/^\+923/),
   });
@@ -70,7 +60,7 @@ it('deletes the profile, files, request keys and sign-in, and keeps past jobs na
 
   const db = admin().db;
   expect((await db.doc(`users/${zara.uid}`).get()).exists).toBe(false);
-  const past = await jobsOfUid(zara.uid);
+  const past = await storedJobsOf(zara.uid);
   expect(past.map((j) => j.get('customer'))).toEqual([
     { firstName: 'Deleted user', phone: '' },
     { firstName: 'Deleted user', phone: '' },
@@ -89,10 +79,10 @@ it('deletes the profile, files, request keys and sign-in, and keeps past jobs na
 });
 
 it("refuses everything else to a deleted account's sign-in token", async () => {
-  const omar = await someone('Omar');
+  const omar = await newCustomer('Omar');
   await omar.call('deleteAccount', { role: 'customer' });
   for (const [name, payload] of [
-    ['createJob', ride('pumhsw')],
+    ['createJob', rideTo('pumhsw')],
     ['quoteFare', { pickup: placeInput('quest-main'), drop: placeInput('pumhsw') }],
     ['fileComplaint', { category: 'other', text: 'Hello' }],
   ] as const) {
@@ -101,7 +91,7 @@ it("refuses everything else to a deleted account's sign-in token", async () => {
       details: { reason: 'ACCOUNT_DELETED' },
     });
   }
-  expect(await jobsOfUid(omar.uid)).toEqual([]);
+  expect(await storedJobsOf(omar.uid)).toEqual([]);
   // The app reads that as signed out.
   await expect(
     jobsOf(omar).requestRide(omar.uid, at('quest-main'), at('pumhsw'), 'bike'),
@@ -110,12 +100,12 @@ it("refuses everything else to a deleted account's sign-in token", async () => {
 
 it('never leaves an open job behind a deletion that races it', async () => {
   for (let trial = 0; trial < 6; trial++) {
-    const racer = await someone();
+    const racer = await newCustomer();
     const [deleted] = await Promise.allSettled([
       racer.call('deleteAccount', { role: 'customer' }),
-      racer.call('createJob', ride(trial % 2 ? 'pumhsw' : 'railway-station')),
+      racer.call('createJob', rideTo(trial % 2 ? 'pumhsw' : 'railway-station')),
     ]);
-    const open = (await jobsOfUid(racer.uid)).filter((j) => j.get('status') === 'searching');
+    const open = (await storedJobsOf(racer.uid)).filter((j) => j.get('status') === 'searching');
     if (deleted.status === 'fulfilled') {
       expect(open).toEqual([]);
     } else {
@@ -128,7 +118,7 @@ it('never leaves an open job behind a deletion that races it', async () => {
 
 describe('a hold', () => {
   it('cannot be shed by deleting the account', async () => {
-    const held = await someone();
+    const held = await newCustomer();
     await admin().db.doc(`users/${held.uid}`).update({ blocked: true });
     const auth = new FirebaseAuthRepository({ auth: held.phoneAuth, functions: held.functions });
     await expect(auth.deleteAccount('customer')).rejects.toMatchObject({ error: 'blocked' });
@@ -137,20 +127,20 @@ describe('a hold', () => {
   });
 
   it('on a phone number holds every account signed in with it', async () => {
-    const first = await someone();
+    const first = await newCustomer();
     const phone = (await admin().auth.getUser(first.uid)).phoneNumber!;
     await admin().db.doc(`blockedPhones/${phone}`).set({ reason: 'staff' });
     // A new account on the same number, as after the old one went.
     await admin().auth.deleteUser(first.uid);
     const again = await customer(phone);
-    sessions.push(again);
+    others.push(again);
     expect(again.uid).not.toBe(first.uid);
-    await expect(again.call('createJob', ride('pumhsw'))).rejects.toMatchObject({
+    await expect(again.call('createJob', rideTo('pumhsw'))).rejects.toMatchObject({
       details: { reason: 'BLOCKED' },
     });
     await expect(again.call('deleteAccount', { role: 'customer' })).rejects.toMatchObject({
       details: { reason: 'BLOCKED' },
     });
-    expect(await jobsOfUid(again.uid)).toEqual([]);
+    expect(await storedJobsOf(again.uid)).toEqual([]);
   });
 });

@@ -2,20 +2,26 @@ import { COMPLAINTS_PER_HOUR, MAX_OPEN_JOBS } from '@/core/domain/customer-limit
 import { FirebaseComplaintRepository } from '@/core/repositories/firebase/firebase-complaint-repository';
 
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, newCustomer, placeInput } from './fixtures';
+import {
+  at,
+  closeAll,
+  closeNewCustomers,
+  freshSeed,
+  jobsOf,
+  newCustomer,
+  rideTo,
+  storedJobsOf,
+} from './fixtures';
 
 // What one customer may have at once: a few open jobs, a few complaints an hour.
 
-const sessions: Session[] = [];
-
-async function someone(): Promise<Session> {
-  const session = await newCustomer();
-  sessions.push(session);
-  return session;
-}
+const others: Session[] = [];
 
 beforeAll(freshSeed);
-afterAll(() => closeAll(...sessions));
+afterAll(async () => {
+  await closeNewCustomers();
+  await closeAll(...others);
+});
 
 const drops = [
   'pumhsw',
@@ -25,30 +31,22 @@ const drops = [
   'mohni-bazar',
   'edhi-chowk',
 ];
-const ride = (drop: string) => ({
-  type: 'ride',
-  vehicle: 'bike',
-  pickup: placeInput('quest-main'),
-  drop: placeInput(drop),
-});
 
 const openJobsOf = async (uid: string) =>
-  (await admin().db.collection('jobs').where('customerId', '==', uid).get()).docs.filter(
-    (j) => j.get('status') === 'searching',
-  );
+  (await storedJobsOf(uid)).filter((j) => j.get('status') === 'searching');
 
 describe('open jobs', () => {
   it('are bounded, with a refusal the app maps, while a repeat still gets its job', async () => {
-    const zara = await someone();
+    const zara = await newCustomer();
     const ids: string[] = [];
     for (const drop of drops.slice(0, MAX_OPEN_JOBS)) {
-      ids.push(((await zara.call('createJob', ride(drop))) as { jobId: string }).jobId);
+      ids.push(((await zara.call('createJob', rideTo(drop))) as { jobId: string }).jobId);
     }
     const jobs = jobsOf(zara);
     await expect(
       jobs.requestRide(zara.uid, at('quest-main'), at(drops[MAX_OPEN_JOBS]!), 'bike'),
     ).rejects.toMatchObject({ error: 'overLimit' });
-    expect(((await zara.call('createJob', ride(drops[0]!))) as { jobId: string }).jobId).toBe(
+    expect(((await zara.call('createJob', rideTo(drops[0]!))) as { jobId: string }).jobId).toBe(
       ids[0],
     );
     await jobs.cancel(ids[0]!, 'customer');
@@ -59,8 +57,8 @@ describe('open jobs', () => {
   });
 
   it('stay bounded when many requests race', async () => {
-    const omar = await someone();
-    const results = await Promise.allSettled(drops.map((d) => omar.call('createJob', ride(d))));
+    const omar = await newCustomer();
+    const results = await Promise.allSettled(drops.map((d) => omar.call('createJob', rideTo(d))));
     expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(MAX_OPEN_JOBS);
     expect(await openJobsOf(omar.uid)).toHaveLength(MAX_OPEN_JOBS);
   });
@@ -72,7 +70,7 @@ describe('complaints', () => {
   beforeAll(async () => {
     sana = await customer('+923001110001');
     hamza = await customer('+923001110003');
-    sessions.push(sana, hamza);
+    others.push(sana, hamza);
   });
 
   const complaintsFrom = async (uid: string) =>
@@ -125,7 +123,7 @@ describe('complaints', () => {
   });
 
   it('are bounded per hour, counted even when they race', async () => {
-    const zara = await someone();
+    const zara = await newCustomer();
     const repo = new FirebaseComplaintRepository({ functions: zara.functions });
     const results = await Promise.allSettled(
       Array.from({ length: COMPLAINTS_PER_HOUR + 4 }, (_, i) =>

@@ -44,14 +44,36 @@ export async function freshSeed(): Promise<void> {
 }
 
 let phones = 500_000_000 + Math.floor(Math.random() * 100_000_000);
+const madeHere: Session[] = [];
 
 /** A customer nobody else uses: a new phone number, signed in, with a profile. */
 export async function newCustomer(name = 'Zara Khan'): Promise<Session> {
   phones += 1;
   const phone = `+923${phones}`;
   const session = await customer(phone);
+  madeHere.push(session);
   await admin().db.doc(`users/${session.uid}`).set({ name, phone, source: 'app' });
   return session;
+}
+
+/** Signs out every customer `newCustomer` made. */
+export function closeNewCustomers(): Promise<void> {
+  return closeAll(...madeHere.splice(0));
+}
+
+/** The payload of a bike ride from Quest to a landmark. */
+export function rideTo(landmarkId: string) {
+  return {
+    type: 'ride',
+    vehicle: 'bike',
+    pickup: placeInput('quest-main'),
+    drop: placeInput(landmarkId),
+  };
+}
+
+/** Every stored job of a customer. */
+export async function storedJobsOf(uid: string) {
+  return (await admin().db.collection('jobs').where('customerId', '==', uid).get()).docs;
 }
 
 /** A seed rider signed in, online, standing at a landmark. */
