@@ -37,6 +37,7 @@ export const deleteAccount = callable(
         tx.get(db().doc(paths.user(uid))),
         tx.get(openJobs(uid, 1)),
         tx.get(db().doc(paths.fees(uid))),
+        // Every new job writes it: a job made meanwhile makes this transaction run again.
         tx.get(customerDocs.activity(uid)),
       ]);
       if (deleted.exists) return;

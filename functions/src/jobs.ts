@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { Timestamp, type Transaction } from 'firebase-admin/firestore';
 
+import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
 import { canMove, isFinished, timesEntering } from '@/core/domain/job-lifecycle';
 import { priceQuote, rideFare } from '@/core/domain/pricing';
 import {
@@ -19,8 +20,6 @@ import {
   type JobStatus,
   type Place,
 } from '@/core/models';
-
-import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
 
 import { callable, judged } from './call';
 import { customerDocs, openJobs, phoneHeld, phonesOf } from './customer-state';
