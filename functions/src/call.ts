@@ -2,22 +2,32 @@ import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
 import type { Transaction } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
+import { isDeleted } from './customer-state';
 import { Refusals } from './errors';
 import { db } from './store';
+
+export interface CallableOptions {
+  /** Still answers a deleted account, so that deleting can be asked again. */
+  readonly afterDeletion?: boolean;
+}
 
 export const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
 
 /**
- * A callable that needs a signed-in caller and a payload of exactly this shape. The caller's
- * uid comes from the sign-in alone; the payload never names who is asking.
+ * A callable that needs a signed-in caller whose account still exists and a payload of exactly
+ * this shape. The caller's uid comes from the sign-in alone; the payload never names who is
+ * asking.
  */
 export function callable<S extends z.ZodType, R>(
   schema: S,
   handler: (uid: string, input: z.output<S>, request: CallableRequest) => Promise<R>,
+  options: CallableOptions = {},
 ) {
   return onCall({ region }, async (request) => {
     const uid = request.auth?.uid;
     if (!uid) return Refusals.notSignedIn();
+    // An ID token outlives the account it was issued for by up to an hour.
+    if (!options.afterDeletion && (await isDeleted(uid))) return Refusals.accountDeleted();
     const parsed = schema.safeParse(request.data ?? {});
     if (!parsed.success) {
       const issue = parsed.error.issues[0];

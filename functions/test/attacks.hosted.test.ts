@@ -1,5 +1,5 @@
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, placePayload } from './fixtures';
+import { at, closeAll, freshSeed, jobsOf, placeInput } from './fixtures';
 
 // Calls a rogue client could make straight to the functions, past the app's repositories.
 
@@ -7,7 +7,7 @@ let sana: Session;
 let hamza: Session;
 let sanasJob: string;
 
-const place = placePayload;
+const place = placeInput;
 const ride = {
   type: 'ride',
   vehicle: 'rickshaw',

@@ -8,7 +8,7 @@ import {
   freshSeed,
   holdSweeper,
   jobsOf,
-  placePayload,
+  placeInput,
   riderAt,
 } from './fixtures';
 
@@ -24,8 +24,8 @@ const db = () => admin().db;
 const ride = (from: string, to: string, vehicle = 'bike') => ({
   type: 'ride',
   vehicle,
-  pickup: placePayload(from),
-  drop: placePayload(to),
+  pickup: placeInput(from),
+  drop: placeInput(to),
 });
 
 beforeAll(async () => {
@@ -161,8 +161,8 @@ describe('jobs that would never end', () => {
   it('cancels an errand whose files never came, with the reason', async () => {
     const created = (await sana.call('createJob', {
       type: 'errand',
-      shop: placePayload('mohni-bazar'),
-      deliverTo: placePayload('palm-grill'),
+      shop: placeInput('mohni-bazar'),
+      deliverTo: placeInput('palm-grill'),
       shopMode: 'any',
       files: { list: true, voice: false },
     })) as { jobId: string; awaitingFiles: string[] };

@@ -1,7 +1,7 @@
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, liveAt, placePayload, riderAt } from './fixtures';
+import { at, closeAll, freshSeed, liveAt, placeInput, riderAt } from './fixtures';
 
 // What a rider is shown and what their claims must stand up to: an offer shows the trip only,
 // "arrived" is judged by where the rider last was, bill photos are images, and a repeated call
@@ -25,8 +25,8 @@ async function offeredRide(): Promise<string> {
   const { jobId } = (await sana.call('createJob', {
     type: 'ride',
     vehicle: 'bike',
-    pickup: placePayload('quest-main'),
-    drop: placePayload('railway-station'),
+    pickup: placeInput('quest-main'),
+    drop: placeInput('railway-station'),
   })) as { jobId: string };
   return jobId;
 }
@@ -139,8 +139,8 @@ describe('bill photos', () => {
     await standAt(at('mohni-bazar').lat, at('mohni-bazar').lng);
     const { jobId } = (await sana.call('createJob', {
       type: 'errand',
-      shop: placePayload('mohni-bazar'),
-      deliverTo: placePayload('palm-grill'),
+      shop: placeInput('mohni-bazar'),
+      deliverTo: placeInput('palm-grill'),
       shopMode: 'any',
       requestText: '2 bread',
       files: { list: false, voice: false },
