@@ -10,7 +10,7 @@ export interface SharedTripCast {
   /** A bike ride of Sana's from QUEST to the railway station, accepted by Imran. */
   acceptedRide(): Promise<{ id: string; token: string }>;
   tokenOf(jobId: string): Promise<string>;
-  /** Imran takes the ride to its end. */
+  /** Imran goes back to the pick-up and takes the ride to its end. */
   finish(jobId: string): Promise<void>;
 }
 
@@ -45,6 +45,9 @@ export function sharedTripCast(): SharedTripCast {
       return { id, token: await cast.tokenOf(id) };
     },
     async finish(jobId) {
+      // "Arrived" is taken only from a rider standing at the pick-up.
+      const { lat, lng } = at('quest-main');
+      await cast.imran.call('riderUpdate', { lat, lng });
       for (const status of ['arrived', 'started', 'completed'] as const) {
         await cast.imran.call('riderAdvance', { jobId, status });
       }
