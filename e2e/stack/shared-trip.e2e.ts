@@ -56,6 +56,9 @@ test('the contact follows the rider on the map until the trip has ended, in Engl
   expect(after.y).toBeLessThan(before.y);
   await screenshot(page, 'shared-trip-rider-moved');
 
+  // "Arrived" is taken only from a rider standing at the pick-up.
+  const pickup = at('quest-main');
+  await cast.imran.call('riderUpdate', { lat: pickup.lat, lng: pickup.lng });
   for (const step of ['arrived', 'started'] as const) {
     await cast.imran.call('riderAdvance', { jobId: id, status: step });
   }
