@@ -1,0 +1,35 @@
+import { useCallback, useRef, useState } from 'react';
+
+export interface Action {
+  readonly busy: boolean;
+  readonly error: string | null;
+  readonly done: boolean;
+  /** Runs the task unless one is already under way (a second click is ignored). */
+  run(task: () => Promise<unknown>): Promise<void>;
+}
+
+/** What a refusal says to the staff member: the service's own message where it gave one. */
+export function describeError(error: unknown): string {
+  const message = error instanceof Error ? error.message.trim() : '';
+  return message && message !== 'internal' ? message : 'Something went wrong. Try again.';
+}
+
+/** A staff action's state: busy while its call runs, then done or the error. */
+export function useAction(): Action {
+  const running = useRef(false);
+  const [state, setState] = useState({ busy: false, error: null as string | null, done: false });
+  const run = useCallback(async (task: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setState({ busy: true, error: null, done: false });
+    try {
+      await task();
+      setState({ busy: false, error: null, done: true });
+    } catch (error) {
+      setState({ busy: false, error: describeError(error), done: false });
+    } finally {
+      running.current = false;
+    }
+  }, []);
+  return { ...state, run };
+}
