@@ -237,3 +237,21 @@ describe('what an agent may not do', () => {
     expect(queryButton('Save fees')).toEqual([]);
   });
 });
+
+describe('a call that got no answer', () => {
+  it.each([
+    ['functions/internal', 'internal', 'Couldn’t reach the service, or it failed. Try again.'],
+    [
+      'functions/unavailable',
+      'unavailable',
+      'Couldn’t reach the service, or it failed. Try again.',
+    ],
+    ['functions/permission-denied', 'Staff only.', 'Staff only.'],
+  ])('%s reads "%s" as "%s"', async (code, text, shown) => {
+    const { data } = await openConsole(world(lead));
+    await click(button('Acknowledge'));
+    data.calls[0]!.reject(Object.assign(new Error(text), { code }));
+    await settle();
+    expect(errors()).toEqual([shown]);
+  });
+});

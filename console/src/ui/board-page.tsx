@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Complaint } from '@/core/models/complaint';
+import { T } from '@/core/strings/catalogue';
 import type { Job } from '@/core/models/job';
 
 import type { DisputedJob } from '../data/console-data';
@@ -93,7 +94,7 @@ function ComplaintRow({ complaint }: { complaint: Complaint }) {
   return (
     <li className="card">
       <h3>
-        Complaint {shortId(complaint.id)}: {complaint.category}
+        Complaint {shortId(complaint.id)}: {T.help[complaint.category]}
       </h3>
       <p>Filed at {clock(complaint.createdAt)}</p>
       <p>{complaint.text}</p>

@@ -8,10 +8,23 @@ export interface Action {
   run(task: () => Promise<unknown>): Promise<void>;
 }
 
-/** What a refusal says to the staff member: the service's own message where it gave one. */
+const UNREACHED = new Set([
+  'functions/internal',
+  'functions/unavailable',
+  'functions/deadline-exceeded',
+]);
+
+/**
+ * What a refusal says to the staff member: the service's own message where it gave one; a
+ * call that never got an answer says so.
+ */
 export function describeError(error: unknown): string {
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && UNREACHED.has(code)) {
+    return 'Couldn’t reach the service, or it failed. Try again.';
+  }
   const message = error instanceof Error ? error.message.trim() : '';
-  return message && message !== 'internal' ? message : 'Something went wrong. Try again.';
+  return message || 'Something went wrong. Try again.';
 }
 
 /** A staff action's state: busy while its call runs, then done or the error. */
