@@ -13,7 +13,14 @@ import {
   MAP_OFFLINE_BACKGROUND,
   screenshot,
 } from '../../e2e/browser';
-import { at, closeAll, freshSeed, jobsOf, next, riderAt } from '../../functions/test/fixtures';
+import {
+  at,
+  closeAll,
+  freshSeed,
+  jobsOf,
+  riderAt,
+  rideUnderWay,
+} from '../../functions/test/fixtures';
 import { admin, customer, eventually, type Session } from '../../functions/test/hosted-stack';
 
 // A staff member's shift on the local stack: sign-in (and a refusal), a customer's SOS reaching
@@ -77,14 +84,6 @@ async function signIn(page: Page, email: string) {
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
-async function rideUnderWay(session: Session): Promise<string> {
-  const jobs = jobsOf(session);
-  const id = await jobs.requestRide(session.uid, at('railway-station'), at('pumhsw'), 'bike');
-  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === 'test-driver-1');
-  await imran.call('riderAccept', { jobId: id });
-  return id;
-}
-
 it('a shift at the console on the local stack', async () => {
   const { context, page, problems } = await desk();
   await page.goto(consoleUrl);
@@ -120,7 +119,7 @@ it('a shift at the console on the local stack', async () => {
   await screenshot(page, 'console-board-queue');
 
   // The customer presses SOS: the board sounds and shows it within 3 s.
-  const rideId = await rideUnderWay(sana);
+  const rideId = await rideUnderWay(sana, imran);
   const tonesBefore = await page.evaluate(
     () => (window as unknown as { kurviTones: number }).kurviTones,
   );

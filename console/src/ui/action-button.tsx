@@ -2,7 +2,7 @@ import { useId, type FormEvent, type ReactNode } from 'react';
 
 import { useAction, type Action } from './use-action';
 
-function Outcome({ action, id, doneText }: { action: Action; id: string; doneText?: string }) {
+function Outcome({ action, id }: { action: Action; id: string }) {
   return (
     <span id={id} className="outcome">
       {action.busy ? <span role="status">Working…</span> : null}
@@ -11,7 +11,7 @@ function Outcome({ action, id, doneText }: { action: Action; id: string; doneTex
           {action.error}
         </span>
       ) : null}
-      {action.done && doneText ? <span role="status">{doneText}</span> : null}
+      {action.done && action.doneText ? <span role="status">{action.doneText}</span> : null}
     </span>
   );
 }
@@ -23,24 +23,44 @@ interface ActionButtonProps {
   readonly danger?: boolean;
 }
 
-/** A button that calls the service: busy while the call runs, a second click ignored, errors shown. */
-export function ActionButton({ label, onRun, doneText, danger }: ActionButtonProps) {
-  const action = useAction();
+interface BusyButtonProps {
+  readonly action: Action;
+  readonly label: string;
+  readonly type?: 'button' | 'submit';
+  readonly danger?: boolean;
+  readonly onClick?: () => void;
+}
+
+/** The button of an action, with what became of it beside it. */
+export function BusyButton({ action, label, type = 'button', danger, onClick }: BusyButtonProps) {
   const id = useId();
   return (
     <span className="action">
       <button
-        type="button"
+        type={type}
         className={danger ? 'danger' : undefined}
         aria-busy={action.busy}
         aria-disabled={action.busy}
         aria-describedby={id}
-        onClick={() => void action.run(onRun)}
+        onClick={onClick}
       >
         {label}
       </button>
-      <Outcome action={action} id={id} doneText={doneText} />
+      <Outcome action={action} id={id} />
     </span>
+  );
+}
+
+/** A button that calls the service: busy while the call runs, a second click ignored, errors shown. */
+export function ActionButton({ label, onRun, doneText, danger }: ActionButtonProps) {
+  const action = useAction(doneText);
+  return (
+    <BusyButton
+      action={action}
+      label={label}
+      danger={danger}
+      onClick={() => void action.run(onRun)}
+    />
   );
 }
 
@@ -64,8 +84,7 @@ export function ActionForm({
   danger,
   children,
 }: ActionFormProps) {
-  const action = useAction();
-  const id = useId();
+  const action = useAction(doneText);
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const form = event.currentTarget;
@@ -79,19 +98,43 @@ export function ActionForm({
   return (
     <form className="action-form" aria-label={title} onSubmit={submit}>
       {children}
-      <span className="action">
-        <button
-          type="submit"
-          className={danger ? 'danger' : undefined}
-          aria-busy={action.busy}
-          aria-disabled={action.busy}
-          aria-describedby={id}
-        >
-          {submitLabel}
-        </button>
-        <Outcome action={action} id={id} doneText={doneText} />
-      </span>
+      <BusyButton action={action} label={submitLabel} type="submit" danger={danger} />
     </form>
+  );
+}
+
+/** An action that takes one written note (a reason, how it ended, what was done). */
+export function NoteForm({
+  title,
+  submitLabel,
+  label,
+  missing,
+  onNote,
+  doneText,
+  danger,
+}: {
+  title: string;
+  submitLabel: string;
+  label: string;
+  /** Said when the note is left empty. */
+  missing: string;
+  onNote: (note: string) => Promise<unknown>;
+  doneText: string;
+  danger?: boolean;
+}) {
+  return (
+    <ActionForm
+      title={title}
+      submitLabel={submitLabel}
+      doneText={doneText}
+      danger={danger}
+      onSubmit={(form) => {
+        const note = textOf(form, 'note');
+        return note ? () => onNote(note) : missing;
+      }}
+    >
+      <Field label={label} name="note" required multiline />
+    </ActionForm>
   );
 }
 

@@ -6,7 +6,7 @@ import type { Job } from '@/core/models/job';
 
 import type { DisputedJob } from '../data/console-data';
 import type { SosIncident } from '../data/sos-incident';
-import { ActionButton, ActionForm, Field, textOf } from './action-button';
+import { ActionButton, NoteForm } from './action-button';
 import { useConsole } from './console-context';
 import { clock, elapsed, formatRupees, shortId } from './formats';
 import { PageHeading } from './page-heading';
@@ -101,18 +101,14 @@ function ComplaintRow({ complaint }: { complaint: Complaint }) {
       {complaint.jobId ? (
         <a href={jobHref(complaint.jobId)}>Open job {shortId(complaint.jobId)}</a>
       ) : null}
-      <ActionForm
+      <NoteForm
         title={`Resolve complaint ${shortId(complaint.id)}`}
         submitLabel="Resolve"
+        label="Resolution note"
+        missing="Write what was done."
         doneText="Resolved"
-        onSubmit={(form) => {
-          const note = textOf(form, 'note');
-          if (!note) return 'Write what was done.';
-          return () => data.call('staffResolveComplaint', { complaintId: complaint.id, note });
-        }}
-      >
-        <Field label="Resolution note" name="note" required multiline />
-      </ActionForm>
+        onNote={(note) => data.call('staffResolveComplaint', { complaintId: complaint.id, note })}
+      />
     </li>
   );
 }

@@ -5,7 +5,7 @@ import type { Job } from '@/core/models/job';
 import type { JobTimes } from '@/core/models/job-progress';
 
 import type { NearbyRider } from '../data/console-data';
-import { ActionButton, ActionForm, Field, rupeesOf, textOf } from './action-button';
+import { ActionButton, ActionForm, BusyButton, Field, NoteForm, rupeesOf } from './action-button';
 import { jobKind, placesText } from './board-page';
 import { useConsole } from './console-context';
 import { clock, formatRupees } from './formats';
@@ -73,26 +73,13 @@ function AssignRider({ job }: { job: Job }) {
   return (
     <section aria-labelledby="assign">
       <h2 id="assign">Assign a rider</h2>
-      <span className="action">
-        <button
-          type="button"
-          aria-busy={find.busy}
-          aria-disabled={find.busy}
-          onClick={() =>
-            void find.run(async () =>
-              setRiders(await data.call('staffRidersFor', { jobId: job.id })),
-            )
-          }
-        >
-          Find free riders
-        </button>
-        {find.busy ? <span role="status">Working…</span> : null}
-        {find.error ? (
-          <span role="alert" className="error">
-            {find.error}
-          </span>
-        ) : null}
-      </span>
+      <BusyButton
+        action={find}
+        label="Find free riders"
+        onClick={() =>
+          void find.run(async () => setRiders(await data.call('staffRidersFor', { jobId: job.id })))
+        }
+      />
       {riders && riders.length === 0 ? <p>No free rider with this vehicle.</p> : null}
       {riders && riders.length > 0 ? (
         <ul aria-label="Free riders, nearest first">
@@ -145,19 +132,15 @@ function CancelJob({ job }: { job: Job }) {
   return (
     <section aria-labelledby="cancel">
       <h2 id="cancel">Cancel the job</h2>
-      <ActionForm
+      <NoteForm
         title="Cancel the job"
         submitLabel="Cancel job"
+        label="Reason the customer sees"
+        missing="Write the reason the customer will see."
         doneText="Cancelled"
         danger
-        onSubmit={(form) => {
-          const reason = textOf(form, 'reason');
-          if (!reason) return 'Write the reason the customer will see.';
-          return () => data.call('staffCancelJob', { jobId: job.id, reason });
-        }}
-      >
-        <Field label="Reason the customer sees" name="reason" required multiline />
-      </ActionForm>
+        onNote={(reason) => data.call('staffCancelJob', { jobId: job.id, reason })}
+      />
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import type { LivePosition } from '../data/console-data';
 import type { SosIncident } from '../data/sos-incident';
-import { ActionButton, ActionForm, Field, textOf } from './action-button';
+import { ActionButton, NoteForm } from './action-button';
 import { useConsole } from './console-context';
 import { clock, elapsed, phoneText, positionText, shortId } from './formats';
 import { jobHref } from './routes';
@@ -43,18 +43,14 @@ export function SosActions({ incident }: { incident: SosIncident }) {
           onRun={() => data.call('staffAckSos', { incidentId: incident.id })}
         />
       ) : null}
-      <ActionForm
+      <NoteForm
         title={`Close the SOS of job ${shortId(incident.jobId)}`}
         submitLabel="Close SOS"
+        label="Closing note"
+        missing="Write a note on how it ended."
         doneText="Closed"
-        onSubmit={(form) => {
-          const note = textOf(form, 'note');
-          if (!note) return 'Write a note on how it ended.';
-          return () => data.call('staffCloseSos', { incidentId: incident.id, note });
-        }}
-      >
-        <Field label="Closing note" name="note" required multiline />
-      </ActionForm>
+        onNote={(note) => data.call('staffCloseSos', { incidentId: incident.id, note })}
+      />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 export interface Action {
   readonly busy: boolean;
+  /** What to say once it is done, if anything. */
+  readonly doneText?: string;
   readonly error: string | null;
   readonly done: boolean;
   /** Runs the task unless one is already under way (a second click is ignored). */
@@ -28,7 +30,7 @@ export function describeError(error: unknown): string {
 }
 
 /** A staff action's state: busy while its call runs, then done or the error. */
-export function useAction(): Action {
+export function useAction(doneText?: string): Action {
   const running = useRef(false);
   const [state, setState] = useState({ busy: false, error: null as string | null, done: false });
   const run = useCallback(async (task: () => Promise<unknown>) => {
@@ -44,5 +46,5 @@ export function useAction(): Action {
       running.current = false;
     }
   }, []);
-  return { ...state, run };
+  return { ...state, doneText, run };
 }
