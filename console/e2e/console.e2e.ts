@@ -13,6 +13,7 @@ import {
   MAP_OFFLINE_BACKGROUND,
   screenshot,
 } from '../../e2e/browser';
+import { expectVisibleFocus, tabTo } from '../../e2e/keyboard';
 import {
   at,
   closeAll,
@@ -94,7 +95,16 @@ it('a shift at the console on the local stack', async () => {
   await page.getByText('This account is not a Kurvi staff account.').waitFor();
   await screenshot(page, 'console-sign-in-refused');
 
-  await signIn(page, 'lead@kurvi.test');
+  // The staff member signs in with the keyboard alone, the focus showing at every stop.
+  await page.getByLabel('E-mail').fill('');
+  await page.getByRole('heading', { name: 'Kurvi console' }).focus();
+  await page.keyboard.press('Tab');
+  await expectVisibleFocus(page);
+  await page.keyboard.type('lead@kurvi.test');
+  await page.keyboard.press('Tab');
+  await expectVisibleFocus(page);
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Live board' }).waitFor();
 
   // A rickshaw ride with no rickshaw on duty waits for the team; a complaint comes in.
@@ -157,8 +167,9 @@ it('a shift at the console on the local stack', async () => {
   await page.getByText('SOS pressed').waitFor();
   await screenshot(page, 'console-job-sos');
 
+  await tabTo(page, 'Acknowledge');
+  await page.keyboard.press('Enter');
   if (staffCallables) {
-    await page.getByRole('button', { name: 'Acknowledge' }).click();
     await page.getByText(/Acknowledged at/).waitFor();
     await page.getByLabel('Closing note').fill('Called the customer: safe, ride went on');
     await page.getByRole('button', { name: 'Close SOS' }).click();
@@ -182,7 +193,6 @@ it('a shift at the console on the local stack', async () => {
     await screenshot(page, 'console-job-assigned');
     await nadeem.close();
   } else {
-    await page.getByRole('button', { name: 'Acknowledge' }).click();
     await page.locator('[role="alert"].error').waitFor();
     await screenshot(page, 'console-action-refused');
   }

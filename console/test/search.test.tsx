@@ -33,17 +33,23 @@ describe('search by phone', () => {
   ])('finds customers for "%s" by the digits %s', async (typed, digits, found) => {
     const { data } = await openConsole(people(), '#/customers');
     await search(typed);
-    expect(data.searches).toEqual([digits]);
+    expect(data.searches).toEqual(['', digits]);
     expect(names()).toEqual(found);
     expect(pageText()).toContain(
       found.length === 1 ? '1 customer found.' : `${found.length} customers found.`,
     );
   });
 
+  it('lists the first customers before any search', async () => {
+    await openConsole(people(), '#/customers');
+    await settle();
+    expect(names()).toEqual(['Sana Khan', 'Bilal', 'Hamza']);
+  });
+
   it('asks for more digits before searching customers', async () => {
     const { data } = await openConsole(people(), '#/customers');
     await search('03');
-    expect(data.searches).toEqual([]);
+    expect(data.searches).toEqual(['']);
     expect(pageText()).toContain('Enter at least 3 digits of the number.');
   });
 

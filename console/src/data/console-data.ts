@@ -101,7 +101,7 @@ export interface ConsoleData {
   rider(driverId: string): Watch<Driver | null>;
   riderPosition(driverId: string): Watch<LivePosition | null>;
 
-  /** Customers whose number starts with these national digits, at most 50. */
+  /** Customers whose number starts with these national digits (all when none), at most 50. */
   searchCustomers(digits: string): Promise<Customer[]>;
 
   /** A viewable address of a bill photo, or null when there is none. */

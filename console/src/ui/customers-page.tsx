@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Customer } from '@/core/models/customer';
 
@@ -92,8 +92,14 @@ export function CustomersPage() {
   const search = useAction();
   const [results, setResults] = useState<Customer[] | null>(null);
   const [hint, setHint] = useState<string | null>(null);
+  // The list starts with the first customers by number; a search narrows it.
+  useEffect(() => {
+    void search.run(async () => setResults(await data.searchCustomers('')));
+    // Once, on opening the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const onSearch = (digits: string) => {
-    if (digits.length < MIN_SEARCH_DIGITS) {
+    if (digits.length > 0 && digits.length < MIN_SEARCH_DIGITS) {
       setHint(`Enter at least ${MIN_SEARCH_DIGITS} digits of the number.`);
       return;
     }
