@@ -36,20 +36,22 @@ function RiderRow({ rider }: { rider: Driver }) {
           </>
         ) : null}
       </td>
-      <td className="actions">
-        {rider.status === 'pending' && staff.role === 'lead' ? (
-          <ActionButton
-            label={`Approve ${rider.name}`}
-            doneText="Approved"
-            onRun={set('approve')}
-          />
-        ) : null}
-        {rider.status === 'approved' && !rider.paused ? (
-          <ActionButton label={`Pause ${rider.name}`} doneText="Paused" onRun={set('pause')} />
-        ) : null}
-        {rider.status === 'approved' && rider.paused ? (
-          <ActionButton label={`Resume ${rider.name}`} doneText="Resumed" onRun={set('resume')} />
-        ) : null}
+      <td>
+        <div className="actions">
+          {rider.status === 'pending' && staff.role === 'lead' ? (
+            <ActionButton
+              label={`Approve ${rider.name}`}
+              doneText="Approved"
+              onRun={set('approve')}
+            />
+          ) : null}
+          {rider.status === 'approved' && !rider.paused ? (
+            <ActionButton label={`Pause ${rider.name}`} doneText="Paused" onRun={set('pause')} />
+          ) : null}
+          {rider.status === 'approved' && rider.paused ? (
+            <ActionButton label={`Resume ${rider.name}`} doneText="Resumed" onRun={set('resume')} />
+          ) : null}
+        </div>
       </td>
     </tr>
   );
