@@ -123,7 +123,7 @@ export class FakeConsoleData implements ConsoleData {
     this.searches.push(digits);
     return this.customers.value.filter((c) => PakPhone.digitsOf(c.phone).startsWith(digits));
   }
-  async billPhotoUrl(path: string) {
+  async billPhotoUrl(path: string): Promise<string | null> {
     return `blob:${path}`;
   }
 
