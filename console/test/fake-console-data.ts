@@ -37,6 +37,9 @@ class Cell<T> {
   get value(): T {
     return this.current;
   }
+  get listening(): number {
+    return this.listeners.size;
+  }
   set(value: T) {
     this.current = value;
     for (const l of [...this.listeners]) l(value);
@@ -85,7 +88,12 @@ export class FakeConsoleData implements ConsoleData {
     this.staff.set(account.staff);
     return account.staff;
   }
+  /** Live reads still open when the session was ended (besides the session's own). */
+  openAtSignOut: number | null = null;
   async signOut() {
+    const cells = [this.sos, this.jobs, this.disputeTexts, this.complaints, this.drivers];
+    const more = [this.customers, this.fees, this.positions, this.zoneList];
+    this.openAtSignOut = [...cells, ...more].reduce((n, cell) => n + cell.listening, 0);
     this.staff.set(null);
   }
 

@@ -48,11 +48,13 @@ describe('sign-in', () => {
     expect(data.staff.value).toBeNull();
   });
 
-  it('goes back to sign-in when the staff member signs out', async () => {
-    await openConsole(
+  it('stops every live read, then signs out', async () => {
+    const { data } = await openConsole(
       new FakeConsoleData().signedInAs({ uid: 's1', email: 'a@k.test', role: 'agent' }),
     );
+    expect(data.sos.listening).toBeGreaterThan(0);
     await click(button('Sign out'));
+    expect(data.openAtSignOut).toBe(0);
     expect(button('Sign in')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { StaffMember } from '../data/console-data';
 import type { SosIncident } from '../data/sos-incident';
@@ -18,6 +19,11 @@ const MapPage = lazy(() => import('./map-page'));
 export function ConsoleApp({ deps }: { deps: ConsoleDeps }) {
   const [staff, setStaff] = useState<StaffMember | null | undefined>(undefined);
   useEffect(() => deps.data.watchStaff(setStaff), [deps.data]);
+  // The pages' live reads stop before the session ends: after it they would only be refused.
+  const signOut = () => {
+    flushSync(() => setStaff(null));
+    void deps.data.signOut();
+  };
   return (
     <ConsoleContext.Provider value={deps}>
       {staff === undefined ? (
@@ -28,7 +34,7 @@ export function ConsoleApp({ deps }: { deps: ConsoleDeps }) {
         <SignInPage />
       ) : (
         <StaffContext.Provider value={staff}>
-          <Shell staff={staff} />
+          <Shell staff={staff} onSignOut={signOut} />
         </StaffContext.Provider>
       )}
     </ConsoleContext.Provider>
@@ -38,7 +44,7 @@ export function ConsoleApp({ deps }: { deps: ConsoleDeps }) {
 const NAV: Route['page'][] = ['board', 'map', 'customers', 'riders'];
 const navHref = (page: Route['page']) => (page === 'board' ? '#/' : `#/${page}`);
 
-function Shell({ staff }: { staff: StaffMember }) {
+function Shell({ staff, onSignOut }: { staff: StaffMember; onSignOut: () => void }) {
   const { data } = useConsole();
   const route = useRoute();
   const sos = useWatch(data.openSos, 'openSos');
@@ -60,7 +66,7 @@ function Shell({ staff }: { staff: StaffMember }) {
         <span className="who">
           {staff.email} ({staff.role})
         </span>
-        <button type="button" onClick={() => void data.signOut()}>
+        <button type="button" onClick={onSignOut}>
           Sign out
         </button>
       </header>
