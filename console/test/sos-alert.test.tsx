@@ -1,8 +1,8 @@
 import { act } from 'react';
 
 import { FakeConsoleData } from './fake-console-data';
-import { customer, incident, job, rider } from './fixtures';
-import { alerts, button, click, go, link, openConsole, pageText } from './render';
+import { customer, errand, incident, job, rider } from './fixtures';
+import { alerts, button, click, go, link, openConsole, pageText, statuses } from './render';
 
 const agent = { uid: 's1', email: 'agent@kurvi.test', role: 'agent' as const };
 
@@ -88,5 +88,19 @@ describe('a new SOS', () => {
     ]);
     await go('#/job/job-1');
     expect(pageText()).toContain('SOS pressed');
+  });
+});
+
+describe('a job that comes to need the team', () => {
+  it.each([
+    ['needs a rider', job({ dispatch: { needsManualDispatch: true } })],
+    ['has a disputed bill', errand({ id: 'job-1' })],
+  ])('chimes and says it %s, on any page', async (text, value) => {
+    const { data, sound } = await openConsole(onDuty(), '#/customers');
+    await act(async () => data.jobs.set([value]));
+    expect(sound.notice).toHaveBeenCalledTimes(1);
+    expect(sound.sos).not.toHaveBeenCalled();
+    expect(statuses().join(' ')).toContain(`Job job-1 ${text}.`);
+    expect(link('Open job job-1').getAttribute('href')).toBe('#/job/job-1');
   });
 });

@@ -12,7 +12,6 @@ import { clock, elapsed, formatRupees, shortId } from './formats';
 import { PageHeading } from './page-heading';
 import { jobHref } from './routes';
 import { SosCard } from './sos-card';
-import { useArrivals } from './use-arrivals';
 import { useNow, useWatch, type Watched } from './use-watch';
 
 /** A section of the board: its heading with the count, then its items or why there are none. */
@@ -115,19 +114,11 @@ function ComplaintRow({ complaint }: { complaint: Complaint }) {
 
 /** Open SOS first, then jobs nobody took, disputed bills and new complaints. */
 export function BoardPage({ sos }: { sos: Watched<SosIncident[]> }) {
-  const { data, sound } = useConsole();
+  const { data } = useConsole();
   const now = useNow();
   const manual = useWatch(data.manualDispatch, 'manualDispatch');
   const disputes = useWatch(data.disputes, 'disputes');
   const complaints = useWatch(data.newComplaints, 'newComplaints');
-  useArrivals(
-    manual.value?.map((j) => j.id),
-    () => sound.notice(),
-  );
-  useArrivals(
-    disputes.value?.map((d) => d.job.id),
-    () => sound.notice(),
-  );
   return (
     <div className="board">
       <PageHeading title="Live board" />

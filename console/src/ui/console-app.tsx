@@ -8,6 +8,7 @@ import { ConsoleContext, StaffContext, useConsole, type ConsoleDeps } from './co
 import { CustomersPage } from './customers-page';
 import { JobPage } from './job-page';
 import { RidersPage } from './riders-page';
+import { QueueAlerts } from './queue-alerts';
 import { pageTitles, useRoute, type Route } from './routes';
 import { SignInPage } from './sign-in-page';
 import { SosAlerts } from './sos-alerts';
@@ -71,6 +72,7 @@ function Shell({ staff, onSignOut }: { staff: StaffMember; onSignOut: () => void
         </button>
       </header>
       <SosAlerts incidents={sos.value} />
+      <QueueAlerts />
       <main>
         <Page route={route} sos={sos} />
       </main>
