@@ -72,12 +72,17 @@ function indexHtml(metafile) {
   );
   const rel = (file) => path.relative(out, path.join(root, file)).split(path.sep).join('/');
   const css = meta.cssBundle ? `\n<link rel="stylesheet" href="${rel(meta.cssBundle)}">` : '';
+  // The chunks the entry imports come side by side with it, not after it has been read.
+  const preloads = meta.imports
+    .filter((i) => i.kind === 'import-statement')
+    .map((i) => `\n<link rel="modulepreload" href="${rel(i.path)}">`)
+    .join('');
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kurvi console</title>${css}
+<title>Kurvi console</title>${css}${preloads}
 <script type="module" src="${rel(entry)}"></script>
 </head>
 <body>
