@@ -3,7 +3,7 @@ import { FirebaseAuthRepository } from '@/core/repositories/firebase/firebase-au
 import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-safety-repository';
 
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { at, closeAll, freshSeed, jobsOf, next, riderAt, rideUnderWay } from './fixtures';
 
 let hamza: Session;
 let imran: Session;
@@ -15,14 +15,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => closeAll(hamza, imran));
-
-async function rideUnderWay(session: Session): Promise<string> {
-  const jobs = jobsOf(session);
-  const id = await jobs.requestRide(session.uid, at('railway-station'), at('pumhsw'), 'bike');
-  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === 'test-driver-1');
-  await imran.call('riderAccept', { jobId: id });
-  return id;
-}
 
 async function finish(id: string) {
   // The rider's app reports where they are; "arrived" is judged by it.
@@ -44,7 +36,7 @@ it('raises an SOS once per job, logs every press and the all-clear', async () =>
   });
   await jobs.cancel(searching, 'customer');
 
-  const id = await rideUnderWay(hamza);
+  const id = await rideUnderWay(hamza, imran);
   const incident = await safety.raiseSos(id, new Coord({ lat: 26.24, lng: 68.41 }), true, false);
   expect(await safety.raiseSos(id, null, false, false)).toBe(incident);
   await safety.markSafe(incident);
@@ -71,7 +63,7 @@ describe('deleteAccount', () => {
     const bilal = await customer('+923001110002');
     const auth = new FirebaseAuthRepository({ auth: bilal.phoneAuth, functions: bilal.functions });
     try {
-      const id = await rideUnderWay(bilal);
+      const id = await rideUnderWay(bilal, imran);
       await expect(auth.deleteAccount('customer')).rejects.toMatchObject({
         block: 'onJob',
         amount: 0,

@@ -144,3 +144,12 @@ export function standInStorage(uploads: string[] = []): StorageClient {
     },
   };
 }
+
+/** A bike ride from the railway station, offered to `rider` (on duty there) and accepted. */
+export async function rideUnderWay(customer: Session, rider: Session): Promise<string> {
+  const jobs = jobsOf(customer);
+  const id = await jobs.requestRide(customer.uid, at('railway-station'), at('pumhsw'), 'bike');
+  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === rider.uid);
+  await rider.call('riderAccept', { jobId: id });
+  return id;
+}

@@ -12,14 +12,8 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/core/config/app-config';
 
 import { fullInsets, targetCoord, type FitPlan } from './map-camera';
-import {
-  markersGeoJson,
-  routeGeoJson,
-  SOURCE,
-  webMapStyle,
-  withOverlay,
-  zonesGeoJson,
-} from './map-geojson';
+import { markersGeoJson, routeGeoJson, SOURCE, zonesGeoJson } from './map-geojson';
+import { loadMapStyle } from './map-style';
 import { KurviMarkerKind, type KurviMapProps } from './map-types';
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
@@ -31,25 +25,12 @@ setWorkerUrl('/maplibre-gl-worker.mjs');
 
 let baseStyle: Promise<StyleSpecification> | null = null;
 
-/**
- * The style every map starts from, loaded once: the deployment's base map with our layers on
- * top, or the offline background when none is set or it cannot be loaded (a weak network must
- * not cost the customer the zones and pins).
- */
+/** The style every map starts from, loaded once (tried again after it fell back). */
 function mapStyle(): Promise<StyleSpecification> {
-  baseStyle ??= (async () => {
-    const url = appConfig.webMapStyleUrl;
-    if (url === '') return webMapStyle();
-    try {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Map style: HTTP ${response.status}`);
-      return withOverlay((await response.json()) as StyleSpecification);
-    } catch (error) {
-      console.warn('Kurvi: map style:', error);
-      baseStyle = null;
-      return webMapStyle();
-    }
-  })();
+  baseStyle ??= loadMapStyle(appConfig.webMapStyleUrl).then(({ style, fellBack }) => {
+    if (fellBack) baseStyle = null;
+    return style;
+  });
   return baseStyle;
 }
 
