@@ -16,7 +16,7 @@ const { values: options } = parseArgs({
   options: {
     deploy: { type: 'boolean', default: false },
     app: { type: 'string', default: 'dist/web-hosted' },
-    console: { type: 'string', default: 'console/dist' },
+    console: { type: 'string', default: 'dist/console' },
     out: { type: 'string', default: 'dist/hosting' },
   },
 });
