@@ -2,14 +2,15 @@
 // Runs a command against a whole local hosted stack:
 //   node scripts/with-hosted-emulators.mjs [--demo] <command> [args...]
 // Firestore comes from gcloud's emulator (started by with-firestore-emulator.mjs, which calls
-// this script again with FIRESTORE_EMULATOR_HOST set); firebase-tools then runs the Auth and
-// Functions emulators on free loopback ports around the command. The functions find no live
+// this script again with FIRESTORE_EMULATOR_HOST set), with the app's firestore.rules loaded;
+// firebase-tools then runs the Auth and Functions emulators on free loopback ports around the
+// command (every emulator it starts gets a port of its own). The functions find no live
 // database or storage emulator and use their in-memory stand-ins. Everything is stopped when
 // the command ends, fails or is interrupted. With --demo the emulators take their usual fixed
 // ports (Auth 9099, Functions 5001, Firestore 8080), which a development build of the app is
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,28 +54,12 @@ const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs'
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const auth = demo ? DEMO_PORTS.auth : await freePort();
-const functions = demo ? DEMO_PORTS.functions : await freePort();
-const [hub, logging] = [await freePort(), await freePort()];
-const config = path.join(root, `.firebase-emulators-${process.pid}.json`);
-writeFileSync(
-  config,
-  JSON.stringify({
-    functions: [{ source: 'functions', codebase: 'default' }],
-    emulators: {
-      auth: { host: HOST, port: auth },
-      functions: { host: HOST, port: functions },
-      hub: { host: HOST, port: hub },
-      logging: { host: HOST, port: logging },
-      ui: { enabled: false },
-      singleProjectMode: true,
-    },
-  }),
-);
+await loadRules(process.env.FIRESTORE_EMULATOR_HOST);
 
 const firebase = path.join(root, 'functions/node_modules/.bin/firebase');
 const inner = [command, ...args].map((a) => `'${a.replaceAll("'", "'\\''")}'`).join(' ');
 let child;
+let config;
 function stopGroup(signal) {
   if (!child) return;
   try {
@@ -86,46 +71,101 @@ function stopGroup(signal) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     stopGroup('SIGTERM');
-    rmSync(config, { force: true });
+    if (config) rmSync(config, { force: true });
     process.exit(130);
   });
 }
-const status = await new Promise((resolve) => {
-  child = spawn(
-    firebase,
-    [
-      'emulators:exec',
-      '--config',
-      config,
-      '--project',
-      PROJECT,
-      '--only',
-      'auth,functions',
-      // People want the sign-in codes the Auth emulator prints; test runs want quiet.
-      ...(demo ? [] : ['--log-verbosity', 'QUIET']),
-      inner,
-    ],
+
+/** The app's rules, loaded into the emulator, so every client call meets them. */
+async function loadRules(firestoreHost) {
+  const content = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
+  const response = await fetch(
+    `http://${firestoreHost}/emulator/v1/projects/${PROJECT}:securityRules`,
     {
-      cwd: root,
-      detached: true,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        KURVI_EMULATOR_PROJECT: PROJECT,
-        KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
-        KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
-        // Short waves, so the tests see them run out.
-        ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4' }),
-      },
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
     },
   );
-  child.on('error', (e) => {
-    console.error(`could not run firebase-tools: ${e.message}`);
-    resolve(1);
-  });
-  child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-});
+  if (!response.ok) {
+    console.error(`firestore.rules were refused: ${await response.text()}`);
+    process.exit(1);
+  }
+}
 
-stopGroup('SIGKILL');
-rmSync(config, { force: true });
-process.exit(status);
+/** Every emulator on a port of its own, so stacks side by side on one machine cannot meet. */
+async function emulatorConfig() {
+  const port = async (name) => (demo && DEMO_PORTS[name]) || (await freePort());
+  const emulators = {};
+  for (const name of ['auth', 'functions', 'hub', 'logging', 'eventarc', 'tasks']) {
+    emulators[name] = { host: HOST, port: await port(name) };
+  }
+  return { functions: [{ source: 'functions', codebase: 'default' }], emulators };
+}
+
+/** One try of the stack; `started` says whether the command ran at all. */
+async function runStack() {
+  const settings = await emulatorConfig();
+  const { auth, functions } = settings.emulators;
+  config = path.join(root, `.firebase-emulators-${process.pid}.json`);
+  const marker = `${config}.started`;
+  rmSync(marker, { force: true });
+  writeFileSync(
+    config,
+    JSON.stringify({
+      ...settings,
+      emulators: { ...settings.emulators, ui: { enabled: false }, singleProjectMode: true },
+    }),
+  );
+  const status = await new Promise((resolve) => {
+    child = spawn(
+      firebase,
+      [
+        'emulators:exec',
+        '--config',
+        config,
+        '--project',
+        PROJECT,
+        '--only',
+        'auth,functions',
+        // People want the sign-in codes the Auth emulator prints; test runs want quiet.
+        ...(demo ? [] : ['--log-verbosity', 'QUIET']),
+        `: > '${marker}' && ${inner}`,
+      ],
+      {
+        cwd: root,
+        detached: true,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          KURVI_EMULATOR_PROJECT: PROJECT,
+          KURVI_AUTH_EMULATOR: `${HOST}:${auth.port}`,
+          KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions.port}`,
+          // Short waves, so the tests see them run out (a caller may ask for others).
+          ...(demo
+            ? {}
+            : { KURVI_DISPATCH_WAVE_SECONDS: process.env.KURVI_DISPATCH_WAVE_SECONDS ?? '4' }),
+        },
+      },
+    );
+    child.on('error', (e) => {
+      console.error(`could not run firebase-tools: ${e.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+  stopGroup('SIGKILL');
+  const started = existsSync(marker);
+  rmSync(marker, { force: true });
+  rmSync(config, { force: true });
+  return { status, started };
+}
+
+// A port picked as free can be taken by another stack before an emulator binds it: the
+// emulators then fail before the command runs, and one more try with new ports is enough.
+let result = await runStack();
+if (result.status !== 0 && !result.started && !demo) {
+  console.error('The emulators did not start; trying once more on other ports.');
+  result = await runStack();
+}
+process.exit(result.status);

@@ -3,6 +3,7 @@ import type { Transaction } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
 import { Refusals } from './errors';
+import { guardPayloadDepth, refusedAsTooDeep } from './payload-depth';
 import { db } from './store';
 
 const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
@@ -15,9 +16,10 @@ export function callable<S extends z.ZodType, R>(
   schema: S,
   handler: (uid: string, input: z.output<S>, request: CallableRequest) => Promise<R>,
 ) {
-  return onCall({ region }, async (request) => {
+  const run = onCall({ region }, async (request) => {
     const uid = request.auth?.uid;
     if (!uid) return Refusals.notSignedIn();
+    if (refusedAsTooDeep(request.rawRequest)) return Refusals.badRequest('Bad request: too deep');
     const parsed = schema.safeParse(request.data ?? {});
     if (!parsed.success) {
       const issue = parsed.error.issues[0];
@@ -27,6 +29,7 @@ export function callable<S extends z.ZodType, R>(
     }
     return handler(uid, parsed.data, request);
   });
+  return guardPayloadDepth(run);
 }
 
 /** A judged change: read, decide and write in one transaction, so racing calls cannot both win. */
