@@ -39,9 +39,9 @@ describe('firestore.rules on the stack', () => {
   it("lets a customer read their own job and nobody else's", async () => {
     const own = await sdk.getDoc(sdk.doc(firestoreOf(sana), 'jobs', sanasJob));
     expect(own.get('customerId')).toBe(sana.uid);
-    await expect(
-      sdk.getDoc(sdk.doc(firestoreOf(hamza), 'jobs', sanasJob)),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(sdk.getDoc(sdk.doc(firestoreOf(hamza), 'jobs', sanasJob))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     await expect(
       sdk.getDocs(sdk.query(sdk.collection(firestoreOf(hamza), 'jobs'))),
     ).rejects.toMatchObject({ code: 'permission-denied' });
@@ -59,7 +59,11 @@ describe('firestore.rules on the stack', () => {
   });
 
   it("refuses reading the functions' own records", async () => {
-    for (const path of [`jobServer/${sanasJob}`, 'drivers/test-driver-1', 'users/test-customer-1']) {
+    for (const path of [
+      `jobServer/${sanasJob}`,
+      'drivers/test-driver-1',
+      'users/test-customer-1',
+    ]) {
       await expect(sdk.getDoc(sdk.doc(firestoreOf(hamza), path))).rejects.toMatchObject({
         code: 'permission-denied',
       });
