@@ -63,6 +63,9 @@ if (!toolsOnly) {
 // running Functions emulator reload.
 await build({
   ...common,
-  entryPoints: { 'riders-player': path.join(here, 'tools', 'riders-player.ts') },
+  entryPoints: {
+    'riders-player': path.join(here, 'tools', 'riders-player.ts'),
+    'hosted-bench': path.join(here, 'tools', 'hosted-bench.ts'),
+  },
   outdir: path.join(here, '..', '.hosted'),
 });
