@@ -49,10 +49,13 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
   process.exit(run.status ?? 1);
 }
 
-const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// Built already when several stacks share one build (scripts/hosted-test.mjs).
+if (!process.env.KURVI_FUNCTIONS_BUILT) {
+  const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 await loadRules(process.env.FIRESTORE_EMULATOR_HOST);
 
