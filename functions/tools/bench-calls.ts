@@ -15,7 +15,12 @@ interface Tally {
 
 export class Timings {
   private readonly tallies = new Map<string, Tally>();
-  readonly startedAt = Date.now();
+  private startedAt = Date.now();
+
+  /** Calls per second count from here (after the cast is made). */
+  begin(): void {
+    this.startedAt = Date.now();
+  }
 
   private tally(name: string): Tally {
     let tally = this.tallies.get(name);
@@ -133,3 +138,17 @@ export class Caller {
 }
 
 export const describeRefusal = (r: Refusal) => (r.reason ? `${r.status} ${r.reason}` : r.status);
+
+/** Runs `run` over `items`, at most `limit` at a time, in order of the groups. */
+export async function inGroups<X, R>(
+  items: readonly X[],
+  limit: number,
+  run: (item: X, i: number) => Promise<R>,
+): Promise<R[]> {
+  const out: R[] = [];
+  for (let i = 0; i < items.length; i += limit) {
+    const group = items.slice(i, i + limit);
+    out.push(...(await Promise.all(group.map((item, j) => run(item, i + j)))));
+  }
+  return out;
+}

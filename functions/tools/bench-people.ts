@@ -6,7 +6,7 @@ import { MockStore } from '@/core/repositories/mock/mock-store';
 
 import { storedJson } from '../src/store';
 
-import { Caller, idToken, type Stack, type Timings } from './bench-calls';
+import { Caller, idToken, inGroups, type Stack, type Timings } from './bench-calls';
 
 // The load run's cast, made straight in the emulators: customers with sign-in accounts and
 // profiles, approved riders with bikes and rickshaws, each signed in with a custom token.
@@ -31,14 +31,6 @@ async function inBatches(db: Firestore, writes: [string, object][]): Promise<voi
     for (const [path, data] of writes.slice(i, i + BATCH)) batch.set(db.doc(path), data);
     await batch.commit();
   }
-}
-
-async function eachAtMost<T, R>(items: T[], limit: number, run: (item: T) => Promise<R>) {
-  const out: R[] = [];
-  for (let i = 0; i < items.length; i += limit) {
-    out.push(...(await Promise.all(items.slice(i, i + limit).map(run))));
-  }
-  return out;
 }
 
 export async function makeCast(
@@ -81,7 +73,7 @@ export async function makeCast(
     db,
     people.map((p) => [`${p.doc}/${p.uid}`, storedJson(p.record)]),
   );
-  const callers = await eachAtMost(people, SIGN_INS_AT_ONCE, async (p) => {
+  const callers = await inGroups(people, SIGN_INS_AT_ONCE, async (p) => {
     await getAuth().createUser({ uid: p.uid, phoneNumber: p.phone });
     const token = await idToken(stack, await getAuth().createCustomToken(p.uid));
     return new Caller(p.uid, token, stack, timings);

@@ -7,7 +7,7 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { seed } from '../src/seed';
 
 import { audit } from './bench-audit';
-import { describeRefusal, Timings, type Answer, type Caller } from './bench-calls';
+import { describeRefusal, inGroups, Timings, type Answer, type Caller } from './bench-calls';
 import { makeCast, type Cast, type Spot } from './bench-people';
 
 // A load run on a local stack of its own (`npm run bench:hosted`): N customers each quote,
@@ -119,12 +119,6 @@ async function waitForRider(run: Run, customer: Caller, until: number): Promise<
   }
 }
 
-async function eachAtMost<X>(items: X[], run: (item: X, i: number) => Promise<void>) {
-  for (let i = 0; i < items.length; i += AT_ONCE) {
-    await Promise.all(items.slice(i, i + AT_ONCE).map((item, j) => run(item, i + j)));
-  }
-}
-
 /** One step of the rider's job: to the pick-up and arrive, start, to the drop and complete. */
 async function drive(run: Run, rider: Caller, job: JobView): Promise<void> {
   const step = async (status: string, at?: { lat: number; lng: number }) => {
@@ -163,7 +157,7 @@ async function riderLoop(run: Run, rider: Cast['riders'][number]): Promise<void>
   }
 }
 
-/** riderWork timed under its own name while `count` jobs are being booked and searching. */
+/** riderWork timed under `label` for one window; the searching jobs counted at both ends. */
 async function window(run: Run, label: string): Promise<{ start: number; end: number }> {
   const start = await run.searching();
   run.label = label;
@@ -180,15 +174,16 @@ async function ridersDone(run: Run): Promise<boolean> {
 async function scenario(run: Run) {
   const { customers } = run.cast;
   const riders = Promise.all(run.cast.riders.map((r) => riderLoop(run, r)));
-  await eachAtMost(customers.slice(0, LOW), (c, i) => book(run, c, i));
+  await inGroups(customers.slice(0, LOW), AT_ONCE, (c, i) => book(run, c, i));
   const low = await window(run, `riderWork (${LOW} searching)`);
-  await eachAtMost(customers.slice(LOW), (c, i) => book(run, c, LOW + i));
+  await inGroups(customers.slice(LOW), AT_ONCE, (c, i) => book(run, c, LOW + i));
   const high = await window(run, `riderWork (${N} searching)`);
   // Riders take work; every other customer calls off, the rest wait (asking again if needed).
   run.accepting = true;
   const until = Date.now() + WORK_MS;
-  await eachAtMost(
+  await inGroups(
     customers.filter((_, i) => i % 2 === 1),
+    AT_ONCE,
     (c) => cancel(run, c),
   );
   await Promise.all(
@@ -197,7 +192,7 @@ async function scenario(run: Run) {
   while (Date.now() < until && (await run.searching()) > 0) await sleep(1000);
   // Whoever still waits calls off; the riders finish the rides under way.
   run.accepting = false;
-  await eachAtMost(customers, (c) => cancel(run, c));
+  await inGroups(customers, AT_ONCE, (c) => cancel(run, c));
   const windDown = Date.now() + 30_000;
   while (Date.now() < windDown && !(await ridersDone(run))) await sleep(1000);
   run.stopped = true;
@@ -267,6 +262,7 @@ async function main(): Promise<number> {
   const cast = await makeCast(db, stack, timings, { customers: N, riders: M });
   const run = new Run(db, cast, timings);
   console.log(`${N} customers and ${M} riders signed in; booking ${LOW}, then ${N}.`);
+  timings.begin();
   const searching = await scenario(run);
   const problems = await audit(db);
   const report = timings.report();
