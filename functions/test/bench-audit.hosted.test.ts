@@ -9,11 +9,12 @@ import { freshSeed } from './fixtures';
 
 const at = Timestamp.fromMillis(Date.parse('2026-03-01T10:00:00Z'));
 
+/** A job of nobody the other tests sign in as, so it cannot stand in their way. */
 async function job(id: string, changes: Record<string, unknown>) {
   const seeded = (await admin().db.collection('jobs').limit(1).get()).docs[0]?.data() ?? {};
   await admin()
     .db.doc(`jobs/${id}`)
-    .set({ ...seeded, status: 'searching', times: { createdAt: at }, ...changes });
+    .set({ ...seeded, customerId: 'audit-customer', times: { createdAt: at }, ...changes });
 }
 
 beforeAll(async () => {
