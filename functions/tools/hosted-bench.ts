@@ -18,7 +18,7 @@ import { makeCast, type Cast, type Spot } from './bench-people';
 const setting = (name: string, fallback: number) => Number(process.env[name]) || fallback;
 const N = setting('BENCH_CUSTOMERS', 200);
 const M = setting('BENCH_RIDERS', 20);
-const LOW = Math.min(20, N);
+const LOW = 20;
 const WINDOW_MS = setting('BENCH_WINDOW_SECONDS', 15) * 1000;
 const WORK_MS = setting('BENCH_WORK_SECONDS', 60) * 1000;
 const LIMIT_MS = setting('BENCH_LIMIT_SECONDS', 290) * 1000;
@@ -242,11 +242,40 @@ function print(report: Report, checks: ReturnType<typeof budgets>) {
     console.log(`${b.ok ? 'ok  ' : 'MISS'} ${b.figure}: ${b.value} (budget <= ${b.limit})`);
 }
 
+/** Prints the figures and writes them; a run cut off by its limit is audited all the same. */
+async function finish(
+  db: Firestore,
+  timings: Timings,
+  outcome: { searching?: unknown; timedOut: boolean },
+): Promise<number> {
+  const problems = await audit(db);
+  const report = timings.report();
+  const checks = budgets(report, problems);
+  if (outcome.timedOut)
+    checks.push({ figure: 'cut off by the time limit', value: 1, limit: 0, ok: false });
+  print(report, checks);
+  for (const p of problems.slice(0, 20)) console.log(`  inconsistent: ${p}`);
+  const out = path.join(process.cwd(), 'bench-results');
+  mkdirSync(out, { recursive: true });
+  const result = { customers: N, riders: M, ...outcome, ...report, inconsistencies: problems };
+  writeFileSync(
+    path.join(out, 'hosted.json'),
+    `${JSON.stringify({ ...result, budgets: checks }, null, 2)}\n`,
+  );
+  return checks.every((b) => b.ok) ? 0 : 1;
+}
+
 async function main(): Promise<number> {
+  if (N <= LOW) throw new Error(`BENCH_CUSTOMERS must be above ${LOW}, to compare with ${LOW}.`);
   const project = process.env.KURVI_EMULATOR_PROJECT ?? 'demo-kurvi';
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= process.env.KURVI_AUTH_EMULATOR;
   if (getApps().length === 0) initializeApp({ projectId: project });
   const db = getFirestore();
+  const timings = new Timings();
+  setTimeout(() => {
+    console.error(`The load run passed its limit of ${LIMIT_MS / 1000} s.`);
+    void finish(db, timings, { timedOut: true }).finally(() => process.exit(1));
+  }, LIMIT_MS);
   await seed({ cast: false });
   // The seed riders stay off duty: only the bench's riders take work.
   await Promise.all(
@@ -258,30 +287,12 @@ async function main(): Promise<number> {
     functionsHost: process.env.KURVI_FUNCTIONS_EMULATOR ?? '',
     authHost: process.env.KURVI_AUTH_EMULATOR ?? '',
   };
-  const timings = new Timings();
   const cast = await makeCast(db, stack, timings, { customers: N, riders: M });
-  const run = new Run(db, cast, timings);
   console.log(`${N} customers and ${M} riders signed in; booking ${LOW}, then ${N}.`);
   timings.begin();
-  const searching = await scenario(run);
-  const problems = await audit(db);
-  const report = timings.report();
-  const checks = budgets(report, problems);
-  print(report, checks);
-  for (const p of problems.slice(0, 20)) console.log(`  inconsistent: ${p}`);
-  const out = path.join(process.cwd(), 'bench-results');
-  mkdirSync(out, { recursive: true });
-  writeFileSync(
-    path.join(out, 'hosted.json'),
-    `${JSON.stringify({ customers: N, riders: M, searching, ...report, inconsistencies: problems, budgets: checks }, null, 2)}\n`,
-  );
-  return checks.every((b) => b.ok) ? 0 : 1;
+  const searching = await scenario(new Run(db, cast, timings));
+  return finish(db, timings, { searching, timedOut: false });
 }
-
-setTimeout(() => {
-  console.error(`The load run passed its limit of ${LIMIT_MS / 1000} s.`);
-  process.exit(1);
-}, LIMIT_MS);
 
 main().then(
   (code) => process.exit(code),
