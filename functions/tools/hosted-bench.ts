@@ -24,6 +24,7 @@ const WORK_MS = setting('BENCH_WORK_SECONDS', 60) * 1000;
 const LIMIT_MS = setting('BENCH_LIMIT_SECONDS', 290) * 1000;
 const POLL_MS = 1000;
 const AT_ONCE = 20;
+const RETRIES = 3;
 const RATIO_BUDGET = 2;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -105,13 +106,15 @@ async function cancel(run: Run, customer: Caller): Promise<void> {
   await run.refused('cancelJob', answer, jobId, ['started', 'completed', 'cancelled']);
 }
 
-/** A waiting customer asks again when nobody was found. */
+/** A waiting customer asks again when nobody was found, a few times at most. */
 async function waitForRider(run: Run, customer: Caller, until: number): Promise<void> {
   const jobId = run.jobs.get(customer.uid);
-  while (jobId && Date.now() < until && !run.stopped) {
+  let retries = RETRIES;
+  while (jobId && retries > 0 && Date.now() < until && !run.stopped) {
     const job = (await run.db.doc(`jobs/${jobId}`).get()).data();
     if (!job || job.status !== 'searching') return;
     if (job.dispatch?.needsManualDispatch) {
+      retries -= 1;
       const answer = await customer.call('retryDispatch', { jobId });
       await run.refused('retryDispatch', answer, jobId, ['accepted', 'cancelled']);
     }
