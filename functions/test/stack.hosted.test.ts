@@ -80,7 +80,7 @@ function jpeg(size: number, seed: number): Uint8Array {
   return bytes;
 }
 
-it('stores a bill photo as large as the payload allows, and a smaller one over it', async () => {
+it('stores a bill photo as large as the payload allows, a smaller one over it, and removes it', async () => {
   const jobs = jobsOf(sana);
   await next(jobs.watchJob(sanasJob), (j) => j?.dispatch?.offeredTo.includes(imran.uid) === true);
   await imran.call('riderAccept', { jobId: sanasJob });
@@ -99,6 +99,11 @@ it('stores a bill photo as large as the payload allows, and a smaller one over i
     expect(stored?.length).toBe(photo.length);
     expect(Buffer.from(stored ?? []).equals(Buffer.from(photo))).toBe(true);
   }
+  // Removing the job's files takes their chunks too.
+  await files.remove(`jobs/${sanasJob}/`);
+  expect(await files.read(`jobs/${sanasJob}/items.jpg`)).toBeNull();
+  const chunks = `emulatorFiles/${encodeURIComponent(`jobs/${sanasJob}/items.jpg`)}/chunks`;
+  expect((await admin().db.collection(chunks).get()).size).toBe(0);
 });
 
 /** `{"a":{"a":...1}}` nested `depth` deep, as raw JSON (a client's encoder would overflow). */
