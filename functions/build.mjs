@@ -66,6 +66,7 @@ await build({
   entryPoints: {
     'riders-player': path.join(here, 'tools', 'riders-player.ts'),
     sweeper: path.join(here, 'tools', 'sweeper.ts'),
+    'hosted-bench': path.join(here, 'tools', 'hosted-bench.ts'),
   },
   outdir: path.join(here, '..', '.hosted'),
 });

@@ -96,9 +96,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 process.on('exit', killGroupNow);
 
-async function main() {
-  // A fixed port when asked (the local stack for people), else any free one.
-  const port = Number(process.env.KURVI_FIRESTORE_PORT) || (await freePort());
+/** Starts the emulator on `port`; answers whether it came up. */
+async function start(port) {
   emulator = spawn('gcloud', ['emulators', 'firestore', 'start', `--host-port=${HOST}:${port}`], {
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -112,10 +111,23 @@ async function main() {
   });
   try {
     await waitUntilReady(port);
+    return true;
   } catch (e) {
     console.error(`Firestore emulator failed to start: ${e.message}\n${errors}`);
-    stopEmulator();
-    return 1;
+    killGroupNow();
+    return false;
+  }
+}
+
+async function main() {
+  // A fixed port when asked (the local stack for people), else any free one; a free port can
+  // be taken by another run before the emulator binds it, so that gets one more try.
+  const fixed = Number(process.env.KURVI_FIRESTORE_PORT);
+  let port = fixed || (await freePort());
+  if (!(await start(port))) {
+    if (fixed) return 1;
+    port = await freePort();
+    if (!(await start(port))) return 1;
   }
   const status = await run(port);
   stopEmulator();

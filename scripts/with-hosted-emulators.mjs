@@ -2,13 +2,15 @@
 // Runs a command against a whole local hosted stack:
 //   node scripts/with-hosted-emulators.mjs [--demo] <command> [args...]
 // Firestore comes from gcloud's emulator (started by with-firestore-emulator.mjs, which calls
-// this script again with FIRESTORE_EMULATOR_HOST set); firebase-tools then runs the Auth and
-// Functions emulators on free loopback ports around the command. The functions find no live
+// this script again with FIRESTORE_EMULATOR_HOST set), with the app's firestore.rules loaded;
+// firebase-tools then runs the Auth and Functions emulators on free loopback ports around the
+// command (every emulator it starts gets a port of its own). The functions find no live
 // database or storage emulator and use their in-memory stand-ins. Everything is stopped when
 // the command ends, fails or is interrupted. With --demo the emulators take their usual fixed
 // ports (Auth 9099, Functions 5001, Firestore 8080), which a development build of the app is
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
-// A sweeper process stands in for the schedule the Functions emulator does not run.
+// The Hosting emulator serves the web host's folder; a sweeper process stands in for the
+// schedule the Functions emulator does not run.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -51,39 +53,69 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
   process.exit(run.status ?? 1);
 }
 
-const build = spawnSync(process.execPath, [path.join(root, 'functions/build.mjs')], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// Built already when several stacks share one build (scripts/hosted-test.mjs). The web host
+// serves what is built now (the pages of hosting/, and the app and console when they are built).
+if (!process.env.KURVI_FUNCTIONS_BUILT) {
+  for (const script of ['functions/build.mjs', 'scripts/build-hosting.mjs']) {
+    const build = spawnSync(process.execPath, [path.join(root, script)], { stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+}
 
-// The web host serves what is built now (the pages of hosting/, and the app and console when
-// they are built).
-const hostingBuild = spawnSync(process.execPath, [path.join(root, 'scripts/build-hosting.mjs')], {
-  stdio: demo ? 'inherit' : 'ignore',
-});
-if (hostingBuild.status !== 0) process.exit(hostingBuild.status ?? 1);
+await loadRules(process.env.FIRESTORE_EMULATOR_HOST);
 
-const auth = demo ? DEMO_PORTS.auth : await freePort();
-const hosting = demo ? DEMO_PORTS.hosting : await freePort();
-const functions = demo ? DEMO_PORTS.functions : await freePort();
-const [hub, logging] = [await freePort(), await freePort()];
-const config = path.join(root, `.firebase-emulators-${process.pid}.json`);
-writeFileSync(
-  config,
-  JSON.stringify({
+const staffPassword = process.env.KURVI_DEMO_STAFF_PASSWORD || randomBytes(9).toString('base64url');
+
+const firebase = path.join(root, 'functions/node_modules/.bin/firebase');
+const inner = [command, ...args].map((a) => `'${a.replaceAll("'", "'\\''")}'`).join(' ');
+let child;
+let config;
+function stopGroup(signal) {
+  if (!child) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopGroup('SIGTERM');
+    if (config) rmSync(config, { force: true });
+    process.exit(130);
+  });
+}
+
+/** The app's rules, loaded into the emulator, so every client call meets them. */
+async function loadRules(firestoreHost) {
+  const content = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
+  const response = await fetch(
+    `http://${firestoreHost}/emulator/v1/projects/${PROJECT}:securityRules`,
+    {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+    },
+  );
+  if (!response.ok) {
+    console.error(`firestore.rules were refused: ${await response.text()}`);
+    process.exit(1);
+  }
+}
+
+/** Every emulator on a port of its own, so stacks side by side on one machine cannot meet. */
+async function emulatorConfig() {
+  const port = async (name) => (demo && DEMO_PORTS[name]) || (await freePort());
+  const emulators = {};
+  for (const name of ['auth', 'functions', 'hosting', 'hub', 'logging', 'eventarc', 'tasks']) {
+    emulators[name] = { host: HOST, port: await port(name) };
+  }
+  return {
     functions: [{ source: 'functions', codebase: 'default' }],
     hosting: hostingConfig(),
-    emulators: {
-      auth: { host: HOST, port: auth },
-      functions: { host: HOST, port: functions },
-      hub: { host: HOST, port: hub },
-      logging: { host: HOST, port: logging },
-      hosting: { host: HOST, port: hosting },
-      ui: { enabled: false },
-      singleProjectMode: true,
-    },
-  }),
-);
+    emulators,
+  };
+}
 
 /**
  * firebase.json's web host, with the functions' region on its function rewrites: a deploy finds
@@ -100,79 +132,6 @@ function hostingConfig() {
     ),
   };
 }
-
-const staffPassword = process.env.KURVI_DEMO_STAFF_PASSWORD || randomBytes(9).toString('base64url');
-if (demo) {
-  console.log(
-    `\nWeb host: http://${HOST}:${hosting}/ (shared trips at /t/<token>)\n` +
-      `Staff console: http://${HOST}:${hosting}/console/\n` +
-      `Demo staff sign-in: staff@kurvi.test, password ${staffPassword}\n`,
-  );
-}
-
-const firebase = path.join(root, 'functions/node_modules/.bin/firebase');
-const inner = [command, ...args].map((a) => `'${a.replaceAll("'", "'\\''")}'`).join(' ');
-let child;
-function stopGroup(signal) {
-  if (!child) return;
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // Already gone.
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopGroup('SIGTERM');
-    rmSync(config, { force: true });
-    process.exit(130);
-  });
-}
-const stackEnv = {
-  ...process.env,
-  KURVI_EMULATOR_PROJECT: PROJECT,
-  KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
-  KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
-  KURVI_HOSTING_EMULATOR: `${HOST}:${hosting}`,
-  // Nothing in front of the local functions appends to X-Forwarded-For.
-  KURVI_PROXY_HOPS: '0',
-  ...(demo && { KURVI_DEMO_STAFF_PASSWORD: staffPassword }),
-  // Short waits, so the tests see waves run out and waiting errands called off.
-  ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4', KURVI_FILES_WAIT_SECONDS: '8' }),
-};
-startSweeper(stackEnv);
-const status = await new Promise((resolve) => {
-  child = spawn(
-    firebase,
-    [
-      'emulators:exec',
-      '--config',
-      config,
-      '--project',
-      PROJECT,
-      '--only',
-      'auth,functions,hosting',
-      // People want the sign-in codes the Auth emulator prints; test runs want quiet.
-      ...(demo ? [] : ['--log-verbosity', 'QUIET']),
-      inner,
-    ],
-    {
-      cwd: root,
-      detached: true,
-      stdio: 'inherit',
-      env: stackEnv,
-    },
-  );
-  child.on('error', (e) => {
-    console.error(`could not run firebase-tools: ${e.message}`);
-    resolve(1);
-  });
-  child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-});
-
-stopGroup('SIGKILL');
-rmSync(config, { force: true });
-process.exit(status);
 
 /**
  * The Functions emulator does not run scheduled functions: a small process runs the scheduled
@@ -191,5 +150,90 @@ function startSweeper(env) {
       NODE_PATH: path.join(root, 'functions/node_modules'),
     },
   });
-  process.on('exit', () => proc.kill('SIGKILL'));
+  return () => proc.kill('SIGKILL');
 }
+
+/** One try of the stack; `started` says whether the command ran at all. */
+async function runStack() {
+  const settings = await emulatorConfig();
+  const { auth, functions, hosting } = settings.emulators;
+  config = path.join(root, `.firebase-emulators-${process.pid}.json`);
+  const marker = `${config}.started`;
+  rmSync(marker, { force: true });
+  writeFileSync(
+    config,
+    JSON.stringify({
+      ...settings,
+      emulators: { ...settings.emulators, ui: { enabled: false }, singleProjectMode: true },
+    }),
+  );
+  const stackEnv = {
+    ...process.env,
+    KURVI_EMULATOR_PROJECT: PROJECT,
+    KURVI_AUTH_EMULATOR: `${HOST}:${auth.port}`,
+    KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions.port}`,
+    KURVI_HOSTING_EMULATOR: `${HOST}:${hosting.port}`,
+    // Nothing in front of the local functions appends to X-Forwarded-For.
+    KURVI_PROXY_HOPS: '0',
+    ...(demo && { KURVI_DEMO_STAFF_PASSWORD: staffPassword }),
+    // Short waits, so the tests see waves run out and waiting errands called off (a caller may
+    // ask for others).
+    ...(demo
+      ? {}
+      : {
+          KURVI_DISPATCH_WAVE_SECONDS: process.env.KURVI_DISPATCH_WAVE_SECONDS ?? '4',
+          KURVI_FILES_WAIT_SECONDS: process.env.KURVI_FILES_WAIT_SECONDS ?? '8',
+        }),
+  };
+  if (demo) {
+    console.log(
+      `\nWeb host: http://${HOST}:${hosting.port}/ (shared trips at /t/<token>)\n` +
+        `Staff console: http://${HOST}:${hosting.port}/console/\n` +
+        `Demo staff sign-in: staff@kurvi.test, password ${staffPassword}\n`,
+    );
+  }
+  const stopSweeper = startSweeper(stackEnv);
+  const status = await new Promise((resolve) => {
+    child = spawn(
+      firebase,
+      [
+        'emulators:exec',
+        '--config',
+        config,
+        '--project',
+        PROJECT,
+        '--only',
+        'auth,functions,hosting',
+        // People want the sign-in codes the Auth emulator prints; test runs want quiet.
+        ...(demo ? [] : ['--log-verbosity', 'QUIET']),
+        `: > '${marker}' && ${inner}`,
+      ],
+      {
+        cwd: root,
+        detached: true,
+        stdio: 'inherit',
+        env: stackEnv,
+      },
+    );
+    child.on('error', (e) => {
+      console.error(`could not run firebase-tools: ${e.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+  stopGroup('SIGKILL');
+  stopSweeper();
+  const started = existsSync(marker);
+  rmSync(marker, { force: true });
+  rmSync(config, { force: true });
+  return { status, started };
+}
+
+// A port picked as free can be taken by another stack before an emulator binds it: the
+// emulators then fail before the command runs, and one more try with new ports is enough.
+let result = await runStack();
+if (result.status !== 0 && !result.started && !demo) {
+  console.error('The emulators did not start; trying once more on other ports.');
+  result = await runStack();
+}
+process.exit(result.status);

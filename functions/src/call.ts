@@ -4,6 +4,7 @@ import type { z } from 'zod';
 
 import { isDeleted } from './customer-state';
 import { Refusals } from './errors';
+import { guardPayloadDepth, refusedAsTooDeep } from './payload-depth';
 import { db } from './store';
 
 export interface CallableOptions {
@@ -23,9 +24,10 @@ export function callable<S extends z.ZodType, R>(
   handler: (uid: string, input: z.output<S>, request: CallableRequest) => Promise<R>,
   options: CallableOptions = {},
 ) {
-  return onCall({ region }, async (request) => {
+  const run = onCall({ region }, async (request) => {
     const uid = request.auth?.uid;
     if (!uid) return Refusals.notSignedIn();
+    if (refusedAsTooDeep(request.rawRequest)) return Refusals.badRequest('Bad request: too deep');
     // An ID token outlives the account it was issued for by up to an hour.
     if (!options.afterDeletion && (await isDeleted(uid))) return Refusals.accountDeleted();
     const parsed = schema.safeParse(request.data ?? {});
@@ -37,6 +39,7 @@ export function callable<S extends z.ZodType, R>(
     }
     return handler(uid, parsed.data, request);
   });
+  return guardPayloadDepth(run);
 }
 
 /** A judged change: read, decide and write in one transaction, so racing calls cannot both win. */

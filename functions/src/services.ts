@@ -108,18 +108,49 @@ export class EmulatedLiveStore implements LiveStore {
   }
 }
 
+// A Firestore document holds at most 1 MiB, a bill photo up to 3 MB: a file is a head document
+// (path, type, size, number of chunks) and its bytes in chunk documents beneath it, written in
+// one batch, so a reader never sees a head without its chunks.
+const CHUNK_BYTES = 900_000;
+
+const chunkRef = (path: string, index: number) =>
+  standInDoc(STAND_IN.files, path).collection('chunks').doc(String(index));
+
 export class EmulatedFileStore implements FileStore {
   async put(path: string, bytes: Uint8Array, contentType: string) {
-    await standInDoc(STAND_IN.files, path).set({ path, bytes: Buffer.from(bytes), contentType });
+    const head = standInDoc(STAND_IN.files, path);
+    const before = Number((await head.get()).get('chunks') ?? 0);
+    const chunks = Math.max(1, Math.ceil(bytes.length / CHUNK_BYTES));
+    const batch = db().batch();
+    batch.set(head, { path, contentType, size: bytes.length, chunks });
+    for (let i = 0; i < chunks; i += 1) {
+      const part = bytes.subarray(i * CHUNK_BYTES, (i + 1) * CHUNK_BYTES);
+      batch.set(chunkRef(path, i), { bytes: Buffer.from(part) });
+    }
+    for (let i = chunks; i < before; i += 1) batch.delete(chunkRef(path, i));
+    await batch.commit();
   }
   async exists(path: string) {
     return (await standInDoc(STAND_IN.files, path).get()).exists;
   }
+  /** The stored bytes, as a Storage download would give them; null when there is no file. */
+  async read(path: string): Promise<Uint8Array | null> {
+    const head = await standInDoc(STAND_IN.files, path).get();
+    if (!head.exists) return null;
+    const chunks = Number(head.get('chunks'));
+    const parts = await Promise.all(
+      Array.from({ length: chunks }, async (_, i) => {
+        const bytes = (await chunkRef(path, i).get()).get('bytes') as Buffer | undefined;
+        if (!bytes) throw new Error(`${path}: chunk ${i} is missing`);
+        return bytes;
+      }),
+    );
+    return new Uint8Array(Buffer.concat(parts));
+  }
   async remove(prefix: string) {
     const all = await db().collection(STAND_IN.files).get();
-    await Promise.all(
-      all.docs.filter((d) => String(d.get('path')).startsWith(prefix)).map((d) => d.ref.delete()),
-    );
+    const gone = all.docs.filter((d) => String(d.get('path')).startsWith(prefix));
+    await Promise.all(gone.map((d) => db().recursiveDelete(d.ref)));
   }
 }
 
