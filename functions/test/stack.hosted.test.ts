@@ -71,11 +71,16 @@ describe('firestore.rules on the stack', () => {
   });
 });
 
-/** A JPEG of `size` bytes: the file's start and end markers around varied bytes. */
+/**
+ * A JPEG of `size` bytes: the file's start marker, a JFIF header and a 640 x 480 frame header,
+ * then varied bytes up to the end marker.
+ */
 function jpeg(size: number, seed: number): Uint8Array {
   const bytes = new Uint8Array(size);
   for (let i = 0; i < size; i += 1) bytes[i] = (i * 31 + seed) & 0xff;
-  bytes.set([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00], 0);
+  const app0 = [0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 1, 1, 0, 0, 1, 0, 1, 0, 0];
+  const frame = [0xff, 0xc0, 0x00, 0x0b, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x01, 0x01, 0x11, 0x00];
+  bytes.set([0xff, 0xd8, ...app0, ...frame], 0);
   bytes.set([0xff, 0xd9], size - 2);
   return bytes;
 }
