@@ -114,8 +114,10 @@ const status = await new Promise((resolve) => {
         KURVI_EMULATOR_PROJECT: PROJECT,
         KURVI_AUTH_EMULATOR: `${HOST}:${auth}`,
         KURVI_FUNCTIONS_EMULATOR: `${HOST}:${functions}`,
-        // Short waves, so the tests see them run out.
-        ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4' }),
+        // The on-call number an unanswered SOS is paged to (kept by the stand-in pager).
+        KURVI_ONCALL_NUMBER: process.env.KURVI_ONCALL_NUMBER ?? '+923009990000',
+        // Short waves and escalations, so the tests see them run out.
+        ...(demo ? {} : { KURVI_DISPATCH_WAVE_SECONDS: '4', KURVI_SOS_ESCALATE_SECONDS: '2' }),
       },
     },
   );

@@ -3,6 +3,7 @@ import { Job, JobDispatch, type Driver } from '@/core/models';
 
 import { theServices } from './services';
 import { ServerSettings } from './settings';
+import { raiseAlert } from './staff/alerts';
 import { db, paths, readDriverSnap } from './store';
 import type { Transaction } from 'firebase-admin/firestore';
 
@@ -72,7 +73,8 @@ export async function readServerState(tx: Transaction, jobId: string): Promise<J
 
 /**
  * The job with its next wave: offered to the nearest rider not yet tried, or marked for
- * manual dispatch. Reads inside `tx`; the caller writes the job and the returned state.
+ * manual dispatch (which alerts the staff). Reads inside `tx`, and writes only that alert, last;
+ * the caller writes the job and the returned state.
  */
 export async function nextWave(
   tx: Transaction,
@@ -90,6 +92,7 @@ export async function nextWave(
         timeoutAt: new Date(now.getTime() + ServerSettings.waveMs),
       })
     : new JobDispatch({ wave, offeredTo: [], needsManualDispatch: true });
+  if (!rider && !job.dispatch?.needsManualDispatch) raiseAlert(tx, 'manualDispatch', job.id);
   return {
     job: job.copyWith({ dispatch }),
     state: { ...state, tried: rider ? [...state.tried, rider.id] : state.tried },

@@ -2,8 +2,9 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { sweep } from './riders';
 
-// The hosted service's functions. The app calls the first eleven; a rider app (and the local
-// riders player) the rider ones; the schedule moves on waves and bill deadlines nobody touched.
+// The hosted service's functions. The app calls the first eleven; the staff console the staff
+// ones; a rider app (and the local riders player) the rider ones; the schedule moves on waves
+// and bill deadlines nobody touched, and pages on-call for an SOS nobody acknowledged.
 
 export {
   createJob,
@@ -17,6 +18,21 @@ export {
 export { quoteFare } from './fares';
 export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';
+export { staffAckSos, staffCloseSos } from './staff/sos';
+export {
+  staffRidersFor,
+  staffAssignRider,
+  staffCancelJob,
+  staffSettleBill,
+  staffCreateJob,
+} from './staff/jobs';
+export {
+  staffResolveComplaint,
+  staffSetBlock,
+  staffSetFees,
+  staffSetRider,
+  staffRegisterDevice,
+} from './staff/people';
 export {
   riderWork,
   riderUpdate,

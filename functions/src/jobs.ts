@@ -26,6 +26,7 @@ import { Refusals } from './errors';
 import { afterMove } from './notify';
 import { resolvePlace } from './places';
 import * as S from './schemas';
+import { raiseAlert } from './staff/alerts';
 import { ServerSettings } from './settings';
 import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 import { releaseRider } from './riders-state';
@@ -73,7 +74,7 @@ async function readProfile(tx: Transaction, uid: string): Promise<Customer | nul
 
 type NewJob = { job: Job; awaitingFiles: string[] };
 
-async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
+export async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
   const now = new Date();
   const base = {
     id: db().collection('jobs').doc().id,
@@ -267,6 +268,7 @@ export const disputeBill = callable(S.disputeBill, async (uid, { jobId, text }) 
       times: timesEntering(job.times, 'billDisputed', new Date()),
     });
     writeJob(tx, disputed);
+    raiseAlert(tx, 'dispute', jobId);
     // The customer's words go to the staff who settle it; the job keeps its stored form.
     tx.set(
       db().doc(paths.jobServer(jobId)),

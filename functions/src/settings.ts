@@ -17,4 +17,8 @@ export const ServerSettings = {
   get repeatWindowMs() {
     return seconds('KURVI_CREATE_REPEAT_SECONDS', 120);
   },
+  /** How long an SOS may go unacknowledged before the on-call number is paged. */
+  get sosEscalateMs() {
+    return seconds('KURVI_SOS_ESCALATE_SECONDS', 120);
+  },
 };
