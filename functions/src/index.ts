@@ -1,6 +1,8 @@
+import { defineSecret } from 'firebase-functions/params';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { sweep } from './riders';
+import { escalateAlerts } from './staff/escalation';
 
 // The hosted service's functions. The app calls the first eleven; the staff console the staff
 // ones; a rider app (and the local riders player) the rider ones; the schedule moves on waves
@@ -43,7 +45,17 @@ export {
   riderSubmitBill,
 } from './riders';
 
+// The pager provider's key is a Secret Manager secret, bound only to the schedule that pages.
+const pagerToken = defineSecret('KURVI_PAGER_WEBHOOK_TOKEN');
+
 export const sweepJobs = onSchedule(
-  { schedule: 'every 1 minutes', region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1' },
-  () => sweep(),
+  {
+    schedule: 'every 1 minutes',
+    region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1',
+    secrets: [pagerToken],
+  },
+  async () => {
+    await sweep();
+    await escalateAlerts();
+  },
 );

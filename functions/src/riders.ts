@@ -13,7 +13,7 @@ import { releaseRider } from './riders-state';
 import * as S from './schemas';
 import { theServices } from './services';
 import { ServerSettings } from './settings';
-import { escalateAlerts } from './staff/escalation';
+import { escalateOnEmulator } from './staff/escalation';
 import { cityBook, db, paths, readDriverSnap, readJob, writeDriver, writeJob } from './store';
 
 // The rider's side: a signed-in rider (a "drivers" document under their uid, approved) takes
@@ -74,9 +74,7 @@ export async function sweep(now = new Date()): Promise<void> {
       logger.warn('sweep step failed', { jobId: doc.id, error: String(e) });
     }
   }
-  await escalateAlerts(now).catch((e: unknown) =>
-    logger.error('SOS escalation sweep failed', { error: String(e) }),
-  );
+  await escalateOnEmulator(now);
 }
 
 /** What a rider app shows: the rider, the job they are on, and the jobs offered to them. */

@@ -11,6 +11,14 @@ import { pickPager } from './pager';
 // transaction before the page, so two sweeps never page it twice; a failed page gives the claim
 // back and the next sweep tries again.
 
+/** The emulator runs no schedules: there the riders' own sweeps page on-call instead. */
+export async function escalateOnEmulator(now: Date): Promise<void> {
+  if (process.env.FUNCTIONS_EMULATOR !== 'true') return;
+  await escalateAlerts(now).catch((e: unknown) =>
+    logger.error('SOS escalation sweep failed', { error: String(e) }),
+  );
+}
+
 export async function escalateAlerts(now = new Date()): Promise<void> {
   const waiting = await db().collection('staffAlerts').where('awaitingAck', '==', true).get();
   const cutoff = now.getTime() - ServerSettings.sosEscalateMs;
