@@ -55,6 +55,7 @@ export const paths = {
   fees: (uid: string) => `customerFees/${uid}`,
   createKey: (key: string) => `createJobKeys/${key}`,
   sos: (id: string) => `sosIncidents/${id}`,
+  blockedPhone: (e164: string) => `blockedPhones/${e164}`,
 };
 
 export async function readJob(tx: Transaction, jobId: string): Promise<Job> {

@@ -177,6 +177,9 @@ it('enters a WhatsApp errand priced and dispatched as the app’s, never for a b
   };
   await lead.call('staffSetBlock', { phone, blocked: true, reason: 'Fake orders' });
   expect(await refusal(agent.call('staffCreateJob', order))).toMatchObject({ reason: 'BLOCKED' });
+  await expect(admin().auth.getUserByPhoneNumber(phone)).rejects.toMatchObject({
+    code: 'auth/user-not-found',
+  });
   expect(await lastAudit('phone.block', phone)).toMatchObject({ after: { blocked: true } });
   await lead.call('staffSetBlock', { phone, blocked: false });
 
@@ -236,17 +239,28 @@ it('resolves a complaint, naming the rider from the job', async () => {
   });
 });
 
-it('records fees due, which the customer cannot delete the account past', async () => {
-  await lead.call('staffSetFees', { uid: 'test-customer-1', due: 120, unbilled: 40 });
-  expect(await stored('customerFees/test-customer-1')).toMatchObject({ due: 120, unbilled: 40 });
-  expect(await lastAudit('customer.fees', 'test-customer-1')).toMatchObject({
-    before: null,
-    after: { due: 120, unbilled: 40 },
-  });
-  expect(await refusal(sana.call('deleteAccount', { role: 'customer' }))).toMatchObject({
-    reason: 'FEES_DUE',
-  });
-  await lead.call('staffSetFees', { uid: 'test-customer-1', due: 0, unbilled: 0 });
+it('records fees due, which keep the customer from deleting the account until cleared', async () => {
+  const zara = await customer('+923001117777');
+  try {
+    await admin().db.doc(`users/${zara.uid}`).set({
+      name: 'Zara',
+      phone: '+923001117777',
+      source: 'app',
+      createdAt: Timestamp.now(),
+    });
+    await lead.call('staffSetFees', { uid: zara.uid, due: 120, unbilled: 40 });
+    expect(await stored(`customerFees/${zara.uid}`)).toMatchObject({ due: 120, unbilled: 40 });
+    expect(await lastAudit('customer.fees', zara.uid)).toMatchObject({
+      before: null,
+      after: { due: 120, unbilled: 40 },
+    });
+    const deleteAccount = () => zara.call('deleteAccount', { role: 'customer' });
+    expect(await refusal(deleteAccount())).toMatchObject({ reason: 'FEES_DUE' });
+    await lead.call('staffSetFees', { uid: zara.uid, due: 0, unbilled: 0 });
+    await deleteAccount();
+  } finally {
+    await zara.close();
+  }
 });
 
 it('pauses, resumes, suspends and approves riders as the rules allow', async () => {

@@ -19,7 +19,10 @@ export async function escalateOnEmulator(now: Date): Promise<void> {
   );
 }
 
-export async function escalateAlerts(now = new Date()): Promise<void> {
+export async function escalateAlerts(
+  now = new Date(),
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Promise<void> {
   const waiting = await db().collection('staffAlerts').where('awaitingAck', '==', true).get();
   const cutoff = now.getTime() - ServerSettings.sosEscalateMs;
   const due = waiting.docs.filter((d) => {
@@ -27,7 +30,7 @@ export async function escalateAlerts(now = new Date()): Promise<void> {
     return at instanceof Timestamp && at.toMillis() <= cutoff;
   });
   if (due.length === 0) return;
-  const hook = pickPager(process.env);
+  const hook = pickPager(env);
   if ('missing' in hook) {
     logger.error(`SOS left unacknowledged and no on-call pager: set ${hook.missing}`, {
       alerts: due.map((d) => d.id),

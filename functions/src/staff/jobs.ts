@@ -191,7 +191,7 @@ async function accountFor(phone: string, name: string): Promise<string> {
 
 async function refuseBlocked(tx: Transaction, phone: string, uid: string): Promise<void> {
   const [byPhone, profile] = await Promise.all([
-    tx.get(db().doc(`blockedPhones/${phone}`)),
+    tx.get(db().doc(paths.blockedPhone(phone))),
     tx.get(db().doc(paths.user(uid))),
   ]);
   const blockedProfile =
@@ -201,6 +201,8 @@ async function refuseBlocked(tx: Transaction, phone: string, uid: string): Promi
 
 /** A ride or errand for a customer who asked on WhatsApp, priced and dispatched as the app's. */
 export const staffCreateJob = staffCallable(S.createJob, async (staff, input) => {
+  // No account is made for a blocked number; the transaction checks again.
+  if ((await db().doc(paths.blockedPhone(input.phone)).get()).exists) return Refusals.blocked();
   const uid = await accountFor(input.phone, input.name);
   const payload =
     input.job.type === 'ride' ? input.job : { ...input.job, files: { list: false, voice: false } };

@@ -53,7 +53,7 @@ export const staffSetBlock = staffCallable(S.setBlock, async (staff, input) => {
   const { phone, uid, blocked } = input;
   const reason = input.reason?.trim() ?? '';
   await judged(async (tx) => {
-    const phoneRef = phone ? db().doc(`blockedPhones/${phone}`) : null;
+    const phoneRef = phone ? db().doc(paths.blockedPhone(phone)) : null;
     const userRef = uid ? db().doc(paths.user(uid)) : null;
     const [phoneSnap, userSnap] = await Promise.all([
       phoneRef && tx.get(phoneRef),
