@@ -1,9 +1,10 @@
 import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
+import { getAuth } from 'firebase-admin/auth';
 import type { Transaction } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
 import { Refusals } from './errors';
-import { db } from './store';
+import { adminApp, db } from './store';
 
 const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
 
@@ -33,39 +34,48 @@ export function callable<S extends z.ZodType, R>(
 
 export type StaffRole = 'agent' | 'lead';
 
-/** A signed-in staff member, as their sign-in's custom claims say. */
+/** A signed-in staff member, as their account's custom claims say. */
 export interface StaffMember {
   readonly uid: string;
   readonly email: string;
   readonly role: StaffRole;
 }
 
-function staffOf(request: CallableRequest): StaffMember | null {
-  const token = request.auth?.token;
-  const role = token?.role;
-  if (token?.staff !== true || (role !== 'agent' && role !== 'lead')) return null;
-  return { uid: request.auth?.uid ?? '', email: String(token.email ?? ''), role };
+function staffOf(
+  uid: string,
+  email: unknown,
+  claims: Record<string, unknown> | undefined,
+): StaffMember | null {
+  const role = claims?.role;
+  if (claims?.staff !== true || (role !== 'agent' && role !== 'lead')) return null;
+  return { uid, email: typeof email === 'string' ? email : '', role };
 }
 
 /**
  * A callable for Kurvi staff only: the sign-in must carry the staff claim, and with `lead` the
- * lead role. Customers and riders are refused before the payload is looked at.
+ * lead role. Customers and riders are refused before the payload is looked at. The account's
+ * claims are read again on every call, so a member whose claim was taken away (or whose account
+ * was disabled) is refused at once, not when their sign-in token runs out.
  */
 export function staffCallable<S extends z.ZodType, R>(
   schema: S,
   handler: (staff: StaffMember, input: z.output<S>, request: CallableRequest) => Promise<R>,
   options: { lead?: boolean } = {},
 ) {
-  const admitted = (request: CallableRequest): StaffMember => {
-    const staff = staffOf(request);
+  const admit = (staff: StaffMember | null): StaffMember => {
     if (!staff) return Refusals.staffOnly();
     if (options.lead && staff.role !== 'lead') return Refusals.leadOnly();
     return staff;
   };
   return callable(
     schema,
-    (_uid, input, request) => handler(admitted(request), input, request),
-    admitted,
+    async (uid, input, request) => {
+      const account = await getAuth(adminApp()).getUser(uid);
+      const staff = account.disabled ? null : staffOf(uid, account.email, account.customClaims);
+      return handler(admit(staff), input, request);
+    },
+    (request) =>
+      admit(staffOf(request.auth?.uid ?? '', request.auth?.token.email, request.auth?.token)),
   );
 }
 

@@ -2,6 +2,8 @@ import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-
 
 import { admin, anonymous, customer, eventually, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { removeStaff } from '../src/staff/members';
+
 import { alertsFor, lastAudit, refusal, staffMember } from './staff-stack';
 
 // Who may call the staff functions, and an SOS from the press to the staff's devices, the
@@ -74,6 +76,21 @@ it('keeps fees and approving riders to team leads', async () => {
     'exists',
     false,
   );
+});
+
+it('refuses a member at once when the claim is taken away, while the sign-in still holds it', async () => {
+  const leaving = await staffMember('leaving@kurvi.test', 'agent');
+  try {
+    await leaving.call('staffRegisterDevice', { token: 'leaving-phone' });
+    await removeStaff('leaving@kurvi.test');
+    expect((await admin().db.doc(`staffDevices/${leaving.uid}`).get()).exists).toBe(false);
+    expect(await refusal(leaving.call('staffRegisterDevice', { token: 'leaving-phone' }))).toEqual({
+      code: 'permission-denied',
+      reason: 'STAFF_ONLY',
+    });
+  } finally {
+    await leaving.close();
+  }
 });
 
 async function rideUnderWay(who: Session, vehicle: 'bike' | 'rickshaw', by: Session) {

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { getAuth } from 'firebase-admin/auth';
 
 import type { StaffRole } from '../call';
-import { adminApp } from '../store';
+import { adminApp, db } from '../store';
 
 // Staff are e-mail and password accounts carrying the custom claims { staff: true, role }.
 
@@ -40,7 +40,7 @@ export async function addStaff(email: string, role: StaffRole, password?: string
   return user.uid;
 }
 
-/** Takes the staff claim away and signs the member out everywhere. */
+/** Takes the staff claim away, signs the member out everywhere and stops their SOS pushes. */
 export async function removeStaff(email: string): Promise<void> {
   const auth = getAuth(adminApp());
   const user = await userByEmail(email);
@@ -50,6 +50,7 @@ export async function removeStaff(email: string): Promise<void> {
   delete claims.role;
   await auth.setCustomUserClaims(user.uid, claims);
   await auth.revokeRefreshTokens(user.uid);
+  await db().doc(`staffDevices/${user.uid}`).delete();
 }
 
 export const DEMO_STAFF_EMAIL = 'staff@kurvi.test';
