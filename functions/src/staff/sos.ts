@@ -1,4 +1,9 @@
-import { FieldValue, Timestamp, type Transaction } from 'firebase-admin/firestore';
+import {
+  FieldValue,
+  Timestamp,
+  type DocumentReference,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
 import { judged, staffCallable, type StaffMember } from '../call';
 import { Refusals } from '../errors';
@@ -29,7 +34,7 @@ const withNote = (text: string, note?: string) => (note?.trim() ? `${text}: ${no
 function moveIncident(
   tx: Transaction,
   staff: StaffMember,
-  incident: { ref: FirebaseFirestore.DocumentReference; status: SosStatus },
+  incident: { ref: DocumentReference; status: SosStatus },
   to: SosStatus,
   text: string,
 ): void {
@@ -45,9 +50,7 @@ function moveIncident(
     `sos.${to}`,
     { kind: 'sos', id: incident.ref.id },
     { status: incident.status },
-    {
-      status: to,
-    },
+    { status: to, line: text },
   );
 }
 
