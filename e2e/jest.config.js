@@ -2,6 +2,8 @@
 module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  // Those need the local hosted stack: scripts/e2e-stack.mjs runs them.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/stack/'],
   testEnvironment: 'node',
   testTimeout: 120000,
   transform: {

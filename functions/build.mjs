@@ -64,6 +64,9 @@ if (!toolsOnly) {
 // running Functions emulator reload.
 await build({
   ...common,
-  entryPoints: { 'riders-player': path.join(here, 'tools', 'riders-player.ts') },
+  entryPoints: {
+    'riders-player': path.join(here, 'tools', 'riders-player.ts'),
+    sweeper: path.join(here, 'tools', 'sweeper.ts'),
+  },
   outdir: path.join(here, '..', '.hosted'),
 });

@@ -14,6 +14,7 @@ import { createServer } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { join, normalize } from 'node:path';
 
+import { writeGallery } from './e2e-gallery.mjs';
 import { contentType } from './local-net.mjs';
 
 const out = 'dist';
@@ -71,7 +72,7 @@ server.listen(wantedPort, '127.0.0.1', () => {
     { stdio: 'inherit', env: { ...env, KURVI_E2E_URL: url } },
   );
   jest.on('exit', (code, signal) => {
-    writeGallery();
+    writeGallery(shots);
     const failed = code ?? (signal ? 1 : 0);
     if (failed !== 0 || process.argv.length > 2) {
       server.close();
@@ -88,45 +89,3 @@ server.listen(wantedPort, '127.0.0.1', () => {
     });
   });
 });
-
-const escape = (text) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
-
-/** test-results/e2e/index.html: every screenshot with its screen's name, journey by journey. */
-function writeGallery() {
-  const log = join(shots, 'shots.jsonl');
-  if (!existsSync(log)) return;
-  const entries = readFileSync(log, 'utf8')
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line))
-    .sort((a, b) => a.journey.localeCompare(b.journey) || a.at - b.at);
-  const journeys = [...new Set(entries.map((e) => e.journey))];
-  const sections = journeys.map((journey) => {
-    const figures = entries
-      .filter((e) => e.journey === journey)
-      .map(
-        (e) =>
-          `<figure><a href="${escape(e.name)}.png"><img src="${escape(e.name)}.png" alt="${escape(e.name)}" loading="lazy"></a><figcaption>${escape(e.name)}</figcaption></figure>`,
-      )
-      .join('\n');
-    return `<h2>${escape(journey)}</h2>\n<div class="shots">\n${figures}\n</div>`;
-  });
-  writeFileSync(
-    join(shots, 'index.html'),
-    `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Kurvi: every screen</title>
-<style>
-body { font-family: sans-serif; margin: 24px; background: #f4f5f9; color: #14213d; }
-.shots { display: flex; flex-wrap: wrap; gap: 16px; }
-figure { margin: 0; width: 200px; }
-img { width: 200px; border: 1px solid #ccc; border-radius: 8px; background: white; }
-figcaption { font-size: 13px; margin-top: 4px; word-break: break-all; }
-</style></head><body>
-<h1>Kurvi: every screen the journeys passed (${entries.length})</h1>
-${sections.join('\n')}
-</body></html>
-`,
-  );
-  console.log(`Gallery: ${join(shots, 'index.html')} (${entries.length} screenshots)`);
-}

@@ -3,24 +3,35 @@ import { getAuth } from 'firebase-admin/auth';
 import type { Transaction } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
+import { isDeleted } from './customer-state';
 import { Refusals } from './errors';
 import { adminApp, db } from './store';
 
-const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
+export interface CallableOptions {
+  /** Still answers a deleted account, so that deleting can be asked again. */
+  readonly afterDeletion?: boolean;
+  /** Refuses (throws) before the payload is looked at, from the sign-in alone. */
+  readonly admit?: (request: CallableRequest) => void;
+}
+
+export const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
 
 /**
- * A callable that needs a signed-in caller and a payload of exactly this shape. The caller's
- * uid comes from the sign-in alone; the payload never names who is asking.
+ * A callable that needs a signed-in caller whose account still exists and a payload of exactly
+ * this shape. The caller's uid comes from the sign-in alone; the payload never names who is
+ * asking.
  */
 export function callable<S extends z.ZodType, R>(
   schema: S,
   handler: (uid: string, input: z.output<S>, request: CallableRequest) => Promise<R>,
-  admit?: (request: CallableRequest) => void,
+  options: CallableOptions = {},
 ) {
   return onCall({ region }, async (request) => {
     const uid = request.auth?.uid;
     if (!uid) return Refusals.notSignedIn();
-    admit?.(request);
+    options.admit?.(request);
+    // An ID token outlives the account it was issued for by up to an hour.
+    if (!options.afterDeletion && (await isDeleted(uid))) return Refusals.accountDeleted();
     const parsed = schema.safeParse(request.data ?? {});
     if (!parsed.success) {
       const issue = parsed.error.issues[0];
@@ -74,8 +85,12 @@ export function staffCallable<S extends z.ZodType, R>(
       const staff = account.disabled ? null : staffOf(uid, account.email, account.customClaims);
       return handler(admit(staff), input, request);
     },
-    (request) =>
-      admit(staffOf(request.auth?.uid ?? '', request.auth?.token.email, request.auth?.token)),
+    {
+      // Staff accounts are not customers' and are checked against Auth itself on every call.
+      afterDeletion: true,
+      admit: (request) =>
+        admit(staffOf(request.auth?.uid ?? '', request.auth?.token.email, request.auth?.token)),
+    },
   );
 }
 

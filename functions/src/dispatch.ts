@@ -1,16 +1,18 @@
+import { Timestamp, type Transaction } from 'firebase-admin/firestore';
+
 import { Geo, type LatLng } from '@/core/geo/geo';
 import { Job, JobDispatch, type Driver } from '@/core/models';
 
 import { theServices } from './services';
 import { ServerSettings } from './settings';
 import { raiseAlert } from './staff/alerts';
-import { db, paths, readDriverSnap } from './store';
-import type { Transaction } from 'firebase-admin/firestore';
+import { db, paths, readDriverSnap, readEach, readJobSnap } from './store';
 
 // Dispatch offers a searching job to one rider at a time, nearest first: the nearest free,
 // unpaused, online rider with the job's vehicle gets a wave of `waveMs`; when it runs out the
 // next nearest rider not yet asked gets the next wave. With nobody left the job is marked for
-// manual dispatch; "retryDispatch" starts over with every free rider.
+// manual dispatch; "retryDispatch" starts over with every free rider. A rider holds one offer at
+// a time (`riderOffers/{driverId}`), and is never offered a job they booked themselves.
 
 export const livePaths = {
   job: (jobId: string) => `jobLive/${jobId}`,
@@ -31,18 +33,20 @@ export async function freeRidersByDistance(
   tx: Transaction,
   job: Job,
   skip: readonly string[],
+  now: Date,
 ): Promise<Driver[]> {
   const snaps = await tx.get(db().collection('drivers').where('status', '==', 'approved'));
-  const free = snaps.docs
-    .map(readDriverSnap)
-    .filter(
-      (d) =>
-        !d.paused &&
-        d.online &&
-        !d.currentJobId &&
-        d.vehicle.type === job.vehicle &&
-        !skip.includes(d.id),
-    );
+  const candidates = readEach(snaps.docs, readDriverSnap).filter(
+    (d) =>
+      !d.paused &&
+      d.online &&
+      !d.currentJobId &&
+      d.vehicle.type === job.vehicle &&
+      d.id !== job.customerId &&
+      !skip.includes(d.id),
+  );
+  const offered = await ridersOfferedElsewhere(tx, candidates, job, now);
+  const free = candidates.filter((d) => !offered.has(d.id));
   const positions = await Promise.all(free.map((d) => riderPosition(d.id)));
   const distance = (i: number) => {
     const at = positions[i];
@@ -52,6 +56,48 @@ export async function freeRidersByDistance(
     .map((driver, i) => ({ driver, d: distance(i) }))
     .sort((a, b) => a.d - b.d)
     .map((x) => x.driver);
+}
+
+/**
+ * The riders among `drivers` who hold an offer of another job that is still open: its wave has
+ * not run out and that job is still searching and offered to them.
+ */
+async function ridersOfferedElsewhere(
+  tx: Transaction,
+  drivers: readonly Driver[],
+  job: Job,
+  now: Date,
+): Promise<Set<string>> {
+  if (drivers.length === 0) return new Set();
+  const offers = await tx.getAll(...drivers.map((d) => db().doc(paths.riderOffer(d.id))));
+  const open = offers.flatMap((snap) => {
+    const jobId: unknown = snap.get('jobId');
+    const until: unknown = snap.get('until');
+    return typeof jobId === 'string' &&
+      jobId !== job.id &&
+      until instanceof Timestamp &&
+      until.toMillis() > now.getTime()
+      ? [{ driverId: snap.id, jobId }]
+      : [];
+  });
+  if (open.length === 0) return new Set();
+  const jobs = await tx.getAll(...open.map((o) => db().doc(paths.job(o.jobId))));
+  const held = readEach(
+    jobs.filter((j) => j.exists),
+    readJobSnap,
+  );
+  return new Set(
+    open
+      .filter((o) =>
+        held.some(
+          (j) =>
+            j.id === o.jobId &&
+            j.status === 'searching' &&
+            j.dispatch?.offeredTo.includes(o.driverId),
+        ),
+      )
+      .map((o) => o.driverId),
+  );
 }
 
 /** What the server keeps about a job beside the job itself (not readable by the app). */
@@ -73,8 +119,9 @@ export async function readServerState(tx: Transaction, jobId: string): Promise<J
 
 /**
  * The job with its next wave: offered to the nearest rider not yet tried, or marked for
- * manual dispatch (which alerts the staff). Reads inside `tx`, and writes only that alert, last;
- * the caller writes the job and the returned state.
+ * manual dispatch (which alerts the staff). It reads inside `tx`, then records the rider's
+ * offer or the alert, so the caller reads nothing after it; the caller writes the job and the
+ * returned state.
  */
 export async function nextWave(
   tx: Transaction,
@@ -82,17 +129,20 @@ export async function nextWave(
   state: JobServerState,
   now: Date,
 ): Promise<{ job: Job; state: JobServerState }> {
-  const [rider] = await freeRidersByDistance(tx, job, state.tried);
+  const [rider] = await freeRidersByDistance(tx, job, state.tried, now);
   const wave = (job.dispatch?.wave ?? 0) + 1;
+  const timeoutAt = new Date(now.getTime() + ServerSettings.waveMs);
   const dispatch = rider
-    ? new JobDispatch({
-        wave,
-        offeredTo: [rider.id],
-        needsManualDispatch: false,
-        timeoutAt: new Date(now.getTime() + ServerSettings.waveMs),
-      })
+    ? new JobDispatch({ wave, offeredTo: [rider.id], needsManualDispatch: false, timeoutAt })
     : new JobDispatch({ wave, offeredTo: [], needsManualDispatch: true });
-  if (!rider && !job.dispatch?.needsManualDispatch) raiseAlert(tx, 'manualDispatch', job.id);
+  if (rider) {
+    tx.set(db().doc(paths.riderOffer(rider.id)), {
+      jobId: job.id,
+      until: Timestamp.fromDate(timeoutAt),
+    });
+  } else if (!job.dispatch?.needsManualDispatch) {
+    raiseAlert(tx, 'manualDispatch', job.id);
+  }
   return {
     job: job.copyWith({ dispatch }),
     state: { ...state, tried: rider ? [...state.tried, rider.id] : state.tried },

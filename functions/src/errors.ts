@@ -16,6 +16,9 @@ export const Refusals = {
   notSignedIn(): never {
     return refuse('unauthenticated', 'Sign in first.');
   },
+  accountDeleted(): never {
+    return refuse('unauthenticated', 'This account was deleted.', 'ACCOUNT_DELETED');
+  },
   notFound(what: string): never {
     return refuse('not-found', `${what} not found.`);
   },
@@ -30,6 +33,13 @@ export const Refusals = {
   },
   notServed(): never {
     return refuse('failed-precondition', 'That place is outside the service area.', 'NOT_SERVED');
+  },
+  farFromLandmark(): never {
+    return refuse(
+      'failed-precondition',
+      'The place is far from the landmark it names.',
+      'FAR_FROM_LANDMARK',
+    );
   },
   billChanged(): never {
     return refuse('failed-precondition', 'The bill changed.', 'BILL_CHANGED');

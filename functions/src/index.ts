@@ -1,12 +1,13 @@
 import { defineSecret } from 'firebase-functions/params';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { sweep } from './riders';
-import { escalateAlerts } from './staff/escalation';
+import { sweep } from './sweep';
 
-// The hosted service's functions. The app calls the first eleven; the staff console the staff
-// ones; a rider app (and the local riders player) the rider ones; the schedule moves on waves
-// and bill deadlines nobody touched, and pages on-call for an SOS nobody acknowledged.
+// The hosted service's functions. The app calls the first twelve; the staff console the staff
+// ones; a rider app (and the local riders player) the rider ones; the shared-trip page its HTTP
+// one; the schedule moves on waves and bill deadlines nobody touched, calls off errands whose
+// files never came, clears request keys that can no longer match, and pages on-call for an SOS
+// nobody acknowledged.
 
 export {
   createJob,
@@ -20,6 +21,8 @@ export {
 export { quoteFare } from './fares';
 export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';
+export { fileComplaint } from './complaints';
+export { sharedTrip } from './shared-trip';
 export { staffAckSos, staffCloseSos } from './staff/sos';
 export {
   staffRidersFor,
@@ -54,8 +57,5 @@ export const sweepJobs = onSchedule(
     region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1',
     secrets: [pagerToken],
   },
-  async () => {
-    await sweep();
-    await escalateAlerts();
-  },
+  () => sweep(),
 );

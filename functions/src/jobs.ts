@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { Timestamp, type Transaction } from 'firebase-admin/firestore';
 
+import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
 import { canMove, isFinished, timesEntering } from '@/core/domain/job-lifecycle';
 import { priceQuote, rideFare } from '@/core/domain/pricing';
 import {
@@ -21,23 +22,18 @@ import {
 } from '@/core/models';
 
 import { callable, judged } from './call';
+import { customerDocs, openJobs, phoneHeld, phonesOf } from './customer-state';
 import { nextWave, readServerState, writeServerState, type JobServerState } from './dispatch';
-import { Refusals } from './errors';
+import { Refusals, refuse } from './errors';
 import { afterMove } from './notify';
 import { resolvePlace } from './places';
 import * as S from './schemas';
-import { raiseAlert } from './staff/alerts';
+import { acknowledge, raiseAlert, unacknowledged } from './staff/alerts';
 import { ServerSettings } from './settings';
 import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 import { releaseRider } from './riders-state';
-
-const SHARE_TOKEN_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function shareToken(): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => SHARE_TOKEN_DIGITS[b % 36]).join('');
-}
+import { theServices } from './services';
+import { newShareToken } from './share-token';
 
 export async function quoteFor(pickup: Place, drop: Place): Promise<FareQuote> {
   const { book } = await cityBook();
@@ -74,6 +70,14 @@ async function readProfile(tx: Transaction, uid: string): Promise<Customer | nul
 
 type NewJob = { job: Job; awaitingFiles: string[] };
 
+const ERRAND_FILE_NAMES = { list: 'list.jpg', voice: 'voice.m4a' } as const;
+export type ErrandFile = keyof typeof ERRAND_FILE_NAMES;
+
+/** Where the app uploads an errand's list photo and voice note. */
+export function errandFilePath(jobId: string, kind: ErrandFile): string {
+  return `jobs/${jobId}/${ERRAND_FILE_NAMES[kind]}`;
+}
+
 export async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
   const now = new Date();
   const base = {
@@ -83,7 +87,7 @@ export async function draftJob(uid: string, input: S.CreateJobInput): Promise<Ne
     times: new JobTimes({ createdAt: now }),
     ratings: new JobRatings({}),
     source: 'app' as const,
-    shareToken: shareToken(),
+    shareToken: newShareToken(),
     sosActive: false,
   };
   if (input.type === 'ride') {
@@ -149,8 +153,17 @@ export const createJob = callable(S.createJob, async (uid, input, request) => {
   const now = new Date();
   const created = await judged(async (tx) => {
     const keyRef = db().doc(paths.createKey(key));
-    const [previous, profile] = await Promise.all([tx.get(keyRef), readProfile(tx, uid)]);
-    if (profile?.blocked) return Refusals.blocked();
+    // Reading the account's documents here makes a deletion of it and this job take turns.
+    const [previous, profile, deleted, open] = await Promise.all([
+      tx.get(keyRef),
+      readProfile(tx, uid),
+      tx.get(customerDocs.deleted(uid)),
+      tx.get(openJobs(uid, MAX_OPEN_JOBS)),
+      tx.get(customerDocs.activity(uid)),
+    ]);
+    if (deleted.exists) return Refusals.accountDeleted();
+    const phones = phonesOf(request.auth?.token.phone_number, profile?.phone);
+    if (profile?.blocked || (await phoneHeld(tx, phones))) return Refusals.blocked();
     const at = previous.get('at') as Timestamp | undefined;
     const repeat =
       previous.exists && at && now.getTime() - at.toMillis() < ServerSettings.repeatWindowMs;
@@ -165,6 +178,9 @@ export const createJob = callable(S.createJob, async (uid, input, request) => {
         return { jobId, awaitingFiles: [...state.awaitingFiles] };
       }
     }
+    if (open.size >= MAX_OPEN_JOBS) {
+      return Refusals.overLimit('Finish or cancel an open ride or order first.');
+    }
     let job = draft.job.copyWith({ customer: jobCustomer(profile) });
     let state: JobServerState = { tried: [], awaitingFiles: draft.awaitingFiles };
     // An errand waiting for its files is dispatched only once they are in.
@@ -172,6 +188,7 @@ export const createJob = callable(S.createJob, async (uid, input, request) => {
     writeJob(tx, job);
     writeServerState(tx, job.id, state);
     tx.set(keyRef, { jobId: job.id, uid, at: Timestamp.fromDate(now) });
+    tx.set(customerDocs.activity(uid), { lastJobAt: Timestamp.fromDate(now) });
     return { jobId: job.id, awaitingFiles: [...state.awaitingFiles] };
   });
   return { jobId: created.jobId, awaitingFiles: created.awaitingFiles };
@@ -185,10 +202,20 @@ export const startErrand = callable(S.jobOnly, async (uid, { jobId }) => {
       return Refusals.notAllowed('This errand is not waiting for files.');
     }
     const waiting = state.awaitingFiles;
-    const errand = job.errand?.copyWith({
-      listPhotoPath: waiting.includes('list') ? `jobs/${jobId}/list.jpg` : undefined,
-      voiceNotePath: waiting.includes('voice') ? `jobs/${jobId}/voice.m4a` : undefined,
-    });
+    const announced = (kind: ErrandFile) =>
+      waiting.includes(kind) ? errandFilePath(jobId, kind) : undefined;
+    const listPhotoPath = announced('list');
+    const voiceNotePath = announced('voice');
+    // Dispatch only once every announced file is really there for the rider to open.
+    const present = await Promise.all(
+      [listPhotoPath, voiceNotePath].flatMap((path) =>
+        path ? [theServices().files.exists(path)] : [],
+      ),
+    );
+    if (!present.every(Boolean)) {
+      return refuse('failed-precondition', 'The files have not arrived.', 'FILES_MISSING');
+    }
+    const errand = job.errand?.copyWith({ listPhotoPath, voiceNotePath });
     const next = await nextWave(
       tx,
       job.copyWith({ errand }),
@@ -208,6 +235,10 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
       return Refusals.notAllowed('This job can no longer be cancelled.');
     }
     const rider = job.driverId ? await tx.get(db().doc(paths.driver(job.driverId))) : null;
+    // Nobody need find a rider for a job the customer called off.
+    const waiting = job.dispatch?.needsManualDispatch
+      ? await unacknowledged(tx, 'manualDispatch', 'jobId', jobId)
+      : [];
     const now = new Date();
     const cancelled = job.copyWith({
       status: 'cancelled',
@@ -216,6 +247,7 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
     });
     if (rider?.exists) releaseRider(tx, readDriverSnap(rider), cancelled, now);
     writeJob(tx, cancelled);
+    acknowledge(tx, waiting, 'customer');
     return cancelled;
   });
   await afterMove(job);

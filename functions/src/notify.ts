@@ -3,7 +3,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 
 import type { Job, JobStatus } from '@/core/models';
 
-import { livePaths } from './dispatch';
+import { writeJobLive } from './live';
 import { theServices } from './services';
 import { db, paths } from './store';
 
@@ -19,9 +19,9 @@ const texts: Partial<Record<JobStatus, { title: string; body: string }>> = {
 };
 
 export async function afterMove(job: Job): Promise<void> {
-  const { live, messenger } = theServices();
+  const { messenger } = theServices();
   try {
-    if (job.driverId) await live.update(livePaths.job(job.id), { status: job.status });
+    if (job.driverId) await writeJobLive(job, { status: job.status });
   } catch (e) {
     logger.warn('live status not updated', { jobId: job.id, error: String(e) });
   }

@@ -1,31 +1,56 @@
-import { logger } from 'firebase-functions';
-import type { Transaction } from 'firebase-admin/firestore';
+import type { DocumentSnapshot, Transaction } from 'firebase-admin/firestore';
 
 import { canMove, timesEntering } from '@/core/domain/job-lifecycle';
 import { errandCustomerTotal, withWaitingCharge } from '@/core/domain/pricing';
-import { Job, JobDriver, JobLive, type Driver, type JobStatus } from '@/core/models';
+import { Geo } from '@/core/geo/geo';
+import { JobDriver, type Driver, type Job, type JobStatus } from '@/core/models';
 
 import { callable, judged } from './call';
-import { livePaths, nextWave, readServerState, waveOver, writeServerState } from './dispatch';
+import {
+  livePaths,
+  nextWave,
+  readServerState,
+  riderPosition,
+  waveOver,
+  writeServerState,
+  type RiderPosition,
+} from './dispatch';
 import { Refusals } from './errors';
+import { imageInfo } from './images';
+import { writeJobLive } from './live';
 import { afterMove } from './notify';
+import { currentJobView, offerView } from './rider-views';
 import { releaseRider } from './riders-state';
 import * as S from './schemas';
 import { theServices } from './services';
 import { ServerSettings } from './settings';
-import { escalateOnEmulator } from './staff/escalation';
-import { cityBook, db, paths, readDriverSnap, readJob, writeDriver, writeJob } from './store';
+import {
+  cityBook,
+  db,
+  paths,
+  readDriverSnap,
+  readEach,
+  readJob,
+  readJobSnap,
+  writeDriver,
+  writeJob,
+} from './store';
+import { isDue, settle } from './sweep';
 
 // The rider's side: a signed-in rider (a "drivers" document under their uid, approved) takes
 // offered jobs and moves them on, each move judged by the shared lifecycle.
 
-async function readRider(tx: Transaction, uid: string): Promise<Driver> {
-  const snap = await tx.get(db().doc(paths.driver(uid)));
+/** The caller as a rider: a "drivers" document under their uid, approved. */
+function approvedRider(snap: DocumentSnapshot): Driver {
   if (!snap.exists) return Refusals.notYours();
   const driver = readDriverSnap(snap);
   if (driver.status !== 'approved')
     return Refusals.notAllowed('This rider is not approved.', 'NOT_APPROVED');
   return driver;
+}
+
+async function readRider(tx: Transaction, uid: string): Promise<Driver> {
+  return approvedRider(await tx.get(db().doc(paths.driver(uid))));
 }
 
 async function riderJob(tx: Transaction, jobId: string, uid: string): Promise<Job> {
@@ -34,63 +59,37 @@ async function riderJob(tx: Transaction, jobId: string, uid: string): Promise<Jo
   return job;
 }
 
-/** Moves on jobs whose wave ran out or whose bill deadline passed; safe to run any time. */
-export async function sweep(now = new Date()): Promise<void> {
+/** The jobs offered to the rider and the job they are on; an unreadable one is left out. */
+async function ownJobs(uid: string, driver: Driver): Promise<{ offers: Job[]; current?: Job }> {
   const store = db();
-  const [searching, billed] = await Promise.all([
-    store.collection('jobs').where('status', '==', 'searching').get(),
-    store.collection('jobs').where('status', '==', 'billSubmitted').get(),
+  const [offered, current] = await Promise.all([
+    store
+      .collection('jobs')
+      .where('dispatch.offeredTo', 'array-contains', uid)
+      .where('status', '==', 'searching')
+      .get(),
+    driver.currentJobId ? store.doc(paths.job(driver.currentJobId)).get() : null,
   ]);
-  const due = [
-    ...searching.docs.filter((d) => waveOver(Job.fromJson({ ...d.data(), id: d.id }), now)),
-    ...billed.docs.filter((d) => {
-      const deadline = Job.fromJson({ ...d.data(), id: d.id }).errand?.billDeadlineAt;
-      return deadline !== undefined && deadline.getTime() <= now.getTime();
-    }),
-  ];
-  for (const doc of due) {
-    try {
-      const moved = await judged(async (tx) => {
-        const job = await readJob(tx, doc.id);
-        if (waveOver(job, now)) {
-          const next = await nextWave(tx, job, await readServerState(tx, job.id), now);
-          writeJob(tx, next.job);
-          writeServerState(tx, job.id, next.state);
-          return null;
-        }
-        const deadline = job.errand?.billDeadlineAt;
-        if (job.status !== 'billSubmitted' || !deadline || deadline.getTime() > now.getTime())
-          return null;
-        const confirmed = job.copyWith({
-          status: 'billConfirmed',
-          errand: job.errand?.copyWith({ autoConfirmed: true }),
-          times: timesEntering(job.times, 'billConfirmed', now),
-        });
-        writeJob(tx, confirmed);
-        return confirmed;
-      });
-      if (moved) await afterMove(moved);
-    } catch (e) {
-      logger.warn('sweep step failed', { jobId: doc.id, error: String(e) });
-    }
-  }
-  await escalateOnEmulator(now);
+  return {
+    offers: readEach(offered.docs, readJobSnap),
+    current: current?.exists ? readEach([current], readJobSnap)[0] : undefined,
+  };
 }
 
-/** What a rider app shows: the rider, the job they are on, and the jobs offered to them. */
+/**
+ * What a rider app shows: the rider, the job they are on, and the jobs offered to them. Only
+ * the caller's own jobs are read; one of them that is due (their offer ran out, their bill's
+ * deadline passed) is moved on first, as the schedule would.
+ */
 export const riderWork = callable(S.riderWork, async (uid) => {
-  await sweep();
-  const store = db();
-  const rider = await store.doc(paths.driver(uid)).get();
-  if (!rider.exists) return Refusals.notYours();
-  const driver = readDriverSnap(rider);
-  const offers = await store
-    .collection('jobs')
-    .where('dispatch.offeredTo', 'array-contains', uid)
-    .get();
-  const current = driver.currentJobId
-    ? await store.doc(paths.job(driver.currentJobId)).get()
-    : null;
+  const driver = approvedRider(await db().doc(paths.driver(uid)).get());
+  const now = new Date();
+  let own = await ownJobs(uid, driver);
+  const due = [...own.offers, ...(own.current ? [own.current] : [])].filter((j) => isDue(j, now));
+  if (due.length) {
+    for (const job of due) await settle(job.id, now);
+    own = await ownJobs(uid, driver);
+  }
   return {
     rider: {
       id: uid,
@@ -98,53 +97,38 @@ export const riderWork = callable(S.riderWork, async (uid) => {
       paused: driver.paused,
       currentJobId: driver.currentJobId ?? null,
     },
-    currentJob: current?.exists ? { id: current.id, ...plain(current.data()) } : null,
-    offers: offers.docs
-      .filter((d) => d.get('status') === 'searching')
-      .map((d) => ({ id: d.id, ...plain(d.data()) })),
+    currentJob: own.current ? currentJobView(own.current) : null,
+    offers: own.offers.filter((j) => !waveOver(j, now)).map(offerView),
   };
 });
 
-/** Firestore values as JSON the callable can return (time stamps as milliseconds). */
-function plain(value: unknown): Record<string, unknown> {
-  return JSON.parse(
-    JSON.stringify(value, (_k, v: unknown) =>
-      v && typeof v === 'object' && '_seconds' in v && '_nanoseconds' in v
-        ? (v as { _seconds: number })._seconds * 1000 +
-          Math.floor((v as { _nanoseconds: number })._nanoseconds / 1e6)
-        : v,
-    ),
-  ) as Record<string, unknown>;
-}
-
 /** The rider's position (and availability); the job they are on shows it live to the customer. */
 export const riderUpdate = callable(S.riderUpdate, async (uid, input) => {
-  const driver = await judged(async (tx) => {
+  const job = await judged(async (tx) => {
     const driver = await readRider(tx, uid);
+    const job = driver.currentJobId ? await readJob(tx, driver.currentJobId) : null;
     const changes: Partial<{ online: boolean; paused: boolean }> = {};
     if (input.online !== undefined) changes.online = input.online;
     if (input.paused !== undefined) changes.paused = input.paused;
     if (Object.keys(changes).length) writeDriver(tx, driver.copyWith(changes));
-    return driver;
+    return job;
   });
-  const { live } = theServices();
   const updatedAt = Date.now();
-  await live.set(livePaths.rider(uid), { lat: input.lat, lng: input.lng, updatedAt });
-  if (driver.currentJobId) {
-    await live.update(livePaths.job(driver.currentJobId), {
-      driverLat: input.lat,
-      driverLng: input.lng,
-      updatedAt,
-    });
-  }
+  await theServices().live.set(livePaths.rider(uid), { lat: input.lat, lng: input.lng, updatedAt });
+  if (job) await writeJobLive(job, { driverLat: input.lat, driverLng: input.lng, updatedAt });
   return { ok: true };
 });
 
+/** The rider takes an offered job; asked again by the rider who took it, it answers the same. */
 export const riderAccept = callable(S.jobOnly, async (uid, { jobId }) => {
   const now = new Date();
-  const accepted = await judged(async (tx) => {
+  const { job, first } = await judged(async (tx) => {
     const driver = await readRider(tx, uid);
     const job = await readJob(tx, jobId);
+    if (job.driverId === uid && driver.currentJobId === jobId) return { job, first: false };
+    if (job.customerId === uid) {
+      return Refusals.notAllowed('A rider cannot serve their own request.', 'OWN_JOB');
+    }
     const offered = job.dispatch?.offeredTo.includes(uid) === true && !waveOver(job, now);
     if (!offered || !canMove(job, 'accepted', 'rider')) {
       return Refusals.notAllowed('This job is not offered to you.', 'NOT_OFFERED');
@@ -159,23 +143,11 @@ export const riderAccept = callable(S.jobOnly, async (uid, { jobId }) => {
     });
     writeJob(tx, next);
     writeDriver(tx, driver.copyWith({ currentJobId: jobId }));
-    return next;
+    return { job: next, first: true };
   });
-  const position = (await theServices().live.get(livePaths.rider(uid))) as {
-    lat?: number;
-    lng?: number;
-    updatedAt?: number;
-  } | null;
-  const live = new JobLive({
-    status: accepted.status,
-    customerId: accepted.customerId,
-    driverId: uid,
-    driverLat: position?.lat,
-    driverLng: position?.lng,
-    updatedAt: position?.updatedAt,
-  });
-  await theServices().live.set(livePaths.job(jobId), live.toJson());
-  await afterMove(accepted);
+  // A repeat after a lost reply puts back a live record that went missing with it.
+  await writeJobLive(job);
+  if (first) await afterMove(job);
   return { ok: true };
 });
 
@@ -197,11 +169,15 @@ export const riderDecline = callable(S.jobOnly, async (uid, { jobId }) => {
 /** The rider's stages: arrived, started, completed (rides); buying, delivering, delivered. */
 export const riderAdvance = callable(S.riderAdvance, async (uid, { jobId, status }) => {
   const now = new Date();
+  const position = status === 'arrived' ? await riderPosition(uid) : null;
   const moved = await judged(async (tx) => {
     const driver = await readRider(tx, uid);
     const job = await riderJob(tx, jobId, uid);
     if (!canMove(job, status, 'rider')) {
       return Refusals.notAllowed(`A ${job.status} ${job.type} cannot become ${status}.`);
+    }
+    if (status === 'arrived' && !atPickup(position, job, now)) {
+      return Refusals.notAllowed('Your last position is not at the pick-up.', 'NOT_AT_PICKUP');
     }
     const { book } = await cityBook();
     const times = timesEntering(job.times, status, now);
@@ -216,6 +192,15 @@ export const riderAdvance = callable(S.riderAdvance, async (uid, { jobId, status
   return { ok: true };
 });
 
+/** Whether the rider's last reported position is recent and near the job's pick-up. */
+function atPickup(position: RiderPosition | null, job: Job, now: Date): boolean {
+  return (
+    position !== null &&
+    now.getTime() - position.updatedAt <= ServerSettings.positionFreshMs &&
+    Geo.distanceM(position, job.pickup) <= ServerSettings.arrivedRadiusM
+  );
+}
+
 const photoPath = (jobId: string, photo: 'items' | 'receipt') => `jobs/${jobId}/${photo}.jpg`;
 
 /** One bill photo, stored where the customer's app reads it. */
@@ -228,8 +213,10 @@ export const riderUploadBillPhoto = callable(
       if (job.status !== 'buying')
         return Refusals.notAllowed('Bill photos belong to an errand being bought.');
     });
+    const bytes = Buffer.from(base64, 'base64');
+    const image = imageInfo(bytes) ?? Refusals.badRequest('A bill photo is a PNG or JPEG image.');
     const path = photoPath(jobId, photo);
-    await theServices().files.put(path, Buffer.from(base64, 'base64'), 'image/jpeg');
+    await theServices().files.put(path, bytes, image.contentType);
     return { path };
   },
 );

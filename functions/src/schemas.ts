@@ -93,3 +93,10 @@ export const riderSubmitBill = z.strictObject({
   receiptPhotoPath: text(300),
 });
 export const riderWork = z.strictObject({});
+
+// Complaints.
+export const fileComplaint = z.strictObject({
+  category: z.enum(['riderBehaviour', 'wrongFare', 'wrongItems', 'lostItem', 'safety', 'other']),
+  jobId: id.optional(),
+  text: text(1000).refine((t) => t.trim() !== '', 'empty'),
+});

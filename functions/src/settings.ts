@@ -1,7 +1,12 @@
-// The server's own timings, from the functions' environment (functions/.env on a deployment).
-function seconds(name: string, fallback: number): number {
+// The server's own timings and limits, from the functions' environment (functions/.env on a
+// deployment).
+function positive(name: string, fallback: number): number {
   const value = Number(process.env[name]);
-  return Number.isFinite(value) && value > 0 ? value * 1000 : fallback * 1000;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function seconds(name: string, fallback: number): number {
+  return positive(name, fallback) * 1000;
 }
 
 export const ServerSettings = {
@@ -20,5 +25,17 @@ export const ServerSettings = {
   /** How long an SOS may go unacknowledged before the on-call number is paged. */
   get sosEscalateMs() {
     return seconds('KURVI_SOS_ESCALATE_SECONDS', 120);
+  },
+  /** How long an errand waits for its list photo or voice note before it is called off. */
+  get filesWaitMs() {
+    return seconds('KURVI_FILES_WAIT_SECONDS', 900);
+  },
+  /** How near the pick-up a rider's last position must be for "arrived". */
+  get arrivedRadiusM() {
+    return positive('KURVI_ARRIVED_RADIUS_METRES', 250);
+  },
+  /** How old a rider's last position may be and still count for "arrived". */
+  get positionFreshMs() {
+    return seconds('KURVI_POSITION_FRESH_SECONDS', 120);
   },
 };

@@ -9,6 +9,8 @@ import {
 
 import { Driver, FareConfig, Job, KurviTimestamp, Landmark, Zone } from '@/core/models';
 
+import { logger } from 'firebase-functions';
+
 import { Refusals } from './errors';
 
 // Firestore on the server: the app's records in their stored form, with our time stamps turned
@@ -55,13 +57,13 @@ export const paths = {
   fees: (uid: string) => `customerFees/${uid}`,
   createKey: (key: string) => `createJobKeys/${key}`,
   sos: (id: string) => `sosIncidents/${id}`,
-  blockedPhone: (e164: string) => `blockedPhones/${e164}`,
+  riderOffer: (driverId: string) => `riderOffers/${driverId}`,
 };
 
 export async function readJob(tx: Transaction, jobId: string): Promise<Job> {
   const snap = await tx.get(db().doc(paths.job(jobId)));
   if (!snap.exists) return Refusals.notFound('Job');
-  return Job.fromJson(withId(snap));
+  return readJobSnap(snap);
 }
 
 /** The caller's own job: someone else's is refused, a missing one is not found. */
@@ -69,6 +71,28 @@ export async function readOwnJob(tx: Transaction, jobId: string, uid: string): P
   const job = await readJob(tx, jobId);
   if (job.customerId !== uid) Refusals.notYours();
   return job;
+}
+
+export function readJobSnap(snap: DocumentSnapshot): Job {
+  return Job.fromJson(withId(snap));
+}
+
+/**
+ * Each document read on its own: one that cannot be read (a hand edit, a half-typed record) is
+ * logged and left out, so it never fails the call for everyone else.
+ */
+export function readEach<T>(
+  snaps: readonly DocumentSnapshot[],
+  read: (snap: DocumentSnapshot) => T,
+): T[] {
+  return snaps.flatMap((snap) => {
+    try {
+      return [read(snap)];
+    } catch (e) {
+      logger.error('unreadable document skipped', { path: snap.ref.path, error: String(e) });
+      return [];
+    }
+  });
 }
 
 export function writeJob(tx: Transaction, job: Job): void {
@@ -100,8 +124,10 @@ export async function cityBook() {
   cached = {
     at: Date.now(),
     book: FareConfig.fromJson(book.data()),
-    zones: zones.docs.map((d) => Zone.fromJson(withId(d))),
-    landmarks: new Map(landmarks.docs.map((d) => [d.id, Landmark.fromJson(withId(d))])),
+    zones: readEach(zones.docs, (d) => Zone.fromJson(withId(d))),
+    landmarks: new Map(
+      readEach(landmarks.docs, (d) => [d.id, Landmark.fromJson(withId(d))] as const),
+    ),
   };
   return cached;
 }

@@ -25,6 +25,11 @@ async function rideUnderWay(session: Session): Promise<string> {
 }
 
 async function finish(id: string) {
+  // The rider's app reports where they are; "arrived" is judged by it.
+  await imran.call('riderUpdate', {
+    lat: at('railway-station').lat,
+    lng: at('railway-station').lng,
+  });
   for (const status of ['arrived', 'started', 'completed']) {
     await imran.call('riderAdvance', { jobId: id, status });
   }

@@ -1,5 +1,5 @@
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf } from './fixtures';
+import { at, closeAll, freshSeed, jobsOf, placeInput } from './fixtures';
 
 // Calls a rogue client could make straight to the functions, past the app's repositories.
 
@@ -7,10 +7,7 @@ let sana: Session;
 let hamza: Session;
 let sanasJob: string;
 
-const place = (id: string) => {
-  const { lat, lng, address, landmarkId } = at(id);
-  return { lat, lng, address, landmarkId };
-};
+const place = placeInput;
 const ride = {
   type: 'ride',
   vehicle: 'rickshaw',

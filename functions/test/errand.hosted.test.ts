@@ -3,9 +3,19 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { ErrandRequest, type Job } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
+import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import {
+  at,
+  closeAll,
+  freshSeed,
+  jobsOf,
+  next,
+  placeInput,
+  riderAt,
+  standInStorage,
+} from './fixtures';
 
 let sana: Session;
 let imran: Session | undefined;
@@ -25,7 +35,7 @@ beforeEach(async () => {
 
 afterAll(() => closeAll(sana, imran));
 
-const PNG = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]).toString('base64');
+const PNG = Buffer.from(placeholderPng).toString('base64');
 
 function errand(
   changes: Partial<ConstructorParameters<typeof ErrandRequest>[0]> = {},
@@ -137,18 +147,10 @@ it('confirms a bill by itself once its deadline has passed', async () => {
 
 it('waits for the list photo and voice note before looking for a rider', async () => {
   const uploads: string[] = [];
-  const storage: StorageClient = {
-    async putBytes(path) {
-      uploads.push(path);
-    },
-    async getBytes() {
-      throw Object.assign(new Error('none'), { code: 'storage/object-not-found' });
-    },
-  };
   const jobs = new FirebaseJobRepository({
     firestore: sana.firestore,
     functions: sana.functions,
-    storage,
+    storage: standInStorage(uploads),
   });
   const id = await jobs.requestErrand(
     sana.uid,
@@ -176,4 +178,50 @@ it('refuses an errand with nothing to buy', async () => {
   ).rejects.toMatchObject({
     error: 'notAllowed',
   });
+});
+
+it('starts an errand only once every file it announced has arrived', async () => {
+  const jobs = jobsOf(sana);
+  const { jobId } = (await sana.call('createJob', {
+    type: 'errand',
+    shop: placeInput('mohni-bazar'),
+    deliverTo: placeInput('palm-grill'),
+    shopMode: 'any',
+    files: { list: true, voice: true },
+  })) as { jobId: string };
+  const storage = standInStorage();
+  await storage.putBytes(`jobs/${jobId}/voice.m4a`, new Uint8Array([1, 2, 3]), {
+    contentType: 'audio/mp4',
+  });
+  await expect(sana.call('startErrand', { jobId })).rejects.toMatchObject({
+    code: 'functions/failed-precondition',
+    details: { reason: 'FILES_MISSING' },
+  });
+  const waiting = (await admin().db.doc(`jobs/${jobId}`).get()).data();
+  expect(waiting?.errand.listPhotoPath).toBeUndefined();
+  expect(waiting?.dispatch.offeredTo).toEqual([]);
+  await storage.putBytes(`jobs/${jobId}/list.jpg`, new Uint8Array([255, 216]), {
+    contentType: 'image/jpeg',
+  });
+  await sana.call('startErrand', { jobId });
+  const started = await next(jobs.watchJob(jobId), (j) => j?.dispatch?.offeredTo.length === 1);
+  expect(started?.errand?.listPhotoPath).toBe(`jobs/${jobId}/list.jpg`);
+  await jobs.cancel(jobId, 'customer');
+});
+
+it('calls off an errand whose upload never arrived, and says why', async () => {
+  const lost: StorageClient = {
+    putBytes: async () => undefined,
+    getBytes: async () => new Uint8Array(),
+  };
+  const jobs = new FirebaseJobRepository({
+    firestore: sana.firestore,
+    functions: sana.functions,
+    storage: lost,
+  });
+  await expect(
+    jobs.requestErrand(sana.uid, errand({ voiceNote: new Uint8Array([1, 2, 3]) })),
+  ).rejects.toMatchObject({ error: 'notAllowed', reason: 'FILES_MISSING' });
+  const mine = await admin().db.collection('jobs').where('customerId', '==', sana.uid).get();
+  expect(mine.docs.filter((d) => d.get('status') === 'searching')).toEqual([]);
 });

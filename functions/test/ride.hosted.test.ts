@@ -3,7 +3,7 @@ import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fa
 import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
 
 import { admin, anonymous, customer, type Session } from './hosted-stack';
-import { at, city, closeAll, farAway, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { at, city, closeAll, farAway, freshSeed, jobsOf, liveAt, next, riderAt } from './fixtures';
 
 let sana: Session;
 let imran: Session;
@@ -21,15 +21,7 @@ beforeAll(async () => {
 
 afterAll(() => closeAll(sana, imran, nadeem));
 
-/** What the functions' stand-ins kept, as the live database and messaging would have them. */
-async function live(path: string) {
-  return (
-    await admin()
-      .db.doc(`emulatorLive/${encodeURIComponent(path)}`)
-      .get()
-  ).data();
-}
-
+/** What the functions' messaging stand-in kept. */
 async function pushesFor(jobId: string) {
   const all = await admin()
     .db.collection('emulatorMessages')
@@ -65,7 +57,7 @@ it('runs a whole ride: request, offer to the nearest rider, accept, arrive, star
   expect(accepted?.times.acceptedAt).toBeInstanceOf(Date);
   // The rider's moves show on the job's live record, which names the customer for the rules.
   await imran.call('riderUpdate', { lat: 26.236, lng: 68.389 });
-  expect(await live(`jobLive/${id}`)).toMatchObject({
+  expect(await liveAt(`jobLive/${id}`)).toMatchObject({
     status: 'accepted',
     customerId: 'test-customer-1',
     driverId: 'test-driver-1',
@@ -166,6 +158,7 @@ it('passes a job on when the wave runs out, marks it for staff when nobody is le
   await imran.call('riderAccept', { jobId: id });
   await next(jobs.watchJob(id), isJob('accepted'));
   await expect(jobs.retryDispatch(id)).rejects.toMatchObject({ error: 'notAllowed' });
+  await imran.call('riderUpdate', { lat: at('quest-main').lat, lng: at('quest-main').lng });
   await imran.call('riderAdvance', { jobId: id, status: 'arrived' });
   await imran.call('riderAdvance', { jobId: id, status: 'started' });
   await expect(jobs.cancel(id, 'customer')).rejects.toMatchObject({ error: 'notAllowed' });

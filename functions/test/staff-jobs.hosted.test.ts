@@ -1,6 +1,7 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { ErrandRequest, type Job } from '@/core/models';
+import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 
 import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
@@ -81,6 +82,20 @@ it('assigns a job nobody took to a free rider with its vehicle, and calls one of
     await next(other.watchJob(second), (j) => j?.dispatch?.needsManualDispatch === true);
     expect(await refusal(assign(second, 'test-driver-5'))).toMatchObject({ reason: 'BUSY' });
 
+    // Called off by its customer: nobody need find it a rider any more (another drop, so it is
+    // not taken for a repeat of the request above).
+    const third = await other.requestRide(
+      sana.uid,
+      at('railway-station'),
+      at('palm-grill'),
+      'rickshaw',
+    );
+    await next(other.watchJob(third), (j) => j?.dispatch?.needsManualDispatch === true);
+    await sana.call('cancelJob', { jobId: third });
+    expect((await alertsFor('manualDispatch', third))[0]).toMatchObject({
+      acknowledgedBy: 'customer',
+    });
+
     // Called off by staff: the customer reads the reason, and the rider is free again.
     await agent.call('staffCancelJob', { jobId: id, reason: 'No rickshaw near you tonight' });
     const cancelled = await next(jobs.watchJob(id), (j) => j?.status === 'cancelled');
@@ -103,7 +118,7 @@ it('assigns a job nobody took to a free rider with its vehicle, and calls one of
   }
 });
 
-const PNG = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]).toString('base64');
+const PNG = Buffer.from(placeholderPng).toString('base64');
 
 it('settles a disputed bill at the corrected total and the rider takes the next job', async () => {
   const jobs = jobsOf(sana);

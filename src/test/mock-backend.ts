@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
 import { MockStore } from '@/core/repositories/mock/mock-store';
 import { mockStoreProvider, repositoryModeProvider } from '@/core/repositories/providers';
 
@@ -68,4 +69,13 @@ export async function settle<T>(operation: Promise<T>, ms = 300): Promise<T> {
   const result = await outcome;
   if (!result.ok) throw result.error;
   return result.value;
+}
+
+/** Gives the customer as many open jobs as the back end allows, copied from a past one. */
+export function fillOpenJobs(backend: MockBackend, customerId: string): void {
+  const past = [...backend.mock.jobs.values()].find((j) => j.customerId === customerId);
+  if (!past) throw new Error(`${customerId} has no past job to copy`);
+  for (let i = 0; i < MAX_OPEN_JOBS; i++) {
+    backend.mock.jobs.set(`open-${i}`, past.copyWith({ id: `open-${i}`, status: 'accepted' }));
+  }
 }

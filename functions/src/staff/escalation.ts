@@ -11,14 +11,6 @@ import { pickPager } from './pager';
 // transaction before the page, so two sweeps never page it twice; a failed page gives the claim
 // back and the next sweep tries again.
 
-/** The emulator runs no schedules: there the riders' own sweeps page on-call instead. */
-export async function escalateOnEmulator(now: Date): Promise<void> {
-  if (process.env.FUNCTIONS_EMULATOR !== 'true') return;
-  await escalateAlerts(now).catch((e: unknown) =>
-    logger.error('SOS escalation sweep failed', { error: String(e) }),
-  );
-}
-
 export async function escalateAlerts(
   now = new Date(),
   env: Readonly<Record<string, string | undefined>> = process.env,

@@ -15,6 +15,7 @@ import {
   riderPosition,
   writeServerState,
 } from '../dispatch';
+import { customerDocs, phoneHeld } from '../customer-state';
 import { Refusals } from '../errors';
 import { draftJob } from '../jobs';
 import { afterMove } from '../notify';
@@ -34,7 +35,7 @@ const statusOf = (job: Job) => ({ status: job.status });
 export const staffRidersFor = staffCallable(S.ridersFor, async (_staff, { jobId }) =>
   judged(async (tx) => {
     const job = await readJob(tx, jobId);
-    const riders = await freeRidersByDistance(tx, job, []);
+    const riders = await freeRidersByDistance(tx, job, [], new Date());
     const positions = await Promise.all(riders.map((r) => riderPosition(r.id)));
     return riders.map((r, i) => {
       const at = positions[i];
@@ -189,26 +190,30 @@ async function accountFor(phone: string, name: string): Promise<string> {
   }
 }
 
-async function refuseBlocked(tx: Transaction, phone: string, uid: string): Promise<void> {
-  const [byPhone, profile] = await Promise.all([
-    tx.get(db().doc(paths.blockedPhone(phone))),
+/** Refuses a held or deleted customer; reads what a deletion of theirs reads, so the two take turns. */
+async function refuseHeld(tx: Transaction, phone: string, uid: string): Promise<void> {
+  const [held, profile, deleted] = await Promise.all([
+    phoneHeld(tx, [phone]),
     tx.get(db().doc(paths.user(uid))),
+    tx.get(customerDocs.deleted(uid)),
+    tx.get(customerDocs.activity(uid)),
   ]);
+  if (deleted.exists) Refusals.accountDeleted();
   const blockedProfile =
     profile.exists && Customer.fromJson({ ...profile.data(), id: uid }).blocked;
-  if (byPhone.exists || blockedProfile) Refusals.blocked();
+  if (held || blockedProfile) Refusals.blocked();
 }
 
 /** A ride or errand for a customer who asked on WhatsApp, priced and dispatched as the app's. */
 export const staffCreateJob = staffCallable(S.createJob, async (staff, input) => {
   // No account is made for a blocked number; the transaction checks again.
-  if ((await db().doc(paths.blockedPhone(input.phone)).get()).exists) return Refusals.blocked();
+  if ((await customerDocs.blockedPhone(input.phone).get()).exists) return Refusals.blocked();
   const uid = await accountFor(input.phone, input.name);
   const payload =
     input.job.type === 'ride' ? input.job : { ...input.job, files: { list: false, voice: false } };
   const draft = await draftJob(uid, payload);
   return judged(async (tx) => {
-    await refuseBlocked(tx, input.phone, uid);
+    await refuseHeld(tx, input.phone, uid);
     const made = draft.job.copyWith({
       source: 'whatsapp',
       createdByAdmin: staff.uid,
@@ -220,6 +225,7 @@ export const staffCreateJob = staffCallable(S.createJob, async (staff, input) =>
     const { job, state } = await nextWave(tx, made, await readServerState(tx, made.id), new Date());
     writeJob(tx, job);
     writeServerState(tx, job.id, state);
+    tx.set(customerDocs.activity(uid), { lastJobAt: Timestamp.now() });
     audit(tx, staff, 'job.create', jobTarget(job), null, {
       ...statusOf(job),
       customerId: uid,

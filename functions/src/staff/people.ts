@@ -3,6 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { Complaint, Customer, type Driver, type DriverStatus } from '@/core/models';
 
 import { judged, staffCallable } from '../call';
+import { customerDocs } from '../customer-state';
 import { Refusals } from '../errors';
 import { db, paths, readDriverSnap, readJob, writeDriver } from '../store';
 
@@ -53,7 +54,7 @@ export const staffSetBlock = staffCallable(S.setBlock, async (staff, input) => {
   const { phone, uid, blocked } = input;
   const reason = input.reason?.trim() ?? '';
   await judged(async (tx) => {
-    const phoneRef = phone ? db().doc(paths.blockedPhone(phone)) : null;
+    const phoneRef = phone ? customerDocs.blockedPhone(phone) : null;
     const userRef = uid ? db().doc(paths.user(uid)) : null;
     const [phoneSnap, userSnap] = await Promise.all([
       phoneRef && tx.get(phoneRef),

@@ -9,6 +9,8 @@ describe('canMove', () => {
     ['ride', 'started', 'cancelled', 'customer', false],
     ['errand', 'accepted', 'cancelled', 'customer', true],
     ['errand', 'buying', 'cancelled', 'customer', false],
+    ['errand', 'searching', 'cancelled', 'system', true],
+    ['ride', 'searching', 'cancelled', 'system', false],
     ['ride', 'completed', 'cancelled', 'admin', false],
     // Bills are answered by the customer; the rider cannot answer for them.
     ['errand', 'billSubmitted', 'billConfirmed', 'customer', true],

@@ -36,6 +36,8 @@ const moves: readonly JobMove[] = [
   // A customer may call a ride off until it starts, an errand until the buying starts.
   { from: ['searching', 'accepted', 'arrived'], to: 'cancelled', types: RIDE, by: ['customer'] },
   { from: ['searching', 'accepted'], to: 'cancelled', types: ERRAND, by: ['customer'] },
+  // An errand whose files never came is called off by the service.
+  { from: ['searching'], to: 'cancelled', types: ERRAND, by: ['system'] },
   {
     from: ['searching', 'accepted', 'arrived', 'started', 'buying', 'billSubmitted'],
     to: 'cancelled',

@@ -1,38 +1,31 @@
 import type { ActorRole, ComplaintCategory } from '@/core/models';
 import type { ComplaintRepository } from '@/core/repositories/repositories';
 
-import { defaultFirestoreApi, type FirestoreApi } from './firestore-api';
+import { Callables } from './callables';
+import type { FunctionsClient } from './service-clients';
 
 export interface FirebaseComplaintRepositoryClients {
-  firestore?: FirestoreApi;
+  functions?: FunctionsClient;
 }
 
-/** Files complaints as new documents of "complaints"; staff take them from there. */
+/**
+ * Files complaints through the server, which takes the complainant from the sign-in, fills in
+ * whom the complaint is about from the job and bounds how many one customer files.
+ */
 export class FirebaseComplaintRepository implements ComplaintRepository {
-  private readonly given: FirestoreApi | undefined;
-
-  constructor({ firestore }: FirebaseComplaintRepositoryClients = {}) {
-    this.given = firestore;
-  }
+  constructor(private readonly clients: FirebaseComplaintRepositoryClients = {}) {}
 
   async file(
     category: ComplaintCategory,
-    uid: string,
-    role: ActorRole,
+    _uid: string,
+    _role: ActorRole,
     jobId: string | null,
     text: string,
   ): Promise<void> {
-    const api = this.given ?? defaultFirestoreApi();
-    // Whom it is against is filled in on the server from the job.
-    await api.addDoc(api.collection(api.db, 'complaints'), {
-      ...(jobId === null ? {} : { jobId }),
-      fromRole: role,
-      fromId: uid,
-      category,
-      text: text.trim(),
-      attachments: [],
-      status: 'open',
-      createdAt: api.serverTimestamp(),
-    });
+    await Callables.call(
+      'fileComplaint',
+      { category, ...(jobId === null ? {} : { jobId }), text: text.trim() },
+      this.clients.functions,
+    );
   }
 }

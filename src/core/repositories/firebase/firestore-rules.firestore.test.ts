@@ -14,7 +14,6 @@ import { CustomerSettings, EmergencyContact, SavedPlace } from '@/core/models';
 import { FakeMessaging } from '@/test/firebase-fakes';
 import { emulatorFirestore } from '@/test/firestore-emulator';
 
-import { FirebaseComplaintRepository } from './firebase-complaint-repository';
 import { FirebaseCustomerRepository } from './firebase-customer-repository';
 import { FirebaseJobRepository } from './firebase-job-repository';
 import { FirebasePushTokenRepository } from './firebase-push-token-repository';
@@ -90,6 +89,12 @@ const malformedContents: [string, DocumentData][] = [
   ['a blank contact name', { emergencyContacts: [{ ...contact, name: ' ' }] }],
   ['an empty name', { name: '' }],
   ['a blank name', { name: '   ' }],
+  ['a name of two zero-width spaces', { name: '\u200B\u200B' }],
+  ['a name of invisible and direction marks', { name: '\u2060\u200E\u061C\u00AD\uFEFF\u3164' }],
+  ['a name reversed by a direction override', { name: '\u202Eanas' }],
+  ['a name inside a direction isolate', { name: '\u2067Sana\u2069' }],
+  ['a contact name of zero-width spaces', { emergencyContacts: [{ ...contact, name: '\u200B' }] }],
+  ['a contact name with an override', { emergencyContacts: [{ ...contact, name: 'Ammi\u202E' }] }],
 ];
 
 const malformedChanges: [string, DocumentData][] = [
@@ -135,6 +140,31 @@ describe('"users" rules', () => {
     debug.mockRestore();
     const snapshot = await assertSucceeds(api.getDoc(api.doc(api.db, 'users/u1')));
     expect(snapshot.data()).toMatchObject({ name: 'Sana B', fcmTokens: ['device-token'] });
+  });
+
+  it.each([
+    ['an Urdu name', { name: 'ثنا بی بی' }],
+    ['a name with a joiner between letters', { name: 'Sa\u200Dna' }],
+    [
+      "the name step's contact, which has no name",
+      { emergencyContacts: [{ ...contact, name: '' }] },
+    ],
+  ])('takes %s', async (_, fields) => {
+    const api = as('u1');
+    await assertSucceeds(api.setDoc(api.doc(api.db, 'users/u1'), profile(api, fields)));
+  });
+
+  it('lets a deleted account do nothing with its still valid sign-in', async () => {
+    await seed('jobs/mine', { customerId: 'u1', status: 'completed', times: { createdAt: 1 } });
+    await seed('landmarks/railway-station', { name: 'Railway Station' });
+    const api = as('u1');
+    await assertSucceeds(api.getDoc(api.doc(api.db, 'jobs/mine')));
+    await seed('deletedAccounts/u1', { at: 1 });
+    await assertFails(api.setDoc(api.doc(api.db, 'users/u1'), profile(api)));
+    await assertFails(api.getDoc(api.doc(api.db, 'users/u1')));
+    await assertFails(api.getDoc(api.doc(api.db, 'jobs/mine')));
+    await assertFails(api.getDoc(api.doc(api.db, 'landmarks/railway-station')));
+    await assertFails(api.getDoc(api.doc(api.db, 'deletedAccounts/u1')));
   });
 
   it.each<[string, (api: FirestoreApi) => DocumentData]>([
@@ -311,14 +341,13 @@ describe('"complaints" rules', () => {
     ...extra,
   });
 
-  it('takes the complaints the app files, with and without a job', async () => {
-    const complaints = new FirebaseComplaintRepository({ firestore: as('u1') });
-    await assertSucceeds(complaints.file('wrongFare', 'u1', 'customer', 'mine', ' Too much '));
-    await assertSucceeds(complaints.file('other', 'u1', 'customer', null, 'Slow app'));
-    await assertSucceeds(complaints.file('other', 'u1', 'customer', null, 'x'.repeat(1000)));
-  });
-
+  // They are filed through the server, which fills in whom they are against and bounds them.
   it.each<[string, (api: FirestoreApi) => DocumentData]>([
+    [
+      'in the form the app once wrote, about its own job',
+      (api) => complaint(api, { jobId: 'mine' }),
+    ],
+    ['in the form the app once wrote, without a job', (api) => complaint(api)],
     ['in the name of another customer', (api) => complaint(api, { fromId: 'u2' })],
     ['as a rider', (api) => complaint(api, { fromRole: 'driver' })],
     ['already resolved', (api) => complaint(api, { status: 'resolved' })],

@@ -118,4 +118,15 @@ describe('MockAuthRepository', () => {
     expect(auth.currentUserId).toBeNull();
     expect(store.customers.has('test-customer-1')).toBe(true);
   });
+
+  it('keeps a held account and its sign-in', async () => {
+    await settle(auth.sendCode(seedPhone()));
+    await settle(auth.verifyCode(auth.mockCode));
+    const sana = store.customers.get('test-customer-1')!;
+    store.customers.set(sana.id, sana.copyWith({ blocked: true }));
+    await expect(settle(auth.deleteAccount('customer'))).rejects.toMatchObject({
+      error: 'blocked',
+    });
+    expect(auth.currentUserId).toBe('test-customer-1');
+  });
 });

@@ -70,6 +70,11 @@ export class MockAuthRepository implements AuthRepository {
   /** Only signs out: the profile stays in the store. */
   async deleteAccount(_role: AccountRole): Promise<void> {
     await this.store.delay();
+    // As on the hosted back end: a held account stays, or signing up again would shed the hold.
+    const uid = this.currentUserId;
+    if (uid !== null && this.store.customers.get(uid)?.blocked === true) {
+      throw new RepositoryException('blocked');
+    }
     await this.signOut();
   }
 }

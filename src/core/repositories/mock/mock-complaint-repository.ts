@@ -1,3 +1,4 @@
+import { COMPLAINT_WINDOW_MS, COMPLAINTS_PER_HOUR } from '@/core/domain/customer-limits';
 import { Complaint, type ActorRole, type ComplaintCategory } from '@/core/models';
 import type { ComplaintRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
@@ -15,6 +16,11 @@ export class MockComplaintRepository implements ComplaintRepository {
     text: string,
   ): Promise<void> {
     await this.store.delay();
+    const since = Date.now() - COMPLAINT_WINDOW_MS;
+    const recent = this.store.complaints.filter(
+      (c) => c.fromId === uid && c.createdAt.getTime() > since,
+    );
+    if (recent.length >= COMPLAINTS_PER_HOUR) throw new RepositoryException('overLimit');
     const job = jobId === null ? undefined : this.store.jobs.get(jobId);
     // Only the job's own customer or rider may complain about it.
     if (jobId !== null && (!job || (job.customerId !== uid && job.driverId !== uid))) {

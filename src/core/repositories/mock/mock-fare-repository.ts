@@ -13,6 +13,6 @@ export class MockFareRepository implements FareRepository {
 
   async quote(pickup: Place, drop: Place): Promise<FareQuote> {
     await this.store.delay();
-    return this.store.quote(pickup, drop);
+    return this.store.quote(this.store.servedPlace(pickup), this.store.servedPlace(drop));
   }
 }

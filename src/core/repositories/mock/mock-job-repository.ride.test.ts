@@ -177,7 +177,8 @@ describe('a simulated ride', () => {
     const pickup = kit.place('quest-main');
     const drop =
       dropId === 'outside'
-        ? pickup.copyWith({ zoneId: 'Z99', landmarkId: undefined })
+        ? // Hyderabad, outside every zone whatever zone it names.
+          pickup.copyWith({ lat: 25.4, lng: 68.36, landmarkId: undefined })
         : kit.place(dropId);
     const jobsBefore = kit.store.jobs.size;
     const request = kit.repo.requestRide('test-customer-1', pickup, drop, 'bike');

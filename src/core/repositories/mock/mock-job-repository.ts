@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { canMove, timesEntering } from '@/core/domain/job-lifecycle';
+import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
+import { canMove, isFinished, timesEntering } from '@/core/domain/job-lifecycle';
 import { rideFare } from '@/core/domain/pricing';
 import {
   ErrandDetails,
@@ -39,7 +40,8 @@ export class MockJobRepository implements JobRepository {
     vehicle: VehicleType,
   ): Promise<string> {
     await this.store.delay();
-    this.refuseBlocked(customerId);
+    this.refuseNewJob(customerId);
+    [pickup, drop] = [this.store.servedPlace(pickup), this.store.servedPlace(drop)];
     const quote = this.store.quote(pickup, drop);
     const price = quote[vehicle];
     const id = this.store.newId('job');
@@ -53,9 +55,11 @@ export class MockJobRepository implements JobRepository {
 
   async requestErrand(customerId: string, request: ErrandRequest): Promise<string> {
     await this.store.delay();
-    this.refuseBlocked(customerId);
+    this.refuseNewJob(customerId);
     if (!request.hasRequest) throw new RepositoryException('notAllowed');
-    const quote = this.store.quote(request.shop, request.deliverTo);
+    const shop = this.store.servedPlace(request.shop);
+    const deliverTo = this.store.servedPlace(request.deliverTo);
+    const quote = this.store.quote(shop, deliverTo);
     const fees = quote.errand;
     // The store always prices errands; a quote without them cannot make a bill.
     if (!fees) throw new RepositoryException('notServed');
@@ -78,8 +82,8 @@ export class MockJobRepository implements JobRepository {
       'errand',
       'bike',
       customerId,
-      request.shop,
-      request.deliverTo,
+      shop,
+      deliverTo,
       quote.fareConfigVersion,
     );
     this.store.jobs.set(id, job.copyWith({ errand }));
@@ -185,10 +189,14 @@ export class MockJobRepository implements JobRepository {
     return job;
   }
 
-  private refuseBlocked(customerId: string): void {
+  private refuseNewJob(customerId: string): void {
     if (this.store.customers.get(customerId)?.blocked === true) {
       throw new RepositoryException('blocked');
     }
+    const open = [...this.store.jobs.values()].filter(
+      (job) => job.customerId === customerId && !isFinished(job.status),
+    );
+    if (open.length >= MAX_OPEN_JOBS) throw new RepositoryException('overLimit', 'OPEN_JOBS');
   }
 
   /** What rides and errands share when they are created: searching, first wave, app-made. */

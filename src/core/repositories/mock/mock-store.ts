@@ -1,6 +1,7 @@
 import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
 
 import { appConfig } from '@/core/config/app-config';
+import { servedPlace } from '@/core/domain/served-place';
 import { Geo } from '@/core/geo/geo';
 import {
   AppSettings,
@@ -76,6 +77,7 @@ export class MockStore {
 
   private parsedZones?: readonly Zone[];
   private parsedLandmarks?: readonly Landmark[];
+  private landmarksById?: ReadonlyMap<string, Landmark>;
   private parsedFareConfig?: FareConfig;
   private disposed = false;
   private pendingSeed: ((store: MockStore) => void) | null = null;
@@ -240,6 +242,18 @@ export class MockStore {
     const customer = this.customers.get(customerId);
     if (!customer) return null;
     return new JobCustomer({ firstName: customer.name.split(' ')[0] ?? '', phone: customer.phone });
+  }
+
+  /** A requested place as the hosted back end takes it: a landmark's own, or the zone around it. */
+  servedPlace(request: Place): Place {
+    // The first landmark with an id wins, as in `placeAt`.
+    this.landmarksById ??= new Map(this.landmarks.map((l) => [l.id, l] as const).reverse());
+    const served = servedPlace(request, this.zones, this.landmarksById);
+    if ('place' in served) return served.place;
+    if (served.refused === 'farFromLandmark') {
+      throw new RepositoryException('notAllowed', 'FAR_FROM_LANDMARK');
+    }
+    throw new RepositoryException('notServed');
   }
 
   /** Prices the pair of places from the fare book, as the hosted back end would. */

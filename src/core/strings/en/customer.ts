@@ -34,6 +34,7 @@ const fixedTexts = {
   currentLocation: 'Current location',
   findingLocation: 'Finding your location\u2026',
   outsideServiceArea: "Sorry, Kurvi doesn't serve this place yet. Pick a place in Nawabshah.",
+  tooManyOpenJobs: 'You already have rides or orders open. Finish or cancel one first.',
   anyNearbyShop: 'Any nearby shop',
   photoOfList: 'Photo of your list',
   voiceNote: 'Voice note',

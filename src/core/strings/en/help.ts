@@ -11,6 +11,8 @@ export const help = {
   sendComplaint: 'Send complaint',
   complaintSent: 'Thanks. We got your complaint and will contact you soon.',
   sendFailed: "Couldn't send. Check your internet and try again.",
+  tooManyComplaints:
+    "You've sent several complaints this hour. Try again later, or message us on WhatsApp.",
   commonQuestions: 'Common questions',
   faresQuestion: 'How are fares set?',
   serviceFeeQuestion: 'What is the service fee on orders?',

@@ -29,6 +29,7 @@ const form = {
   missingShopArea: 'Choose the shop area.',
   missingDeliverTo: 'Choose where to deliver.',
   sendFailed: "Couldn't send your order. Check your internet and try again.",
+  filesNotArrived: "Your list photo or voice note didn't arrive. Try sending again.",
   photoFailed: "Couldn't get the photo. Try again.",
   cameraRefused:
     'Kurvi needs the camera to take the photo. Allow it, or choose one from your gallery.',

@@ -33,6 +33,7 @@ const fixedTexts = {
   currentLocation: 'موجودہ مقام',
   findingLocation: 'آپ کا مقام تلاش ہو رہا ہے\u2026',
   outsideServiceArea: 'معذرت، کُروی ابھی یہاں سروس نہیں دیتا۔ نواب شاہ میں کوئی جگہ چنیں۔',
+  tooManyOpenJobs: 'آپ کی سواریاں یا آرڈر پہلے سے کھلے ہیں۔ پہلے کوئی ایک مکمل یا منسوخ کریں۔',
   anyNearbyShop: 'کوئی بھی قریبی دکان',
   photoOfList: 'آپ کی فہرست کی تصویر',
   voiceNote: 'وائس نوٹ',

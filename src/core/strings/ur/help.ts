@@ -12,6 +12,8 @@ export const help: Catalogue['help'] = {
   sendComplaint: 'شکایت بھیجیں',
   complaintSent: 'شکریہ۔ ہمیں آپ کی شکایت مل گئی ہے، ہم جلد آپ سے رابطہ کریں گے۔',
   sendFailed: 'نہیں بھیجا جا سکا۔ انٹرنیٹ دیکھیں اور دوبارہ کوشش کریں۔',
+  tooManyComplaints:
+    'آپ اس گھنٹے میں کئی شکایات بھیج چکے ہیں۔ بعد میں دوبارہ کوشش کریں، یا واٹس ایپ پر ہمیں لکھیں۔',
   commonQuestions: 'عام سوالات',
   faresQuestion: 'کرایہ کیسے طے ہوتا ہے؟',
   serviceFeeQuestion: 'آرڈرز پر سروس فیس کیا ہے؟',

@@ -147,11 +147,14 @@ describe('AccountScreen name sheet', () => {
     expect(screen.getByText('Ayesha Khan')).toBeOnTheScreen();
   });
 
-  it('refuses a blank name: the field says why and Save does nothing', async () => {
+  it.each([
+    ['blank', '   '],
+    ['of invisible characters only', '\u200B\u2060\u202E'],
+  ])('refuses a name %s: the field says why and Save does nothing', async (_, typed) => {
     const { user, store, field } = await openNameSheet();
     const save = jest.spyOn(store.get(customerRepositoryProvider), 'saveProfile');
     await user.clear(field);
-    await user.type(field, '   ');
+    await user.type(field, typed);
     expect(screen.getByText('Please type your name')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeDisabled();

@@ -10,6 +10,7 @@ import {
 } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { TextButton } from '@/core/controls';
+import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -72,7 +73,12 @@ function ContactForm({ title, existing, initial, onDone }: ContactFormProps) {
   const save = () => {
     setTried(true);
     if (invalid) return;
-    const contact = new EmergencyContact({ name: name.trim(), phone: PakPhone.toE164(phone) });
+    // A name that shows nothing is kept as no name.
+    const cleaned = PersonName.clean(name);
+    const contact = new EmergencyContact({
+      name: PersonName.isBlank(cleaned) ? '' : cleaned,
+      phone: PakPhone.toE164(phone),
+    });
     onDone({ kind: 'saved', contact, draft: { name, phone } });
   };
 

@@ -80,6 +80,11 @@ describe('delete account sheet', () => {
       new DeleteAccountRefused('feesDue', 0),
       'Please pay what you owe Kurvi first.',
     ],
+    [
+      'on hold',
+      new RepositoryException('blocked'),
+      'Your account is on hold. Message Kurvi on WhatsApp.',
+    ],
     ['failing', new RepositoryException('notSignedIn'), FAILED],
     ['offline', new Error('network down'), FAILED],
   ])('when %s keeps the account and says why in the sheet', async (_case, refusal, message) => {

@@ -6,7 +6,7 @@ import { AppText, KurviIcon, OutlineButton, PrimaryButton, useBusyAction } from 
 import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { formatRupees } from '@/core/format/money';
 import { authRepositoryProvider } from '@/core/repositories/providers';
-import { DeleteAccountRefused } from '@/core/repositories/repository-errors';
+import { DeleteAccountRefused, isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -20,6 +20,7 @@ function deletedNow(): string[] {
 
 /** What the sheet says when deleting failed. */
 function deleteErrorText(error: unknown): string {
+  if (isRepositoryException(error) && error.error === 'blocked') return T.app.accountOnHold;
   if (!(error instanceof DeleteAccountRefused)) return T.account.deleteFailed;
   if (error.block !== 'feesDue') return T.account.deleteOnJob;
   // With no amount above 0 to name, the sentence only says that something is owed.

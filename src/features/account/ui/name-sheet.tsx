@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, PrimaryButton } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { PersonName } from '@/core/format/person-name';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -15,11 +16,11 @@ export interface NameSheetProps {
   visible: boolean;
   /** The text the field starts with. */
   initialName: string;
-  /** The trimmed name on save, null when the sheet is dismissed. */
+  /** The cleaned name on save, null when the sheet is dismissed. */
   onDone: (name: string | null) => void;
 }
 
-/** Asks for the customer's name; closes with the trimmed text. */
+/** Asks for the customer's name; closes with the cleaned text. */
 export function NameSheet({ visible, initialName, onDone }: NameSheetProps) {
   return (
     <BottomSheet visible={visible} title={T.account.yourName} onDismiss={() => onDone(null)}>
@@ -36,8 +37,8 @@ function NameForm({
   onSave: (name: string) => void;
 }) {
   const [text, setText] = useState(initialName);
-  const name = text.trim();
-  const blank = name === '';
+  const name = PersonName.clean(text);
+  const blank = PersonName.isBlank(name);
   const save = () => {
     if (!blank) onSave(name);
   };

@@ -45,6 +45,19 @@ describe('SafetyScreen', () => {
     expect(screen.getByText('+92 345 1112233')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['with no name when it shows nothing', '\u200B\u200B', ''],
+    ['without the characters that would reverse its name', '\u202EAmmi', 'Ammi'],
+  ])('stores a contact %s', async (_, typed, stored) => {
+    const { user } = await show();
+    await user.press(screen.getByRole('button', { name: 'Add contact' }));
+    await user.type(screen.getByLabelText('Name'), typed);
+    await user.type(screen.getByLabelText('Phone number'), '03451112233');
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await pass(300);
+    expect(sana().emergencyContacts.map((c) => c.name)).toEqual(['Zainab', stored]);
+  });
+
   it('refuses a number that is not a mobile number and keeps the sheet open', async () => {
     const { user } = await show();
     await user.press(screen.getByRole('button', { name: 'Add contact' }));

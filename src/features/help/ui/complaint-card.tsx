@@ -17,6 +17,7 @@ import {
 } from '@/core/controls';
 import type { ComplaintCategory } from '@/core/models';
 import { complaintRepositoryProvider } from '@/core/repositories/providers';
+import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { valueOr } from '@/core/state/async-value';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviText } from '@/core/theme';
@@ -68,9 +69,10 @@ export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
       if (uid === null || category === null) return;
       try {
         await complaints.file(category, uid, 'customer', job?.id ?? null, text);
-      } catch {
+      } catch (e) {
         // Category and text stay, so the customer can send again as they are.
-        if (isShown()) showSnack(T.help.sendFailed);
+        const tooMany = isRepositoryException(e) && e.error === 'overLimit';
+        if (isShown()) showSnack(tooMany ? T.help.tooManyComplaints : T.help.sendFailed);
         return;
       }
       if (!isShown()) return;

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { COMPLAINTS_PER_HOUR } from '@/core/domain/customer-limits';
+import { Complaint } from '@/core/models';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import {
   complaintRepositoryProvider,
@@ -227,6 +229,33 @@ describe('HelpScreen complaint', () => {
     await user.press(sendButton());
     await wait();
     expect(mock.complaints).toHaveLength(1);
+  });
+
+  it("says so when this hour's complaints are used up, keeping the text", async () => {
+    const { user, mock } = await setup();
+    for (let i = 0; i < COMPLAINTS_PER_HOUR; i++) {
+      mock.complaints.push(
+        new Complaint({
+          id: `earlier-${i}`,
+          fromRole: 'customer',
+          fromId: 'test-customer-1',
+          category: 'other',
+          text: 'Earlier',
+          status: 'open',
+          createdAt: new Date(Date.now() - 10 * 60_000),
+        }),
+      );
+    }
+    await fillIn(user, 'Rude rider');
+    await user.press(sendButton());
+    await wait();
+    expect(
+      screen.getByText(
+        "You've sent several complaints this hour. Try again later, or message us on WhatsApp.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tell us what happened')).toHaveDisplayValue('Rude rider');
+    expect(mock.complaints).toHaveLength(COMPLAINTS_PER_HOUR);
   });
 
   it('sends once for two quick taps', async () => {

@@ -41,6 +41,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 it.each([
   ['the name is empty', '', '', 'Please type your name'],
   ['the name is only spaces', '   ', '', 'Please type your name'],
+  ['the name is only invisible characters', '\u200B\u200B\u202E', '', 'Please type your name'],
   [
     'the emergency number is wrong',
     'Ayesha',
@@ -89,7 +90,8 @@ it.each([
   ],
 ])('saves the profile %s under the signed-in phone', async (_, phone, contacts) => {
   const { user, nameField, phoneField, continueButton, mock, uid } = await setup();
-  await user.type(nameField, '  Ayesha Khan ');
+  // A pasted direction override would show riders the name reversed: it is left out.
+  await user.type(nameField, '  \u202EAyesha Khan ');
   if (phone !== '') await user.paste(phoneField, phone);
   await user.press(continueButton());
   expect(continueButton()).toBeBusy();

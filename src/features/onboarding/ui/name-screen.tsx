@@ -17,6 +17,7 @@ import {
   useBusyAction,
   type PhoneNumberFieldHandle,
 } from '@/core/controls';
+import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
@@ -55,14 +56,15 @@ export function NameScreen() {
     if (step.current === 'saving' && profileId !== null) moveOn();
   }, [profileId, moveOn]);
 
-  const trimmedName = name.trim();
-  const nameError = tried && trimmedName === '' ? CustomerStrings.nameRequired : null;
+  const cleanName = PersonName.clean(name);
+  const nameBlank = PersonName.isBlank(cleanName);
+  const nameError = tried && nameBlank ? CustomerStrings.nameRequired : null;
   const phoneError =
     tried && !isEmergencyOk(emergencyPhone) ? CustomerStrings.optionalPhoneInvalid : null;
 
   const onContinue = useCallback(() => {
     setTried(true);
-    if (trimmedName === '' || !isEmergencyOk(emergencyPhone)) return;
+    if (nameBlank || !isEmergencyOk(emergencyPhone)) return;
     const uid = auth.currentUserId;
     const phone = auth.currentPhone;
     if (uid === null || phone === null) return;
@@ -73,14 +75,14 @@ export function NameScreen() {
     void run(async () => {
       step.current = 'saving';
       try {
-        await customers.saveProfile(uid, phone, trimmedName, contacts);
+        await customers.saveProfile(uid, phone, cleanName, contacts);
         if (isShown()) moveOn();
       } catch {
         if (step.current === 'saving') step.current = 'typing';
         if (isShown()) showSnack(CustomerStrings.saveFailed);
       }
     });
-  }, [trimmedName, emergencyPhone, auth, customers, run, isShown, moveOn]);
+  }, [cleanName, nameBlank, emergencyPhone, auth, customers, run, isShown, moveOn]);
 
   // Signed out, the router shows the login page by itself; still signed in, the page stays as
   // typed for another try.

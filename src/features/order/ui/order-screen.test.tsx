@@ -18,7 +18,7 @@ import { VoiceNote, voicePlayerFactoryProvider } from '@/features/order/data/voi
 import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
 import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/features/ride/ui/places-test-kit';
 import { handBack } from '@/app/screen-result';
-import { backendPerTest } from '@/test/mock-backend';
+import { backendPerTest, fillOpenJobs } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 
 import { OrderScreen } from './order-screen';
@@ -258,6 +258,19 @@ describe('OrderScreen ordering again and on hold', () => {
     ).toBeOnTheScreen();
   });
 
+  it('asks to finish or cancel an open ride or order, keeping the list', async () => {
+    const { uid, user } = await openOrder();
+    fillOpenJobs(backend, uid);
+    await user.type(screen.getByPlaceholderText(HINT), 'Bread');
+    await user.press(sendButton());
+    await wait();
+    expect(
+      screen.getByText('You already have rides or orders open. Finish or cancel one first.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Bread')).toBeOnTheScreen();
+    expect(newJobs(uid)).toHaveLength(0);
+  });
+
   it('shows the account-on-hold notice and keeps the list when the account is blocked', async () => {
     const { uid, user } = await openOrder();
     const sana = backend.mock.customers.get(uid)!;
@@ -331,6 +344,11 @@ describe('OrderScreen voice note', () => {
 describe('OrderScreen places', () => {
   const pointIn = (zoneId: string, label: string) =>
     new TripPoint(new Place({ lat: 26.25, lng: 68.41, address: label, zoneId }), label);
+  // Hyderabad: outside every zone, whatever zone the place names.
+  const farAway = new TripPoint(
+    new Place({ lat: 25.4, lng: 68.36, address: 'Far away', zoneId: 'Z1' }),
+    'Far away',
+  );
 
   async function answerDeliverTo(call: number, point: TripPoint) {
     const to = mockRouter.push.mock.calls[call][0] as { params: { arg: string } };
@@ -341,7 +359,7 @@ describe('OrderScreen places', () => {
     const { user } = await openOrder({ location: new FakeLocation('denied') });
     expect(screen.getByText('Fee shows when the places are set')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
-    await answerDeliverTo(0, pointIn('nowhere', 'Far away'));
+    await answerDeliverTo(0, farAway);
     await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
     await answerDeliverTo(1, pointIn('Z1', 'Near home'));
     await wait();
@@ -375,7 +393,7 @@ describe('OrderScreen places', () => {
   it('says when a chosen place is outside the service area', async () => {
     const { user } = await openOrder({ location: new FakeLocation('denied') });
     await user.press(screen.getByRole('button', { name: /^Deliver to, / }));
-    await answerDeliverTo(0, pointIn('nowhere', 'Far away'));
+    await answerDeliverTo(0, farAway);
     await wait();
     expect(screen.getByText(NOT_SERVED)).toBeOnTheScreen();
     expect(screen.getByText('Fee shows when the places are set')).toBeOnTheScreen();

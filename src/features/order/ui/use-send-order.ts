@@ -36,6 +36,10 @@ export function useSendOrder(): SendOrder {
         showAccountOnHold(store.get(linkOpenerProvider));
       } else if (isRepositoryException(e) && e.error === 'notServed') {
         showSnack(CustomerStrings.outsideServiceArea);
+      } else if (isRepositoryException(e) && e.error === 'overLimit') {
+        showSnack(CustomerStrings.tooManyOpenJobs);
+      } else if (isRepositoryException(e) && e.reason === 'FILES_MISSING') {
+        showSnack(T.order.filesNotArrived);
       } else {
         showSnack(T.order.sendFailed);
       }

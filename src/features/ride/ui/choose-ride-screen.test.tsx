@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-import { backendPerTest } from '@/test/mock-backend';
+import { backendPerTest, fillOpenJobs } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
@@ -146,6 +146,17 @@ describe('ChooseRideScreen', () => {
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
     expect(view.getPathname()).toBe('/ride/choose');
     expect(book('Bike')).toBeEnabled();
+  });
+
+  it('asks to finish or cancel an open ride or order when as many as allowed are open', async () => {
+    fillOpenJobs(backend, SANA_ID);
+    const { user, view } = await open();
+    await user.press(book('Bike'));
+    await pass(300);
+    expect(
+      screen.getByText('You already have rides or orders open. Finish or cancel one first.'),
+    ).toBeTruthy();
+    expect(view.getPathname()).toBe('/ride/choose');
   });
 
   it('says booking failed when the back end refuses the places', async () => {

@@ -19,6 +19,7 @@ import type { FareQuote, VehicleType } from '@/core/models';
 import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
+import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
@@ -90,6 +91,8 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
           if (!isShown()) return;
           if (isRepositoryException(e) && e.error === 'blocked') {
             showAccountOnHold(store.get(linkOpenerProvider));
+          } else if (isRepositoryException(e) && e.error === 'overLimit') {
+            showSnack(CustomerStrings.tooManyOpenJobs);
           } else {
             showSnack(T.ride.bookFailed);
           }
