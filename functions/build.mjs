@@ -54,6 +54,7 @@ if (!toolsOnly) {
     entryPoints: {
       index: path.join(here, 'src', 'index.ts'),
       seed: path.join(here, 'src', 'seed-cli.ts'),
+      staff: path.join(here, 'src', 'staff-cli.ts'),
     },
     outdir: path.join(here, 'lib'),
   });

@@ -176,13 +176,16 @@ async function runStack() {
     // Nothing in front of the local functions appends to X-Forwarded-For.
     KURVI_PROXY_HOPS: '0',
     ...(demo && { KURVI_DEMO_STAFF_PASSWORD: staffPassword }),
-    // Short waits, so the tests see waves run out and waiting errands called off (a caller may
-    // ask for others).
+    // The on-call number an unanswered SOS is paged to (kept by the stand-in pager).
+    KURVI_ONCALL_NUMBER: process.env.KURVI_ONCALL_NUMBER ?? '+923009990000',
+    // Short waits, so the tests see waves run out, waiting errands called off and SOS escalated
+    // (a caller may ask for others).
     ...(demo
       ? {}
       : {
           KURVI_DISPATCH_WAVE_SECONDS: process.env.KURVI_DISPATCH_WAVE_SECONDS ?? '4',
           KURVI_FILES_WAIT_SECONDS: process.env.KURVI_FILES_WAIT_SECONDS ?? '8',
+          KURVI_SOS_ESCALATE_SECONDS: process.env.KURVI_SOS_ESCALATE_SECONDS ?? '2',
         }),
   };
   if (demo) {

@@ -1,15 +1,18 @@
 import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
+import { getAuth } from 'firebase-admin/auth';
 import type { Transaction } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
 import { isDeleted } from './customer-state';
 import { Refusals } from './errors';
 import { guardPayloadDepth, refusedAsTooDeep } from './payload-depth';
-import { db } from './store';
+import { adminApp, db } from './store';
 
 export interface CallableOptions {
   /** Still answers a deleted account, so that deleting can be asked again. */
   readonly afterDeletion?: boolean;
+  /** Refuses (throws) before the payload is looked at, from the sign-in alone. */
+  readonly admit?: (request: CallableRequest) => void;
 }
 
 export const region = process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1';
@@ -27,6 +30,7 @@ export function callable<S extends z.ZodType, R>(
   const run = onCall({ region }, async (request) => {
     const uid = request.auth?.uid;
     if (!uid) return Refusals.notSignedIn();
+    options.admit?.(request);
     if (refusedAsTooDeep(request.rawRequest)) return Refusals.badRequest('Bad request: too deep');
     // An ID token outlives the account it was issued for by up to an hour.
     if (!options.afterDeletion && (await isDeleted(uid))) return Refusals.accountDeleted();
@@ -40,6 +44,57 @@ export function callable<S extends z.ZodType, R>(
     return handler(uid, parsed.data, request);
   });
   return guardPayloadDepth(run);
+}
+
+export type StaffRole = 'agent' | 'lead';
+
+/** A signed-in staff member, as their account's custom claims say. */
+export interface StaffMember {
+  readonly uid: string;
+  readonly email: string;
+  readonly role: StaffRole;
+}
+
+function staffOf(
+  uid: string,
+  email: unknown,
+  claims: Record<string, unknown> | undefined,
+): StaffMember | null {
+  const role = claims?.role;
+  if (claims?.staff !== true || (role !== 'agent' && role !== 'lead')) return null;
+  return { uid, email: typeof email === 'string' ? email : '', role };
+}
+
+/**
+ * A callable for Kurvi staff only: the sign-in must carry the staff claim, and with `lead` the
+ * lead role. Customers and riders are refused before the payload is looked at. The account's
+ * claims are read again on every call, so a member whose claim was taken away (or whose account
+ * was disabled) is refused at once, not when their sign-in token runs out.
+ */
+export function staffCallable<S extends z.ZodType, R>(
+  schema: S,
+  handler: (staff: StaffMember, input: z.output<S>, request: CallableRequest) => Promise<R>,
+  options: { lead?: boolean } = {},
+) {
+  const admit = (staff: StaffMember | null): StaffMember => {
+    if (!staff) return Refusals.staffOnly();
+    if (options.lead && staff.role !== 'lead') return Refusals.leadOnly();
+    return staff;
+  };
+  return callable(
+    schema,
+    async (uid, input, request) => {
+      const account = await getAuth(adminApp()).getUser(uid);
+      const staff = account.disabled ? null : staffOf(uid, account.email, account.customClaims);
+      return handler(admit(staff), input, request);
+    },
+    {
+      // Staff accounts are not customers' and are checked against Auth itself on every call.
+      afterDeletion: true,
+      admit: (request) =>
+        admit(staffOf(request.auth?.uid ?? '', request.auth?.token.email, request.auth?.token)),
+    },
+  );
 }
 
 /** A judged change: read, decide and write in one transaction, so racing calls cannot both win. */

@@ -5,6 +5,7 @@ import { Job, JobDispatch, type Driver } from '@/core/models';
 
 import { theServices } from './services';
 import { ServerSettings } from './settings';
+import { raiseAlert } from './staff/alerts';
 import { db, paths, readDriverSnap, readEach, readJobSnap } from './store';
 
 // Dispatch offers a searching job to one rider at a time, nearest first: the nearest free,
@@ -118,8 +119,9 @@ export async function readServerState(tx: Transaction, jobId: string): Promise<J
 
 /**
  * The job with its next wave: offered to the nearest rider not yet tried, or marked for
- * manual dispatch. It reads inside `tx`, then records the rider's offer, so the caller reads
- * nothing after it; the caller writes the job and the returned state.
+ * manual dispatch (which alerts the staff). It reads inside `tx`, then records the rider's
+ * offer or the alert, so the caller reads nothing after it; the caller writes the job and the
+ * returned state.
  */
 export async function nextWave(
   tx: Transaction,
@@ -138,6 +140,8 @@ export async function nextWave(
       jobId: job.id,
       until: Timestamp.fromDate(timeoutAt),
     });
+  } else if (!job.dispatch?.needsManualDispatch) {
+    raiseAlert(tx, 'manualDispatch', job.id);
   }
   return {
     job: job.copyWith({ dispatch }),

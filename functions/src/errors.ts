@@ -47,6 +47,12 @@ export const Refusals = {
   overLimit(message: string): never {
     return refuse('failed-precondition', message, 'OVER_LIMIT');
   },
+  staffOnly(): never {
+    return refuse('permission-denied', 'Kurvi staff only.', 'STAFF_ONLY');
+  },
+  leadOnly(): never {
+    return refuse('permission-denied', 'A team lead must do this.', 'LEAD_ONLY');
+  },
   badRequest(message: string): never {
     return refuse('invalid-argument', message);
   },

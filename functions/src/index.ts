@@ -1,11 +1,13 @@
+import { defineSecret } from 'firebase-functions/params';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { sweep } from './sweep';
 
-// The hosted service's functions. The app calls the first twelve; a rider app (and the local
-// riders player) the rider ones; the shared-trip page its HTTP one; the schedule moves on waves
-// and bill deadlines nobody touched, calls off errands whose files never came and clears
-// request keys that can no longer match.
+// The hosted service's functions. The app calls the first twelve; the staff console the staff
+// ones; a rider app (and the local riders player) the rider ones; the shared-trip page its HTTP
+// one; the schedule moves on waves and bill deadlines nobody touched, calls off errands whose
+// files never came, clears request keys that can no longer match, and pages on-call for an SOS
+// nobody acknowledged.
 
 export {
   createJob,
@@ -21,6 +23,21 @@ export { raiseSos, updateSos } from './safety';
 export { deleteAccount } from './account';
 export { fileComplaint } from './complaints';
 export { sharedTrip } from './shared-trip';
+export { staffAckSos, staffCloseSos } from './staff/sos';
+export {
+  staffRidersFor,
+  staffAssignRider,
+  staffCancelJob,
+  staffSettleBill,
+  staffCreateJob,
+} from './staff/jobs';
+export {
+  staffResolveComplaint,
+  staffSetBlock,
+  staffSetFees,
+  staffSetRider,
+  staffRegisterDevice,
+} from './staff/people';
 export {
   riderWork,
   riderUpdate,
@@ -31,7 +48,14 @@ export {
   riderSubmitBill,
 } from './riders';
 
+// The pager provider's key is a Secret Manager secret, bound only to the schedule that pages.
+const pagerToken = defineSecret('KURVI_PAGER_WEBHOOK_TOKEN');
+
 export const sweepJobs = onSchedule(
-  { schedule: 'every 1 minutes', region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1' },
+  {
+    schedule: 'every 1 minutes',
+    region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1',
+    secrets: [pagerToken],
+  },
   () => sweep(),
 );

@@ -28,6 +28,7 @@ import { Refusals, refuse } from './errors';
 import { afterMove } from './notify';
 import { resolvePlace } from './places';
 import * as S from './schemas';
+import { acknowledge, raiseAlert, unacknowledged } from './staff/alerts';
 import { ServerSettings } from './settings';
 import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 import { releaseRider } from './riders-state';
@@ -77,7 +78,7 @@ export function errandFilePath(jobId: string, kind: ErrandFile): string {
   return `jobs/${jobId}/${ERRAND_FILE_NAMES[kind]}`;
 }
 
-async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
+export async function draftJob(uid: string, input: S.CreateJobInput): Promise<NewJob> {
   const now = new Date();
   const base = {
     id: db().collection('jobs').doc().id,
@@ -234,6 +235,10 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
       return Refusals.notAllowed('This job can no longer be cancelled.');
     }
     const rider = job.driverId ? await tx.get(db().doc(paths.driver(job.driverId))) : null;
+    // Nobody need find a rider for a job the customer called off.
+    const waiting = job.dispatch?.needsManualDispatch
+      ? await unacknowledged(tx, 'manualDispatch', 'jobId', jobId)
+      : [];
     const now = new Date();
     const cancelled = job.copyWith({
       status: 'cancelled',
@@ -242,6 +247,7 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
     });
     if (rider?.exists) releaseRider(tx, readDriverSnap(rider), cancelled, now);
     writeJob(tx, cancelled);
+    acknowledge(tx, waiting, 'customer');
     return cancelled;
   });
   await afterMove(job);
@@ -294,6 +300,7 @@ export const disputeBill = callable(S.disputeBill, async (uid, { jobId, text }) 
       times: timesEntering(job.times, 'billDisputed', new Date()),
     });
     writeJob(tx, disputed);
+    raiseAlert(tx, 'dispute', jobId);
     // The customer's words go to the staff who settle it; the job keeps its stored form.
     tx.set(
       db().doc(paths.jobServer(jobId)),

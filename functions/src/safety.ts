@@ -6,14 +6,17 @@ import { firstSosLines, SosLog } from '@/core/domain/safety';
 import { callable, judged } from './call';
 import { Refusals } from './errors';
 import * as S from './schemas';
+import { pushSos, raiseAlert } from './staff/alerts';
 import { db, paths, readOwnJob, writeJob } from './store';
 
 // An SOS incident: one per job, with a log of what happened, for the staff on duty.
 
-const line = (text: string) => ({ at: Timestamp.now(), text });
+export const line = (text: string) => ({ at: Timestamp.now(), text });
 
+// "Kurvi team alerted" means the incident and its staff alert are stored (one transaction), and
+// the push to staff devices was tried; an SOS nobody acknowledges is paged to on-call later.
 export const raiseSos = callable(S.raiseSos, async (uid, input) => {
-  const incidentId = await judged(async (tx) => {
+  const { incidentId, alertId } = await judged(async (tx) => {
     const job = await readOwnJob(tx, input.jobId, uid);
     if (!isUnderWay(job.status)) return Refusals.notAllowed('An SOS needs a job under way.');
     const existing = await tx.get(
@@ -25,11 +28,16 @@ export const raiseSos = callable(S.raiseSos, async (uid, input) => {
         : null;
     const found = existing.docs[0];
     if (found) {
+      // Pressed again after staff closed it: the incident opens again and alerts anew.
+      const reopened = found.get('status') === 'closed';
       tx.update(found.ref, {
         log: FieldValue.arrayUnion(line(SosLog.pressedAgain)),
         ...(position ? { lastPosition: position } : {}),
+        ...(reopened ? { status: 'open' } : {}),
       });
-      return found.id;
+      if (!reopened) return { incidentId: found.id, alertId: null };
+      writeJob(tx, job.copyWith({ sosActive: true }));
+      return { incidentId: found.id, alertId: raiseAlert(tx, 'sos', job.id, found.id) };
     }
     const ref = db().collection('sosIncidents').doc();
     tx.set(ref, {
@@ -45,8 +53,9 @@ export const raiseSos = callable(S.raiseSos, async (uid, input) => {
       createdAt: Timestamp.now(),
     });
     writeJob(tx, job.copyWith({ sosActive: true }));
-    return ref.id;
+    return { incidentId: ref.id, alertId: raiseAlert(tx, 'sos', job.id, ref.id) };
   });
+  if (alertId) await pushSos(alertId, input.jobId, incidentId);
   return { incidentId };
 });
 

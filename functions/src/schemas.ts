@@ -3,12 +3,12 @@ import { z } from 'zod';
 // One schema per payload, exactly as the app sends them. Unknown keys are refused: a payload
 // carrying a uid or a status is not one the app sends.
 
-const id = z
+export const id = z
   .string()
   .min(1)
   .max(128)
   .regex(/^[A-Za-z0-9_-]+$/);
-const text = (max: number) => z.string().max(max);
+export const text = (max: number) => z.string().max(max);
 
 export const placeInput = z.strictObject({
   lat: z.number().finite().min(-90).max(90),

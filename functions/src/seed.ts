@@ -2,14 +2,19 @@ import { getAuth } from 'firebase-admin/auth';
 
 import { MockStore } from '@/core/repositories/mock/mock-store';
 
+import { addDemoStaff } from './staff/members';
 import { db, storedJson } from './store';
 
 // Fills a fresh deployment or an emulator from the same built-in documents and seed cast the
 // simulated back end plays with: zones, landmarks, the fare book, app settings, the seed riders
 // and customers (with sign-in accounts under their ids) and the customers' past jobs.
-// Run by seed-cli.ts; without the cast only the operator documents and the riders are written.
+// Run by seed-cli.ts; without the cast only the operator documents and the riders are written;
+// with staff (the Auth emulator only) also a demo team lead.
 
-export async function seed(options: { cast: boolean }): Promise<void> {
+export async function seed(options: {
+  cast: boolean;
+  staff?: boolean;
+}): Promise<{ staff?: { email: string; password: string } }> {
   const source = MockStore.seeded();
   const store = db();
   const batch = store.batch();
@@ -28,6 +33,7 @@ export async function seed(options: { cast: boolean }): Promise<void> {
   const people = [...source.drivers.values(), ...(options.cast ? source.customers.values() : [])];
   for (const p of people) await ensureUser(p.id, p.phone, p.name);
   source.dispose();
+  return options.staff ? { staff: await addDemoStaff(process.env) } : {};
 }
 
 async function ensureUser(uid: string, phoneNumber: string, displayName: string): Promise<void> {

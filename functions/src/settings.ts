@@ -22,6 +22,10 @@ export const ServerSettings = {
   get repeatWindowMs() {
     return seconds('KURVI_CREATE_REPEAT_SECONDS', 120);
   },
+  /** How long an SOS may go unacknowledged before the on-call number is paged. */
+  get sosEscalateMs() {
+    return seconds('KURVI_SOS_ESCALATE_SECONDS', 120);
+  },
   /** How long an errand waits for its list photo or voice note before it is called off. */
   get filesWaitMs() {
     return seconds('KURVI_FILES_WAIT_SECONDS', 900);

@@ -8,10 +8,12 @@ import { judged } from './call';
 import { nextWave, readServerState, waveOver, writeServerState } from './dispatch';
 import { afterMove } from './notify';
 import { ServerSettings } from './settings';
+import { escalateAlerts } from './staff/escalation';
 import { db, readEach, readJob, readJobSnap, writeJob } from './store';
 
 // Jobs nobody moved on: waves that ran out, bills whose deadline passed, errands whose files
-// never came. The schedule runs it over every open job; a rider's poll over their own only.
+// never came. The schedule runs it over every open job, and pages on-call for an SOS nobody
+// acknowledged; a rider's poll settles their own jobs only.
 
 /** Why an errand that waited too long for its files was called off. */
 export const FILES_NEVER_CAME = 'The list photo or voice note never arrived.';
@@ -85,7 +87,10 @@ export async function settle(jobId: string, now = new Date()): Promise<void> {
   }
 }
 
-/** Every open job that is due, then the request keys that can no longer match. */
+/**
+ * Every open job that is due, then the request keys that can no longer match, then the SOS
+ * alerts nobody acknowledged in time.
+ */
 export async function sweep(now = new Date()): Promise<void> {
   const jobs = db().collection('jobs');
   const [searching, billed] = await Promise.all([
@@ -97,6 +102,9 @@ export async function sweep(now = new Date()): Promise<void> {
   );
   for (const job of due) await settle(job.id, now);
   await removeStaleKeys(now);
+  await escalateAlerts(now).catch((e: unknown) =>
+    logger.error('SOS escalation sweep failed', { error: String(e) }),
+  );
 }
 
 /** Keys older than the repeat window never give a job back again. */

@@ -132,9 +132,17 @@ async function phoneSignIn(phone: string): Promise<string> {
 }
 
 async function session(uid: string): Promise<Session> {
-  const client = clientApp();
   const token = await admin().auth.createCustomToken(uid);
-  await signInWithCustomToken(client.auth, token);
+  return signedInWith(async (auth) => {
+    await signInWithCustomToken(auth, token);
+    return uid;
+  });
+}
+
+/** A session signed in by `signIn`, which answers the signed-in uid. */
+export async function signedInWith(signIn: (auth: Auth) => Promise<string>): Promise<Session> {
+  const client = clientApp();
+  const uid = await signIn(client.auth);
   return {
     uid,
     ...client,

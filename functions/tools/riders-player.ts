@@ -196,8 +196,9 @@ async function main(): Promise<void> {
   const projectId = process.env.KURVI_EMULATOR_PROJECT ?? 'demo-kurvi';
   if (getApps().length === 0) adminInit({ projectId });
   if (process.argv.includes('--seed')) {
-    await seed({ cast: true });
+    const { staff } = await seed({ cast: true, staff: true });
     console.log('Seeded zones, landmarks, the fare book, app settings, riders and customers.');
+    if (staff) console.log(`Console demo sign-in: ${staff.email} / ${staff.password}`);
   }
   const db = getFirestore();
   const players = await Promise.all(

@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { doc, getDoc, setDoc, setLogLevel } from 'firebase/firestore';
+
+// What the staff console may read, and that no customer or rider reads staff data or writes
+// anything as staff.
+
+setLogLevel('silent');
+
+let env: RulesTestEnvironment;
+
+const staffData = [
+  'jobs/j1',
+  'jobServer/j1',
+  'sosIncidents/s1',
+  'complaints/c1',
+  'users/u1',
+  'drivers/d1',
+  'customerFees/u1',
+  'blockedPhones/+923001112222',
+  'staffAudit/a1',
+  'staffAlerts/a1',
+  'zones/Z1',
+  'landmarks/l1',
+  'settings/app',
+  'emulatorLive/riderLive%2Fd1',
+];
+
+beforeAll(async () => {
+  env = await initializeTestEnvironment({
+    projectId: `kurvi-staff-rules-${Date.now().toString(36)}`,
+    firestore: {
+      host: '127.0.0.1',
+      port: Number(process.env.FIRESTORE_EMULATOR_PORT),
+      rules: readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8'),
+    },
+  });
+  await env.withSecurityRulesDisabled(async (context) => {
+    for (const path of [...staffData, 'staffDevices/st1', 'createJobKeys/k1']) {
+      await setDoc(doc(context.firestore(), path), { customerId: 'someone-else' });
+    }
+  });
+});
+afterAll(() => env.cleanup());
+
+const staff = () => env.authenticatedContext('st1', { staff: true, role: 'agent' }).firestore();
+const outsider = () =>
+  env.authenticatedContext('u2', { phone_number: '+923001119999' }).firestore();
+
+it.each(staffData)('lets staff read %s, and no one else', async (path) => {
+  await assertSucceeds(getDoc(doc(staff(), path)));
+  if (!path.startsWith('zones/') && !path.startsWith('landmarks/') && path !== 'settings/app') {
+    await assertFails(getDoc(doc(outsider(), path)));
+  }
+});
+
+it('gives staff no direct writes and nothing beyond what the console shows', async () => {
+  for (const path of staffData) await assertFails(setDoc(doc(staff(), path), { x: 1 }));
+  await assertFails(getDoc(doc(staff(), 'staffDevices/st1')));
+  await assertFails(getDoc(doc(staff(), 'createJobKeys/k1')));
+  const notStaff = env.authenticatedContext('u3', { staff: 'true', role: 'lead' }).firestore();
+  await assertFails(getDoc(doc(notStaff, 'staffAudit/a1')));
+});
