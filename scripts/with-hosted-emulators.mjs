@@ -183,7 +183,7 @@ async function runStack() {
     ...(demo
       ? {}
       : {
-          KURVI_DISPATCH_WAVE_SECONDS: process.env.KURVI_DISPATCH_WAVE_SECONDS ?? '4',
+          KURVI_DISPATCH_WAVE_SECONDS: process.env.KURVI_DISPATCH_WAVE_SECONDS ?? '8',
           KURVI_FILES_WAIT_SECONDS: process.env.KURVI_FILES_WAIT_SECONDS ?? '8',
           KURVI_SOS_ESCALATE_SECONDS: process.env.KURVI_SOS_ESCALATE_SECONDS ?? '2',
         }),

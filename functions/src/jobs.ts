@@ -150,8 +150,9 @@ export async function draftJob(uid: string, input: S.CreateJobInput): Promise<Ne
 export const createJob = callable(S.createJob, async (uid, input, request) => {
   const key = requestKey(uid, request.data);
   const draft = await draftJob(uid, input);
-  const now = new Date();
   const created = await judged(async (tx) => {
+    // Taken per attempt, so a wave's time is counted from when the job is written.
+    const now = new Date();
     const keyRef = db().doc(paths.createKey(key));
     // Reading the account's documents here makes a deletion of it and this job take turns.
     const [previous, profile, deleted, open] = await Promise.all([

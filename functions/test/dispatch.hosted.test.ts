@@ -10,6 +10,7 @@ import {
   jobsOf,
   placeInput,
   riderAt,
+  runOut,
 } from './fixtures';
 
 // Dispatch as the schedule and the riders' polls drive it: a bad document never stops it, a
@@ -39,13 +40,6 @@ afterAll(() => closeAll(sana, hamza, imran));
 
 async function create(session: Session, from = 'quest-main', to = 'railway-station') {
   return ((await session.call('createJob', ride(from, to))) as { jobId: string }).jobId;
-}
-
-/** Ends the current wave of a job, as if its time had run out. */
-async function runOut(jobId: string) {
-  await db()
-    .doc(`jobs/${jobId}`)
-    .update({ 'dispatch.timeoutAt': Timestamp.fromMillis(Date.now() - 1000) });
 }
 
 const stored = async (jobId: string) => (await db().doc(`jobs/${jobId}`).get()).data();

@@ -1,3 +1,4 @@
+import { Timestamp } from 'firebase-admin/firestore';
 import { firstValueFrom, filter, timeout, type Observable } from 'rxjs';
 
 import { Job, Place } from '@/core/models';
@@ -40,11 +41,14 @@ export async function liveAt(path: string) {
 
 export async function freshSeed(): Promise<void> {
   const { db } = admin();
-  // Jobs of earlier tests go, so nobody starts with open jobs they did not make here; a cast
+  // Jobs of earlier tests go (with their request keys), so nobody starts with open jobs they did not make here; a cast
   // member deleted by an earlier test file comes back with the seed.
   const cast = MockStore.seeded();
   const jobs = await db.collection('jobs').get();
   await Promise.all(jobs.docs.filter((j) => !cast.jobs.has(j.id)).map((j) => j.ref.delete()));
+  // Their request keys go with them, as the sweep would take them in time.
+  const keys = await db.collection('createJobKeys').get();
+  await Promise.all(keys.docs.map((k) => k.ref.delete()));
   await Promise.all(
     [...cast.customers.keys()].map((id) => db.doc(`deletedAccounts/${id}`).delete()),
   );
@@ -152,4 +156,11 @@ export async function rideUnderWay(customer: Session, rider: Session): Promise<s
   await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === rider.uid);
   await rider.call('riderAccept', { jobId: id });
   return id;
+}
+
+/** Ends the current wave of a job, as if its time had run out. */
+export async function runOut(jobId: string): Promise<void> {
+  await admin()
+    .db.doc(`jobs/${jobId}`)
+    .update({ 'dispatch.timeoutAt': Timestamp.fromMillis(Date.now() - 1000) });
 }

@@ -3,7 +3,18 @@ import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fa
 import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
 
 import { admin, anonymous, customer, type Session } from './hosted-stack';
-import { at, city, closeAll, farAway, freshSeed, jobsOf, liveAt, next, riderAt } from './fixtures';
+import {
+  at,
+  city,
+  closeAll,
+  farAway,
+  freshSeed,
+  jobsOf,
+  liveAt,
+  next,
+  riderAt,
+  runOut,
+} from './fixtures';
 
 let sana: Session;
 let imran: Session;
@@ -143,7 +154,7 @@ it('passes a job on when the wave runs out, marks it for staff when nobody is le
   const id = await jobs.requestRide(sana.uid, at('quest-main'), at('mohni-bazar'), 'bike');
   expect((await next(jobs.watchJob(id), isJob('searching')))?.dispatch?.wave).toBe(1);
   // Imran lets the offer run out; the other bike rider is paused, so nobody is left.
-  await new Promise((r) => setTimeout(r, 4_500));
+  await runOut(id);
   await imran.call('riderWork');
   const manual = await next(jobs.watchJob(id), (j) => j?.dispatch?.needsManualDispatch === true);
   expect(manual?.dispatch?.toJson()).toEqual({ wave: 2, offeredTo: [], needsManualDispatch: true });
