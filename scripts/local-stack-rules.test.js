@@ -41,22 +41,27 @@ describe('a hosted browser build', () => {
     KURVI_FIREBASE_STORAGE_BUCKET: 'kurvi.appspot.com',
     KURVI_FIREBASE_DATABASE_URL: 'https://kurvi.firebaseio.com',
   };
-  const checkWith = (values) => {
+  /** The refusal with these settings in the environment, or null when it builds. */
+  const refusalWith = (values) => {
     const saved = process.env;
     process.env = { ...saved, ...values };
     try {
-      return () => checkHostedWebSettings();
+      checkHostedWebSettings();
+      return null;
+    } catch (e) {
+      return e.message;
     } finally {
       process.env = saved;
     }
   };
 
   it('builds with every setting', () => {
-    Object.assign(process.env, settings);
-    expect(() => checkHostedWebSettings()).not.toThrow();
+    expect(refusalWith(settings)).toBeNull();
   });
 
   it.each(Object.keys(settings))('refuses to build without %s, and names it', (name) => {
-    expect(checkWith({ ...settings, [name]: '  ' })).toThrow(new RegExp(`settings: ${name} \\(`));
+    expect(refusalWith({ ...settings, [name]: '  ' })).toMatch(
+      new RegExp(`settings: ${name} \\(see \\.env\\.example\\)`),
+    );
   });
 });

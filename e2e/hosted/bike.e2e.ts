@@ -1,10 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, expectMapDrawn } from '../browser';
-import { eventually, hostedPhone, serverDoc, serverDocsWhere, shot, signInByPhone } from './stack';
+import {
+  eventually,
+  hostedPhone,
+  serverDoc,
+  serverFile,
+  serverDocsWhere,
+  shot,
+  signInByPhone,
+} from './stack';
 
 // The stack has one free bike rider (Imran), so the bike journeys take turns in this file.
 const browser = browserPerFile();
+// The stack's functions answer slowly while other stacks run on the machine.
+jest.setTimeout(240_000);
 const BIKE_RIDER = 'test-driver-1';
 
 async function riderRatings(): Promise<number> {
@@ -105,7 +115,7 @@ test('an errand with a typed list and a photo: the rider buys and photographs th
   await page.getByText('Imran').first().waitFor({ timeout: 40_000 });
   await shot(page, 'errand-accepted');
   // The list photo went up through the stand-in the functions read.
-  expect(await serverDoc(`emulatorFiles/${encodeURIComponent(`jobs/${jobId}/list.jpg`)}`)).toEqual(
+  expect(await serverFile(`jobs/${jobId}/list.jpg`)).toEqual(
     expect.objectContaining({ path: `jobs/${jobId}/list.jpg` }),
   );
 

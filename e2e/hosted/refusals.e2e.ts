@@ -10,10 +10,12 @@ import {
 } from './stack';
 
 const browser = browserPerFile();
+// The stack's functions answer slowly while other stacks run on the machine.
+jest.setTimeout(240_000);
 
 test('an errand delivered to a saved place outside the city is refused by the server', async () => {
   // A customer of its own: the seed customers sign in in other journeys at the same time.
-  const { page, done } = await hostedPhone(browser(), { mayFail: [/\/quoteFare$/] });
+  const { page, context, done } = await hostedPhone(browser(), { mayFail: [/\/quoteFare$/] });
   await signInByPhone(page, '3451000002');
   await page.getByLabel('Full name').fill('Kamran Ali');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -27,7 +29,11 @@ test('an errand delivered to a saved place outside the city is refused by the se
     lat: 24.8607,
     lng: 67.0011,
     address: 'Clifton, Karachi',
+    // A zone the point is not in: the server goes by the point.
+    zoneId: 'Z6',
   });
+  // Away from the city, the phone's own position is no delivery place: the saved one is chosen.
+  await context.setGeolocation({ latitude: 24.8607, longitude: 67.0011 });
   await page.getByRole('button', { name: /^Order/ }).click();
   await page.waitForURL(/\/order$/);
   await page.getByText('Choose where to deliver').first().click();

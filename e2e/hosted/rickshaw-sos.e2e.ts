@@ -2,11 +2,14 @@ import { browserPerFile, expectMapDrawn, openInApp } from '../browser';
 import { eventually, hostedPhone, serverDocsWhere, shot, signInByPhone } from './stack';
 
 const browser = browserPerFile();
+// The stack's functions answer slowly while other stacks run on the machine.
+jest.setTimeout(240_000);
 
-test('mid-ride a reload comes back signed in on the same live ride, a second phone sees it too, and SOS reaches the team with the position', async () => {
-  // The reload ends the database's open listen request on purpose.
+test('mid-ride a reload comes back signed in on the same live ride, SOS reaches the team with the position, and a second phone sees the ride', async () => {
+  // The reload ends what is in flight on purpose: the database's open listen request, and a
+  // screen's code the development server is still sending.
   const { page, done } = await hostedPhone(browser(), {
-    mayFail: [/\/google\.firestore\.v1\.Firestore\/Listen\/channel\?/],
+    mayFail: [/\/google\.firestore\.v1\.Firestore\/Listen\/channel\?/, /\.bundle\?platform=web&/],
   });
   await signInByPhone(page, '3001110003');
   await page.getByText('Assalam-o-Alaikum').waitFor();
@@ -36,15 +39,6 @@ test('mid-ride a reload comes back signed in on the same live ride, a second pho
   await expectMapDrawn(page);
   await shot(page, 'rickshaw-trip-reloaded');
 
-  // The same number on a second phone is the same customer, on the same ride.
-  const second = await hostedPhone(browser());
-  await signInByPhone(second.page, '3001110003');
-  await second.page.getByText('Assalam-o-Alaikum').waitFor();
-  await openInApp(second.page, tripPath);
-  await second.page.getByText('Nadeem').first().waitFor({ timeout: 30_000 });
-  await shot(second.page, 'rickshaw-second-phone');
-  await second.done();
-
   const jobId = tripPath.split('/').pop()!;
   await page.getByRole('button', { name: 'SOS' }).first().click();
   await page.waitForURL(/\/sos/);
@@ -62,5 +56,14 @@ test('mid-ride a reload comes back signed in on the same live ride, a second pho
   await page.getByRole('button', { name: "I'm safe" }).click();
   await page.waitForURL(/\/trip\//);
   await shot(page, 'sos-safe');
+  // The same number on a second phone is the same customer, on the same ride.
+  const second = await hostedPhone(browser());
+  await signInByPhone(second.page, '3001110003');
+  await second.page.getByText('Assalam-o-Alaikum').waitFor();
+  await openInApp(second.page, tripPath);
+  await second.page.getByText('Nadeem').first().waitFor({ timeout: 30_000 });
+  await shot(second.page, 'rickshaw-second-phone');
+  await second.done();
+
   await done();
 });

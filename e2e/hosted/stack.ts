@@ -124,6 +124,12 @@ export async function serverDocsWhere(
     .map((row) => ({ id: row.document!.name.split('/').pop(), ...fieldsOf(row.document!.fields) }));
 }
 
+/** The functions' stand-in for a stored file (documents keyed by the encoded path). */
+export function serverFile(path: string): Promise<Record<string, unknown> | null> {
+  // Encoded once more for the address, or the server would read the key's slashes as a path.
+  return serverDoc(`emulatorFiles/${encodeURIComponent(encodeURIComponent(path))}`);
+}
+
 /** Sets one yes/no field of a server document (the team's side putting an account on hold). */
 export async function setServerFlag(path: string, field: string, value: boolean): Promise<void> {
   const response = await fetch(`${documentsUrl()}/${path}?updateMask.fieldPaths=${field}`, {
@@ -137,10 +143,11 @@ export async function setServerFlag(path: string, field: string, value: boolean)
 /** Replaces a customer's saved places with one place at the given point. */
 export async function setServerSavedPlace(
   path: string,
-  place: { label: string; lat: number; lng: number; address: string },
+  place: { label: string; lat: number; lng: number; address: string; zoneId: string },
 ): Promise<void> {
   const fields = {
     label: { stringValue: place.label },
+    zoneId: { stringValue: place.zoneId },
     lat: { doubleValue: place.lat },
     lng: { doubleValue: place.lng },
     address: { stringValue: place.address },
