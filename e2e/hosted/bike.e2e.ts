@@ -9,6 +9,7 @@ import {
   serverDocsWhere,
   shot,
   signInByPhone,
+  rideToRailwayStation,
 } from './stack';
 
 // The stack has one free bike rider (Imran), so the bike journeys take turns in this file.
@@ -45,14 +46,7 @@ test('a new customer signs in by phone, onboards, rides a bike with the live pin
     return rows[0]?.name === 'Rubina Shah' ? String(rows[0].id) : null;
   });
 
-  await page.getByText('Where to?').filter({ visible: true }).last().click();
-  const drop = page.getByPlaceholder('Search a place or landmark');
-  await drop.click();
-  await drop.pressSequentially('Railway Station');
-  await page
-    .getByRole('button', { name: /^Nawabshah Railway Station/ })
-    .first()
-    .click();
+  await rideToRailwayStation(page);
   const book = page.getByRole('button', { name: 'Book Bike' });
   await book.waitFor();
   await expectMapDrawn(page, { route: true });
@@ -128,6 +122,7 @@ test('an errand with a typed list and a photo: the rider buys and photographs th
   await page.getByRole('button', { name: 'Submit' }).waitFor({ timeout: 60_000 });
   await shot(page, 'errand-delivered');
   await eventually(async () => (await serverDoc(`jobs/${jobId}`))?.status === 'delivered');
+  await page.getByLabel('5 of 5 stars').click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('Assalam-o-Alaikum').waitFor();
   await done();

@@ -7,6 +7,7 @@ import {
   setServerSavedPlace,
   shot,
   signInByPhone,
+  rideToRailwayStation,
 } from './stack';
 
 const browser = browserPerFile();
@@ -53,14 +54,7 @@ test('an account the team put on hold cannot book, and is told why', async () =>
   try {
     await signInByPhone(page, '3001110002');
     await page.getByText('Assalam-o-Alaikum').waitFor();
-    await page.getByText('Where to?').filter({ visible: true }).last().click();
-    const drop = page.getByPlaceholder('Search a place or landmark');
-    await drop.click();
-    await drop.pressSequentially('Railway Station');
-    await page
-      .getByRole('button', { name: /^Nawabshah Railway Station/ })
-      .first()
-      .click();
+    await rideToRailwayStation(page);
     await page.getByRole('button', { name: 'Book Bike' }).click();
     await page
       .getByText('Your account is on hold. Message Kurvi on WhatsApp.')

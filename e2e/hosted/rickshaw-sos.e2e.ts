@@ -1,5 +1,12 @@
 import { browserPerFile, expectMapDrawn, openInApp } from '../browser';
-import { eventually, hostedPhone, serverDocsWhere, shot, signInByPhone } from './stack';
+import {
+  eventually,
+  hostedPhone,
+  serverDocsWhere,
+  shot,
+  signInByPhone,
+  rideToRailwayStation,
+} from './stack';
 
 const browser = browserPerFile();
 // The stack's functions answer slowly while other stacks run on the machine.
@@ -13,14 +20,7 @@ test('mid-ride a reload comes back signed in on the same live ride, SOS reaches 
   });
   await signInByPhone(page, '3001110003');
   await page.getByText('Assalam-o-Alaikum').waitFor();
-  await page.getByText('Where to?').filter({ visible: true }).last().click();
-  const drop = page.getByPlaceholder('Search a place or landmark');
-  await drop.click();
-  await drop.pressSequentially('Railway Station');
-  await page
-    .getByRole('button', { name: /^Nawabshah Railway Station/ })
-    .first()
-    .click();
+  await rideToRailwayStation(page);
   await page
     .getByRole('radio', { name: /^Rickshaw/ })
     .first()

@@ -59,6 +59,18 @@ export async function signInByPhone(
   await page.getByLabel('6-digit code').pressSequentially(await codeFor(`+92${nationalNumber}`));
 }
 
+/** From home to the choose-ride page with the railway station as the drop. */
+export async function rideToRailwayStation(page: Page): Promise<void> {
+  await page.getByText('Where to?').filter({ visible: true }).last().click();
+  const drop = page.getByPlaceholder('Search a place or landmark');
+  await drop.click();
+  await drop.pressSequentially('Railway Station');
+  await page
+    .getByRole('button', { name: /^Nawabshah Railway Station/ })
+    .first()
+    .click();
+}
+
 type Value =
   | { stringValue: string }
   | { integerValue: string }
