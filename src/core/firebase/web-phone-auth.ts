@@ -34,8 +34,7 @@ function freshContainer(): HTMLElement {
  * and a code is always typed.
  */
 export function webPhoneAuthClient(auth: Auth): PhoneAuthClient {
-  let verifier: { readonly widget: RecaptchaVerifier; readonly element: HTMLElement } | null =
-    null;
+  let verifier: { readonly widget: RecaptchaVerifier; readonly element: HTMLElement } | null = null;
   const dropVerifier = () => {
     verifier?.widget.clear();
     verifier?.element.remove();

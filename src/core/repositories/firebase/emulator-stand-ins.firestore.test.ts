@@ -53,7 +53,11 @@ afterAll(async () => {
   await sdk.close();
 });
 
-function as(uid: string, rules: keyof typeof envs = 'stack', claims: Record<string, unknown> = {}): FirestoreApi {
+function as(
+  uid: string,
+  rules: keyof typeof envs = 'stack',
+  claims: Record<string, unknown> = {},
+): FirestoreApi {
   return { ...sdk.api, db: envs[rules]!.authenticatedContext(uid, claims).firestore() };
 }
 
