@@ -14,8 +14,6 @@ import {
 
 // The stack has one free bike rider (Imran), so the bike journeys take turns in this file.
 const browser = browserPerFile();
-// The stack's functions answer slowly while other stacks run on the machine.
-jest.setTimeout(240_000);
 const BIKE_RIDER = 'test-driver-1';
 
 async function riderRatings(): Promise<number> {

@@ -11,8 +11,6 @@ import {
 } from './stack';
 
 const browser = browserPerFile();
-// The stack's functions answer slowly while other stacks run on the machine.
-jest.setTimeout(240_000);
 
 test('an errand delivered to a saved place outside the city is refused by the server', async () => {
   // A customer of its own: the seed customers sign in in other journeys at the same time.

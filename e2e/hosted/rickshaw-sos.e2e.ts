@@ -9,8 +9,6 @@ import {
 } from './stack';
 
 const browser = browserPerFile();
-// The stack's functions answer slowly while other stacks run on the machine.
-jest.setTimeout(240_000);
 
 test('mid-ride a reload comes back signed in on the same live ride, SOS reaches the team with the position, and a second phone sees the ride', async () => {
   // The reload ends what is in flight on purpose: the database's open listen request, and a

@@ -8,6 +8,10 @@ import { baseUrl, phone, screenshot, type Phone, type PhoneOptions } from '../br
 
 const PROJECT = process.env.KURVI_EMULATOR_PROJECT ?? 'demo-kurvi';
 
+// The stack's functions answer slowly while other stacks run on the machine: each journey file
+// that imports this gets the longer limit.
+jest.setTimeout(240_000);
+
 function stackUrl(value: string | undefined): string {
   if (!value)
     throw new Error('The local stack is not set: run these journeys with scripts/e2e-hosted.mjs');
