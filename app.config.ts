@@ -74,6 +74,7 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
   extra: {
     firebaseOptions: {
       apiKey: env.KURVI_FIREBASE_API_KEY ?? '',
+      authDomain: env.KURVI_FIREBASE_AUTH_DOMAIN ?? '',
       appId: env.KURVI_FIREBASE_APP_ID ?? '',
       projectId: env.KURVI_FIREBASE_PROJECT_ID ?? '',
       messagingSenderId: env.KURVI_FIREBASE_MESSAGING_SENDER_ID ?? '',
@@ -90,5 +91,11 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL ?? '',
     // Local emulators for a development build (npm run hosted); release builds ignore it.
     emulatorHost: env.KURVI_EMULATOR_HOST ?? '',
+    emulatorPorts: {
+      auth: Number(env.KURVI_EMULATOR_AUTH_PORT ?? 9099),
+      firestore: Number(env.KURVI_EMULATOR_FIRESTORE_PORT ?? 8080),
+      functions: Number(env.KURVI_EMULATOR_FUNCTIONS_PORT ?? 5001),
+    },
+    webPushKey: env.KURVI_WEB_PUSH_KEY ?? '',
   },
 });

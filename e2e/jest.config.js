@@ -1,9 +1,8 @@
 /** Browser journeys: plain Node; each file runs in its own worker with its own browser. */
 module.exports = {
   rootDir: '..',
-  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  // Those need the local hosted stack: scripts/e2e-stack.mjs runs them.
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/stack/'],
+  // The journeys on the simulated back end; scripts/e2e-hosted.mjs names those on the local stack.
+  testMatch: ['<rootDir>/e2e/*.e2e.ts'],
   testEnvironment: 'node',
   testTimeout: 120000,
   transform: {

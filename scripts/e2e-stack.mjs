@@ -4,10 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { writeGallery } from './e2e-gallery.mjs';
+import { SHOTS_DIR, writeGallery } from './e2e-shared.mjs';
 
-const shots = 'test-results/e2e';
-mkdirSync(shots, { recursive: true });
+mkdirSync(SHOTS_DIR, { recursive: true });
 const run = spawnSync(
   process.execPath,
   [
@@ -21,5 +20,5 @@ const run = spawnSync(
   ],
   { stdio: 'inherit' },
 );
-writeGallery(shots);
+writeGallery();
 process.exit(run.status ?? 1);

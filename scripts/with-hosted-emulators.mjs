@@ -19,6 +19,9 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
 import { freePort } from './local-net.mjs';
+import localStack from './local-stack-rules.js';
+
+const { localStackRules } = localStack;
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT = 'demo-kurvi';
@@ -88,7 +91,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 
 /** The app's rules, loaded into the emulator, so every client call meets them. */
 async function loadRules(firestoreHost) {
-  const content = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
+  // firestore.rules, with the stand-in collections' rules of the local stack only.
+  const content = localStackRules();
   const response = await fetch(
     `http://${firestoreHost}/emulator/v1/projects/${PROJECT}:securityRules`,
     {

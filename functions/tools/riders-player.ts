@@ -67,7 +67,7 @@ Local hosted stack is up. For an Android development build (npx expo run:android
   KURVI_EMULATOR_HOST=127.0.0.1          (development builds only; release builds ignore it)
 then forward the ports to the phone:  for p in ${ports}; do adb reverse tcp:$p tcp:$p; done
 Seed customers sign in with their numbers (e.g. 300 1110001); the code is printed below by the
-Auth emulator. Live positions and photos stay on the server side here (no emulators for them).
+Auth emulator. Live positions and photos go through the stack's Firestore stand-ins.
 Stop with Ctrl-C.
 `);
 }

@@ -6,3 +6,8 @@ if (process.env.EXPO_OS === 'web') {
   void import('../../app/_layout');
   void import('../../app/login/index');
 }
+
+// A hosted browser build fetches the service's SDK side by side with those files too.
+if (process.env.EXPO_OS === 'web' && process.env.KURVI_USE_FIREBASE === 'true') {
+  void import('@/core/firebase/web-sdk');
+}

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { EMULATOR_PORTS } from '@/core/firebase/emulator-host';
 import { z } from '@/core/models/zod';
 
 // The deployment settings of app.config.ts `extra`, checked as they are first used. Each check is
@@ -7,6 +8,8 @@ const extraShape = {
   firebaseOptions: () =>
     z.object({
       apiKey: z.string(),
+      /** The sign-in pages' host, which the browser's phone sign-in needs. */
+      authDomain: z._default(z.string(), ''),
       appId: z.string(),
       projectId: z.string(),
       messagingSenderId: z.string(),
@@ -24,6 +27,14 @@ const extraShape = {
   webMapStyleUrl: () => z.string().check(z.regex(/^(https?:\/\/\S+)?$/)),
   /** Where a development build finds the local emulators; empty for the real service. */
   emulatorHost: () => z._default(z.string(), ''),
+  /** The local stack's ports, when they are not the usual ones (tests on free ports). */
+  emulatorPorts: () =>
+    z._default(
+      z.object({ auth: z.number(), firestore: z.number(), functions: z.number() }),
+      EMULATOR_PORTS,
+    ),
+  /** The browser's push key (Cloud Messaging's web push certificate); empty: no web push. */
+  webPushKey: () => z._default(z.string(), ''),
 };
 
 type ExtraShape = typeof extraShape;

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { KurviColors } from '@/core/theme';
+import { leftToRight } from '@/core/theme/left-to-right';
 
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
@@ -41,7 +42,8 @@ export const OtpCodeField = memo(function OtpCodeField({
   return (
     <View style={styles.row}>
       <View
-        style={styles.boxes}
+        style={[styles.boxes, leftToRight.style]}
+        {...leftToRight.props}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
@@ -93,7 +95,7 @@ const digitText = figureText('display');
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   // A code reads left to right in every language: the first digit is in the leftmost box.
-  boxes: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  boxes: { flexDirection: 'row', gap: 8 },
   box: {
     flex: 1,
     height: 56,

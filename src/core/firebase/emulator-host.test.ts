@@ -10,6 +10,17 @@ describe('emulatorTargets', () => {
     });
   });
 
+  it('takes the ports of a stack started elsewhere', () => {
+    expect(
+      emulatorTargets('127.0.0.1', true, { auth: 41001, firestore: 41002, functions: 41003 }),
+    ).toEqual({
+      authUrl: 'http://127.0.0.1:41001',
+      host: '127.0.0.1',
+      firestorePort: 41002,
+      functionsPort: 41003,
+    });
+  });
+
   it.each([
     ['a release build, even with a host set', '127.0.0.1', false],
     ['no host', '  ', true],

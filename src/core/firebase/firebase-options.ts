@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config/app-config';
 
 export interface KurviFirebaseOptions {
   readonly apiKey: string;
+  readonly authDomain: string;
   readonly appId: string;
   readonly messagingSenderId: string;
   readonly projectId: string;
@@ -15,6 +16,7 @@ export const ProdFirebaseOptions = {
     const o = appConfig.firebaseOptions;
     return {
       apiKey: o.apiKey,
+      authDomain: o.authDomain,
       appId: o.appId,
       messagingSenderId: o.messagingSenderId,
       projectId: o.projectId,

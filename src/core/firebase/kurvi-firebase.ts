@@ -14,12 +14,13 @@ export async function initKurviFirebase(): Promise<void> {
   const options = ProdFirebaseOptions.currentPlatform;
   if (!isConfigured(options)) return;
   if (getApps().length === 0) await initializeApp({ ...options });
-  connectLocalEmulators();
+  // A release build folds this away, with the emulator code below.
+  if (__DEV__) connectLocalEmulators();
 }
 
 /** A development build with an emulator host set talks to the local stack instead. */
 function connectLocalEmulators(): void {
-  const targets = emulatorTargets(appConfig.emulatorHost, __DEV__);
+  const targets = emulatorTargets(appConfig.emulatorHost, __DEV__, appConfig.emulatorPorts);
   if (!targets) return;
   // Loaded only here, so a build that never uses the emulators never loads them early.
   /* eslint-disable @typescript-eslint/no-require-imports */

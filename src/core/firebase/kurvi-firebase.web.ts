@@ -1,2 +1,16 @@
-/** The browser build has no hosted service: it always runs on the simulated back end. */
-export async function initKurviFirebase(): Promise<void> {}
+import { setWebClients } from '@/core/repositories/firebase/web-clients';
+
+import { isConfigured, ProdFirebaseOptions } from './firebase-options';
+
+/**
+ * Starts the hosted service in a hosted browser build: the JS SDK is fetched here, after the
+ * first page's own scripts, and its clients are handed to the repositories. The simulated build
+ * folds this away and never fetches it.
+ */
+export async function initKurviFirebase(): Promise<void> {
+  if (process.env.KURVI_USE_FIREBASE !== 'true') return;
+  const options = ProdFirebaseOptions.currentPlatform;
+  if (!isConfigured(options)) return;
+  const { startWebClients } = await import('./web-sdk');
+  setWebClients(await startWebClients(options));
+}

@@ -10,6 +10,7 @@ import MapView, {
 } from 'react-native-maps';
 
 import { KurviColors } from '@/core/theme';
+import { leftToRight } from '@/core/theme/left-to-right';
 
 import {
   drawnRoute,
@@ -76,7 +77,12 @@ export function KurviMap(props: KurviMapProps) {
 
   const line = drawnRoute(route);
   return (
-    <View style={styles.fill} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.fill, leftToRight.style]}
+      {...leftToRight.props}
+      onLayout={onLayout}
+      accessibilityLabel={accessibilityLabel}
+    >
       <MapView
         ref={mapRef}
         style={StyleSheet.absoluteFill}
@@ -170,4 +176,4 @@ const KurviPin = memo(function KurviPin({ marker, bitmaps }: KurviPinProps) {
 }, samePin);
 
 // A map reads the same in every language: its controls and markers are never mirrored.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden', direction: 'ltr' } });
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -83,8 +83,6 @@ export interface FirestoreApi {
   arrayUnion(...elements: unknown[]): FieldValue;
 }
 
-type NativeFirestore = typeof import('@react-native-firebase/firestore');
-
 // Their reference and snapshot types are their own, so these are taken on trust.
 type LooseFunction =
   | 'doc'
@@ -123,20 +121,8 @@ export function bindFirestore(db: FirestoreDb, m: ModularFirestore): FirestoreAp
   };
 }
 
-let defaultApi: FirestoreApi | undefined;
-
-/**
- * The default app's Firestore on the phone. The native module is loaded on first use, so code
- * that is handed another binding (tests in Node) never loads it.
- */
-export function defaultFirestoreApi(): FirestoreApi {
-  if (!defaultApi) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const m = require('@react-native-firebase/firestore') as NativeFirestore;
-    defaultApi = bindFirestore(m.getFirestore(), m);
-  }
-  return defaultApi;
-}
+/** The default app's Firestore (the native module on the phone, the JS SDK in the browser). */
+export { defaultFirestoreApi } from './default-clients';
 
 function isPlainMap(value: unknown): value is DocumentData {
   if (value === null || typeof value !== 'object') return false;

@@ -1,23 +1,27 @@
-import type { HostedRepositories } from './hosted-repositories';
+import type { HostedRepositories } from './firebase-repositories';
 
-export type { HostedRepositories } from './hosted-repositories';
+export type { HostedRepositories } from './firebase-repositories';
 
-export const HOSTED_NOT_ON_WEB = 'The browser build runs on the simulated back end only';
-
-function notOnWeb(): never {
-  throw new Error(HOSTED_NOT_ON_WEB);
+function notInThisBuild(): never {
+  throw new Error('This build carries the simulated back end only');
 }
 
-// The hosted service's native clients do not exist in the browser, so they stay out of its bundle.
-export const hostedRepositories: HostedRepositories = {
-  auth: notOnWeb,
-  customer: notOnWeb,
-  settings: notOnWeb,
-  pushToken: notOnWeb,
-  job: notOnWeb,
-  tracking: notOnWeb,
-  fare: notOnWeb,
-  places: notOnWeb,
-  safety: notOnWeb,
-  complaint: notOnWeb,
-};
+// The same ten repositories as on the phone. A simulated browser build (the switch is a constant
+// in the bundle, babel.config.js) drops them, so its first page does not carry them.
+export const hostedRepositories: HostedRepositories =
+  process.env.KURVI_USE_FIREBASE === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a droppable require
+      (require('./firebase-repositories') as typeof import('./firebase-repositories'))
+        .hostedRepositories
+    : {
+        auth: notInThisBuild,
+        customer: notInThisBuild,
+        settings: notInThisBuild,
+        pushToken: notInThisBuild,
+        job: notInThisBuild,
+        tracking: notInThisBuild,
+        fare: notInThisBuild,
+        places: notInThisBuild,
+        safety: notInThisBuild,
+        complaint: notInThisBuild,
+      };

@@ -10,6 +10,7 @@ import { AppText } from '@/core/controls/app-text';
 import { KurviLogo } from '@/core/controls/kurvi-logo';
 import { PrimaryButton } from '@/core/controls/primary-button';
 import { showSnack } from '@/core/controls/snack';
+import { RECAPTCHA_ANCHOR_ID } from '@/core/firebase/recaptcha';
 import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-number-field';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import { PakPhone } from '@/core/format/phone';
@@ -92,6 +93,8 @@ export function LoginScreen() {
             busy={sending.busy}
             onPressed={PakPhone.isValid(phone) && !sending.busy ? send : undefined}
           />
+          {/* The browser's invisible reCAPTCHA draws here when a code is asked for. */}
+          {Platform.OS === 'web' && <View nativeID={RECAPTCHA_ANCHOR_ID} />}
           <AppText variant="caption" size={14} style={styles.centred}>
             {T.auth.codeBySms}
           </AppText>

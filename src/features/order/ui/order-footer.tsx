@@ -7,6 +7,7 @@ import type { ErrandQuote } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
+import { leftToRight } from '@/core/theme/left-to-right';
 
 const ESTIMATE_DIGITS = 6;
 
@@ -20,7 +21,10 @@ export const EstimateField = memo(function EstimateField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.estimate, focused && styles.estimateFocused]}>
+    <View
+      style={[styles.estimate, leftToRight.style, focused && styles.estimateFocused]}
+      {...leftToRight.props}
+    >
       <AppText variant="label" color={KurviColors.muted}>
         Rs
       </AppText>
@@ -78,7 +82,6 @@ export const OrderFooter = memo(function OrderFooter({
 const styles = StyleSheet.create({
   // An amount reads "Rs 500" left to right in every language, as the amounts shown elsewhere do.
   estimate: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

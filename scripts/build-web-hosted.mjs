@@ -1,0 +1,23 @@
+// Builds the browser app for a deployment on the hosted service into dist/web-hosted/, which
+// scripts/build-hosting.mjs puts at the root of the web host. The settings come from the
+// environment (.env.example); a missing one stops the build before it starts.
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const { checkHostedWebSettings } = createRequire(import.meta.url)('../babel.config.js');
+
+export const WEB_HOSTED_DIR = 'dist/web-hosted';
+
+process.env.KURVI_USE_FIREBASE = 'true';
+try {
+  checkHostedWebSettings();
+  // A release build: the emulator code and the simulated back end are left out.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', WEB_HOSTED_DIR], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}
+console.log(`Hosted browser build in ${WEB_HOSTED_DIR}/`);

@@ -1,0 +1,36 @@
+import type { FirebaseApp } from 'firebase/app';
+
+import type { MessagingClient } from '@/core/repositories/firebase/service-clients';
+
+/** The push worker of the browser build (public/), which shows what the service sends. */
+export const PUSH_WORKER_PATH = '/kurvi-push-sw.js';
+
+/**
+ * Push through the Push API and the app's service worker, where the browser has both, the
+ * deployment set its push key and the customer allows notifications. Anywhere else there is no
+ * token and the app keeps showing every change by watching the job.
+ */
+export function webMessagingClient(app: FirebaseApp, pushKey: string): MessagingClient {
+  return {
+    async getToken() {
+      if (pushKey === '' || typeof Notification === 'undefined') return null;
+      if (!('serviceWorker' in navigator) || !('PushManager' in window)) return null;
+      const messagingSdk = await import('firebase/messaging');
+      if (!(await messagingSdk.isSupported())) return null;
+      const permission =
+        Notification.permission === 'default'
+          ? await Notification.requestPermission()
+          : Notification.permission;
+      if (permission !== 'granted') return null;
+      const registration = await navigator.serviceWorker.register(PUSH_WORKER_PATH);
+      const token = await messagingSdk.getToken(messagingSdk.getMessaging(app), {
+        vapidKey: pushKey,
+        serviceWorkerRegistration: registration,
+      });
+      return token || null;
+    },
+    // The browser's token changes only when the push subscription does; getToken at each start
+    // brings the current one.
+    onTokenRefresh: () => () => undefined,
+  };
+}
