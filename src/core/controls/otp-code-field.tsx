@@ -6,6 +6,7 @@ import { KurviColors } from '@/core/theme';
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
 import { figureText } from './latin-figures';
+import { leftToRight } from './left-to-right';
 
 export interface OtpCodeFieldProps {
   /** The digits typed so far; owned by the caller. */
@@ -41,7 +42,7 @@ export const OtpCodeField = memo(function OtpCodeField({
   return (
     <View style={styles.row}>
       <View
-        style={styles.boxes}
+        {...leftToRight(styles.boxes)}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
@@ -93,7 +94,7 @@ const digitText = figureText('display');
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   // A code reads left to right in every language: the first digit is in the leftmost box.
-  boxes: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  boxes: { flexDirection: 'row', gap: 8 },
   box: {
     flex: 1,
     height: 56,

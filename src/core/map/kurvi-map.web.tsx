@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
+import { leftToRight } from '@/core/controls/left-to-right';
 
 import { fullInsets, targetCoord, type FitPlan } from './map-camera';
 import {
@@ -165,7 +166,7 @@ export function KurviMap(props: KurviMapProps) {
   }, [ready, top, right, bottom, left]);
 
   return (
-    <View style={styles.fill} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+    <View {...leftToRight(styles.fill)} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
       {/* A plain element with an inline fill: MapLibre's stylesheet makes the element it is
           given `position: relative`, which beats a class-based fill and collapses it to 0 px. */}
       <div ref={container} style={canvasBox} />
@@ -176,4 +177,4 @@ export function KurviMap(props: KurviMapProps) {
 const canvasBox = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 // A map reads the same in every language: its controls and markers are never mirrored.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden', direction: 'ltr' } });
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, YellowButton } from '@/core/controls';
+import { leftToRight } from '@/core/controls/left-to-right';
 import { formatRupees } from '@/core/format/money';
 import type { ErrandQuote } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -20,7 +21,7 @@ export const EstimateField = memo(function EstimateField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.estimate, focused && styles.estimateFocused]}>
+    <View {...leftToRight([styles.estimate, focused && styles.estimateFocused])}>
       <AppText variant="label" color={KurviColors.muted}>
         Rs
       </AppText>
@@ -78,7 +79,6 @@ export const OrderFooter = memo(function OrderFooter({
 const styles = StyleSheet.create({
   // An amount reads "Rs 500" left to right in every language, as the amounts shown elsewhere do.
   estimate: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
