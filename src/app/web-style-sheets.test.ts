@@ -43,6 +43,7 @@ function styleSheetsOf(files: string[]): { file: string; styles: object[] }[] {
       sheets.push({ file: creatingFile(), styles: Object.values(styles) as object[] });
       return create(styles);
     });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     for (const file of files) require(join(SRC, file));
   });
   return sheets;
