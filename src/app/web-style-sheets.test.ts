@@ -38,11 +38,12 @@ function styleSheetsOf(files: string[]): { file: string; styles: object[] }[] {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const sheet = (require('react-native') as { StyleSheet: typeof StyleSheet }).StyleSheet;
+    // This registry's own copy, dropped with it afterwards.
     const create = sheet.create;
-    jest.spyOn(sheet, 'create').mockImplementation((styles) => {
+    sheet.create = (styles) => {
       sheets.push({ file: creatingFile(), styles: Object.values(styles) as object[] });
       return create(styles);
-    });
+    };
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     for (const file of files) require(join(SRC, file));
   });
