@@ -189,8 +189,7 @@ export async function signIn(page: Page, nationalNumber: string): Promise<void> 
 
 /**
  * Goes to a path inside the running app, as a link in the page would. A page load would start a
- * fresh simulated back end (it lives in the page), and the app's own pages replace their
- * history entries, so the browser's back button leaves the app.
+ * fresh simulated back end (it lives in the page).
  */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate(

@@ -31,6 +31,19 @@ export async function expectUrdu(page: Page, text: string) {
   expect(face).toMatch(/^"?NotoNastaliqUrdu/);
 }
 
+/** Whether the code boxes show `digits` in order from left to right. */
+function digitsLeftToRight(page: Page, digits: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const lefts = Array.from(wanted).map((digit) => {
+      const boxes = Array.from(document.querySelectorAll('div')).filter(
+        (el) => el.childElementCount === 0 && el.textContent === digit,
+      );
+      return boxes.length === 1 ? boxes[0]!.getBoundingClientRect().left : NaN;
+    });
+    return lefts.every((x, i) => i === 0 || x > lefts[i - 1]!);
+  }, digits);
+}
+
 /** A first start on a phone set to Urdu, signed in as a seed customer. */
 export async function signInInUrdu(page: Page, nationalNumber: string, shots: boolean) {
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
@@ -41,7 +54,11 @@ export async function signInInUrdu(page: Page, nationalNumber: string, shots: bo
   await page.getByRole('button', { name: T.auth.sendCode }).click();
   await page.getByLabel(T.auth.codeLabel).waitFor();
   if (shots) await screenshot(page, 'urdu-code');
-  await page.getByLabel(T.auth.codeLabel).pressSequentially(demoCode);
+  // A code reads left to right in Urdu too: the first digit typed stands in the leftmost box.
+  const code = page.getByLabel(T.auth.codeLabel);
+  await code.pressSequentially(demoCode.slice(0, 3));
+  await expect(digitsLeftToRight(page, demoCode.slice(0, 3))).resolves.toBe(true);
+  await code.pressSequentially(demoCode.slice(3));
   await page.getByText(T.home.greeting).first().waitFor();
   await expectUrdu(page, T.home.greeting);
   if (shots) await screenshot(page, 'urdu-home');

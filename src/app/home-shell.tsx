@@ -63,6 +63,10 @@ export function ShellBranch({ children }: { children: ReactNode }) {
   );
 }
 
+// The browser's Back from Activity or Account goes to Home (each tab switch is a history entry
+// there), as a web user expects; on the phone the back key leaves the shell as before.
+const TAB_BACK = Platform.OS === 'web' ? 'firstRoute' : 'none';
+
 const renderBranch = ({ children }: { children: ReactNode }) => (
   <ShellBranch>{children}</ShellBranch>
 );
@@ -81,7 +85,7 @@ export function HomeShell() {
     <Tabs
       tabBar={renderBar}
       screenOptions={{ headerShown: false, lazy: true }}
-      backBehavior="none"
+      backBehavior={TAB_BACK}
       screenLayout={renderBranch}
     >
       <Tabs.Screen name="index" />

@@ -9,7 +9,10 @@ import { pushForResult } from './screen-result';
 export interface PageOpener {
   push(path: string): void;
   pushWithArg(path: string, arg: unknown): void;
-  /** Resolves with the page's answer; with undefined at once when the tap was ignored. */
+  /**
+   * Resolves with the page's answer once the opening page is on top again, so it may go on to
+   * open another; with undefined at once when the tap was ignored.
+   */
   pushForResult(path: string, arg: object): Promise<unknown>;
 }
 
@@ -32,8 +35,20 @@ export function usePageOpener(): PageOpener {
       pushWithArg: (path, arg) => {
         if (onTop()) pushWithArg(router, path, arg);
       },
-      pushForResult: (path, arg) =>
-        onTop() ? pushForResult(router, path, arg) : Promise.resolve(undefined),
+      pushForResult: async (path, arg) => {
+        if (!onTop()) return undefined;
+        const answer = await pushForResult(router, path, arg);
+        // The answer comes before the page under is on top again; a page it opens must wait.
+        if (navigation !== undefined && !navigation.isFocused()) {
+          await new Promise<void>((resolve) => {
+            const stop = navigation.addListener('focus', () => {
+              stop();
+              resolve();
+            });
+          });
+        }
+        return answer;
+      },
     };
   }, [router, navigation]);
 }

@@ -4,6 +4,8 @@ import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-nati
 import { isRtl } from '@/core/strings/language';
 import { KurviColors, KurviText, poppinsFamily } from '@/core/theme';
 
+import { selectOnFocus } from './select-on-focus';
+
 export interface AppTextInputProps extends TextInputProps {
   ref?: Ref<TextInput>;
   /** Turns the border red. */
@@ -22,8 +24,10 @@ export const AppTextInput = memo(function AppTextInput({
   style,
   onFocus,
   onBlur,
+  selectTextOnFocus,
   ...rest
 }: AppTextInputProps) {
+  const selectsItself = Platform.OS === 'web' && selectTextOnFocus === true;
   const [focused, setFocused] = useState(false);
   const frame = bare
     ? null
@@ -38,7 +42,9 @@ export const AppTextInput = memo(function AppTextInput({
       selectionColor={KurviColors.navy}
       cursorColor={KurviColors.navy}
       {...rest}
+      selectTextOnFocus={selectsItself ? false : selectTextOnFocus}
       onFocus={(e) => {
+        if (selectsItself) selectOnFocus(e.target);
         setFocused(true);
         onFocus?.(e);
       }}

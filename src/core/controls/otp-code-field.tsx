@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { KurviColors } from '@/core/theme';
-import { leftToRight } from '@/core/theme/left-to-right';
 
 import { AppText } from './app-text';
 import { AppTextInput } from './app-text-input';
 import { figureText } from './latin-figures';
+import { leftToRight } from './left-to-right';
 
 export interface OtpCodeFieldProps {
   /** The digits typed so far; owned by the caller. */
@@ -42,8 +42,7 @@ export const OtpCodeField = memo(function OtpCodeField({
   return (
     <View style={styles.row}>
       <View
-        style={[styles.boxes, leftToRight.style]}
-        {...leftToRight.props}
+        {...leftToRight(styles.boxes)}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden

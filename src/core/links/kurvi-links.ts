@@ -97,8 +97,7 @@ export class KurviLinks {
   /** Launches the address; false when the phone has nothing that can open it. */
   static readonly open: LinkOpener = async (address) => {
     try {
-      // The phone's launcher answers true, the browser's answers nothing: a launch that did not
-      // fail is a launch.
+      // Both launchers fail when nothing opened: a launch that did not fail is a launch.
       await launchUrl(address);
       return true;
     } catch {

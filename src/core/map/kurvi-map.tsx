@@ -10,7 +10,7 @@ import MapView, {
 } from 'react-native-maps';
 
 import { KurviColors } from '@/core/theme';
-import { leftToRight } from '@/core/theme/left-to-right';
+import { leftToRight } from '@/core/controls/left-to-right';
 
 import {
   drawnRoute,
@@ -77,12 +77,7 @@ export function KurviMap(props: KurviMapProps) {
 
   const line = drawnRoute(route);
   return (
-    <View
-      style={[styles.fill, leftToRight.style]}
-      {...leftToRight.props}
-      onLayout={onLayout}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View {...leftToRight(styles.fill)} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
       <MapView
         ref={mapRef}
         style={StyleSheet.absoluteFill}

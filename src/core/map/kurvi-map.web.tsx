@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
-import { leftToRight } from '@/core/theme/left-to-right';
+import { leftToRight } from '@/core/controls/left-to-right';
 
 import { fullInsets, targetCoord, type FitPlan } from './map-camera';
 import { markersGeoJson, routeGeoJson, SOURCE, zonesGeoJson } from './map-geojson';
@@ -147,12 +147,7 @@ export function KurviMap(props: KurviMapProps) {
   }, [ready, top, right, bottom, left]);
 
   return (
-    <View
-      style={[styles.fill, leftToRight.style]}
-      {...leftToRight.props}
-      onLayout={onLayout}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View {...leftToRight(styles.fill)} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
       {/* A plain element with an inline fill: MapLibre's stylesheet makes the element it is
           given `position: relative`, which beats a class-based fill and collapses it to 0 px. */}
       <div ref={container} style={canvasBox} />

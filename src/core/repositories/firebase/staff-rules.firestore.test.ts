@@ -30,7 +30,6 @@ const staffData = [
   'zones/Z1',
   'landmarks/l1',
   'settings/app',
-  'emulatorLive/riderLive%2Fd1',
 ];
 
 beforeAll(async () => {

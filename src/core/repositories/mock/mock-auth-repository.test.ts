@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config/app-config';
+import { DeleteAccountRefused } from '@/core/repositories/repository-errors';
 import { settle } from '@/test/mock-backend';
 
 import { MockAuthRepository } from './mock-auth-repository';
@@ -111,12 +112,63 @@ describe('MockAuthRepository', () => {
     });
   });
 
-  it('deletes an account by signing out, leaving the profile in the store', async () => {
-    await settle(auth.sendCode(seedPhone()));
-    await settle(auth.verifyCode(auth.mockCode));
-    await settle(auth.deleteAccount('customer'));
-    expect(auth.currentUserId).toBeNull();
-    expect(store.customers.has('test-customer-1')).toBe(true);
+  describe('deleteAccount', () => {
+    const SANA = 'test-customer-1';
+    const signInSana = async () => {
+      await settle(auth.sendCode(seedPhone()));
+      return settle(auth.verifyCode(auth.mockCode));
+    };
+
+    it('deletes the profile, the files sent and the login, and keeps past jobs unnamed', async () => {
+      const phone = seedPhone();
+      const errand = store.jobs.get('mock-job-errand')!;
+      const paths = {
+        listPhotoPath: 'jobs/mock-job-errand/list.jpg',
+        voiceNotePath: 'jobs/mock-job-errand/voice.m4a',
+      };
+      store.jobs.set(errand.id, errand.copyWith({ errand: errand.errand!.copyWith(paths) }));
+      for (const path of Object.values(paths)) store.files.set(path, new Uint8Array([1]));
+      const sanasJobs = [...store.jobs.values()].filter((job) => job.customerId === SANA);
+      await signInSana();
+
+      await settle(auth.deleteAccount('customer'));
+      expect(auth.currentUserId).toBeNull();
+      expect(store.customers.has(SANA)).toBe(false);
+      expect(store.files.size).toBe(0);
+      const kept = [...store.jobs.values()].filter((job) => job.customerId === SANA);
+      expect(kept.map((job) => job.id)).toEqual(sanasJobs.map((job) => job.id));
+      expect(kept.map((job) => job.customer)).toEqual(kept.map(() => undefined));
+      expect(store.jobs.get(errand.id)!.errand).toMatchObject({
+        listPhotoPath: undefined,
+        voiceNotePath: undefined,
+      });
+
+      // The number is someone new now, twice over.
+      await settle(auth.sendCode(phone));
+      const again = await settle(auth.verifyCode(auth.mockCode));
+      expect(again).not.toBe(SANA);
+      await settle(auth.deleteAccount('customer'));
+      await settle(auth.sendCode(phone));
+      expect(await settle(auth.verifyCode(auth.mockCode))).not.toBe(again);
+    });
+
+    it('is refused while a job is in progress, deleting nothing', async () => {
+      const ride = store.jobs.get('mock-job-ride')!.copyWith({ status: 'started' });
+      store.jobs.set(ride.id, ride);
+      await signInSana();
+      await expect(settle(auth.deleteAccount('customer'))).rejects.toEqual(
+        new DeleteAccountRefused('onJob', 0),
+      );
+      expect(auth.currentUserId).toBe(SANA);
+      expect(store.customers.has(SANA)).toBe(true);
+      expect(store.jobs.get(ride.id)).toBe(ride);
+    });
+
+    it('needs a signed-in customer', async () => {
+      await expect(settle(auth.deleteAccount('customer'))).rejects.toMatchObject({
+        error: 'notSignedIn',
+      });
+    });
   });
 
   it('keeps a held account and its sign-in', async () => {

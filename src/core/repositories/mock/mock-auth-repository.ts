@@ -5,6 +5,7 @@ import type { AccountRole } from '@/core/models';
 import type { AuthRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
+import { deleteCustomerAccount } from './mock-account-deletion';
 import { MockData } from './mock-data';
 import type { MockStore } from './mock-store';
 
@@ -52,7 +53,7 @@ export class MockAuthRepository implements AuthRepository {
     // A wrong code keeps the number pending so the customer can try again.
     if (code !== this.mockCode) throw new RepositoryException('wrongCode');
     this.pendingPhone = null;
-    const uid = MockData.uidByPhone.get(phone) ?? `mock-user-${phone.slice(3)}`;
+    const uid = this.uidFor(phone);
     this.signedInUid = uid;
     this.signedInPhone = phone;
     this.authEvents.next(uid);
@@ -67,14 +68,21 @@ export class MockAuthRepository implements AuthRepository {
     return Promise.resolve();
   }
 
-  /** Only signs out: the profile stays in the store. */
   async deleteAccount(_role: AccountRole): Promise<void> {
     await this.store.delay();
+    const uid = this.signedInUid;
+    if (uid === null) throw new RepositoryException('notSignedIn');
     // As on the hosted back end: a held account stays, or signing up again would shed the hold.
-    const uid = this.currentUserId;
-    if (uid !== null && this.store.customers.get(uid)?.blocked === true) {
-      throw new RepositoryException('blocked');
-    }
+    if (this.store.customers.get(uid)?.blocked === true) throw new RepositoryException('blocked');
+    deleteCustomerAccount(this.store, uid);
     await this.signOut();
+  }
+
+  /** The number's account; after a deletion, a new one. */
+  private uidFor(phone: string): string {
+    const first = MockData.uidByPhone.get(phone) ?? `mock-user-${phone.slice(3)}`;
+    let uid = first;
+    for (let n = 2; this.store.closedLogins.has(uid); n++) uid = `${first}-${n}`;
+    return uid;
   }
 }

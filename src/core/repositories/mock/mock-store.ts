@@ -58,6 +58,8 @@ export class MockStore {
   readonly files = new Map<string, Uint8Array>();
   readonly sosRecords = new Map<string, SosRecord>();
   readonly complaints: Complaint[] = [];
+  /** Ids of deleted accounts: their number signs in as someone new. */
+  readonly closedLogins = new Set<string>();
 
   dispatchAfter = 5_000;
   waveTimeout = 15_000;

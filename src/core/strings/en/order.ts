@@ -68,6 +68,7 @@ const status = {
   stepRiderAccepted: 'Rider accepted',
   stepBuying: 'Buying at the shop',
   stepCheckingBill: 'Kurvi is checking the bill',
+  stepBillChecked: 'Kurvi checked the bill',
   stepBillConfirmedAutomatically: 'Bill confirmed automatically',
   stepConfirmBill: 'You confirm the bill',
   stepOnTheWay: 'On the way to you',

@@ -69,6 +69,7 @@ const status = {
   stepRiderAccepted: 'رائیڈر نے آرڈر لے لیا',
   stepBuying: 'دکان پر خریداری',
   stepCheckingBill: 'کُروی بل چیک کر رہا ہے',
+  stepBillChecked: 'کُروی نے بل چیک کر لیا',
   stepBillConfirmedAutomatically: 'بل کی خود بخود تصدیق ہو گئی',
   stepConfirmBill: 'آپ بل کی تصدیق کریں',
   stepOnTheWay: 'آپ کی طرف آ رہا ہے',

@@ -17,7 +17,8 @@ const FAILED = "Couldn't delete your account. Check your internet and try again.
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 
-// The simulated back end never refuses a deletion, so refusals come from a stand-in.
+// Refusals come from a stand-in: the simulated back end owes no fees, and a live job takes a
+// whole booking to set up (the app-wide deletion test does that).
 async function openDeleteSheet(refusal?: unknown) {
   await signInAs(backend, '+923001110001');
   const auth = backend.store.get(authRepositoryProvider);

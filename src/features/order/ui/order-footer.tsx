@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, YellowButton } from '@/core/controls';
+import { leftToRight } from '@/core/controls/left-to-right';
 import { formatRupees } from '@/core/format/money';
 import type { ErrandQuote } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { leftToRight } from '@/core/theme/left-to-right';
 
 const ESTIMATE_DIGITS = 6;
 
@@ -21,10 +21,7 @@ export const EstimateField = memo(function EstimateField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[styles.estimate, leftToRight.style, focused && styles.estimateFocused]}
-      {...leftToRight.props}
-    >
+    <View {...leftToRight([styles.estimate, focused && styles.estimateFocused])}>
       <AppText variant="label" color={KurviColors.muted}>
         Rs
       </AppText>

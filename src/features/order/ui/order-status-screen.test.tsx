@@ -166,6 +166,11 @@ describe('OrderStatusScreen, the bill', () => {
     expect(
       screen.getByText("We'll message you on WhatsApp. Your rider waits until it's sorted."),
     ).toBeTruthy();
+    // Settled by the team: the step is done, and does not claim the customer confirmed it.
+    await wait(backend.mock.disputeSettleAfter + 100);
+    expect(stored(id).status).toBe('delivering');
+    expect(screen.getByText('Kurvi checked the bill')).toBeTruthy();
+    expect(screen.queryByText('You confirm the bill')).toBeNull();
     // Answered: the deadline no longer confirms it; the team settles it and the rider delivers.
     await wait(300_000);
     expect(stored(id).times.billConfirmedAt).toBeUndefined();

@@ -86,6 +86,15 @@ describe('orderTimeline', () => {
   ] as const)('titles the bill step of a %s errand (auto %s) "%s"', (status, auto, title) => {
     expect(timeline(status, { autoConfirmed: auto })[3]?.title).toBe(title);
   });
+
+  it.each(['delivering', 'delivered'] as const)(
+    'titles the bill step of a %s errand whose bill the team settled "Kurvi checked the bill"',
+    (status) => {
+      const times = allTimes.copyWith({ billConfirmedAt: undefined, billDisputedAt: at(3) });
+      const steps = orderTimeline(errandJob().copyWith({ status, times }));
+      expect(steps[3]).toEqual({ title: 'Kurvi checked the bill', state: 'done' });
+    },
+  );
 });
 
 describe('riderRating', () => {

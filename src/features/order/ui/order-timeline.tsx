@@ -27,6 +27,8 @@ export function currentOrderStep(status: JobStatus): number {
 
 function billStepTitle(job: Job): string {
   if (job.status === 'billDisputed') return T.order.stepCheckingBill;
+  // Settled by the team after the customer disputed it: nobody confirmed it.
+  if (job.times.billDisputedAt !== undefined) return T.order.stepBillChecked;
   return job.errand?.autoConfirmed === true
     ? T.order.stepBillConfirmedAutomatically
     : T.order.stepConfirmBill;

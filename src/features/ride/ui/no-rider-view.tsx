@@ -30,7 +30,7 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { MutedTextButton } from './muted-text-button';
-import { runRideAction } from './ride-actions';
+import { runRideAction, showActionFailed } from './ride-actions';
 import { goReplacingStack } from '@/app/stack-navigation';
 import { useBackPress } from './use-back-press';
 
@@ -105,11 +105,17 @@ async function switchToRickshaw(
   bikeWaiting: () => boolean,
 ): Promise<string | null> {
   const id = await jobs.requestRide(job.customerId, job.pickup, job.drop, 'rickshaw');
-  const callOff = () =>
-    jobs.cancel(id, 'customer').catch(() => {
-      // Two live rides now: this is never silent, whatever the bike's refusal was.
-      throw new Error('The rickshaw of a failed switch could not be called off');
-    });
+  /** Whether the rickshaw is called off; when not, the customer has been told. */
+  const callOff = async () => {
+    try {
+      await jobs.cancel(id, 'customer');
+      return true;
+    } catch {
+      // Two live rides now: never silent, even when this view went with the bike a rider took.
+      showActionFailed();
+      return false;
+    }
+  };
   if (!bikeWaiting()) {
     await callOff();
     return null;
@@ -117,8 +123,8 @@ async function switchToRickshaw(
   try {
     await jobs.cancel(job.id, 'customer', SWITCHED_TO_RICKSHAW);
   } catch (bikeFailure) {
-    await callOff();
-    throw bikeFailure;
+    if (await callOff()) throw bikeFailure;
+    return null;
   }
   return id;
 }

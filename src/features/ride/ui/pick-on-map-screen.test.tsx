@@ -159,4 +159,17 @@ describe('Pick on map from the where-to screen', () => {
     expect(screen.getByDisplayValue('Near Edhi Chowk')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search pickup').props.value).toBe('');
   });
+
+  it('goes on to choose-ride when the pick-up is already filled from the phone', async () => {
+    setLocation(backend, new FakeLocation('granted', AT_EDHI_CHOWK));
+    const { user, view } = renderRoutes(routes, '/ride', backend);
+    await pass(600);
+    expect(screen.getByDisplayValue('Current location · Edhi Chowk')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Pick on map' }));
+    await pass(600);
+    moveMapTo(26.2605, 68.4185);
+    await user.press(useButton());
+    await pass();
+    expect(view.getPathname()).toBe('/ride/choose');
+  });
 });

@@ -216,6 +216,24 @@ describe('RideStatusScreen', () => {
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
+  it('tells the customer when a rider took the bike and the rickshaw cannot be called off', async () => {
+    const { user, view, id } = await show(noRiderRide);
+    await pass(300);
+    jest.spyOn(jobs(), 'cancel').mockRejectedValueOnce(new Error('offline'));
+    await user.press(button('Try a rickshaw instead'));
+    const { mock } = backend;
+    mock.jobs.set(
+      id,
+      mock.jobs.get(id)!.copyWith({ status: 'accepted', driverId: 'test-driver-1' }),
+    );
+    act(() => mock.notify());
+    await pass(900);
+    const rickshaws = [...mock.jobs.values()].filter((j) => j.vehicle === 'rickshaw');
+    expect(rickshaws.map((j) => j.status)).toEqual(['searching']);
+    expect(view.getPathname()).toBe(`/trip/${id}`);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+  });
+
   it('tells the customer when neither ride of a failed switch can be called off', async () => {
     const { user, view, id } = await show(noRiderRide);
     await pass(300);
