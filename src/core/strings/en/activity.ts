@@ -37,6 +37,9 @@ export const activity = {
   bike: 'Bike',
   rickshaw: 'Rickshaw',
   cancelled: 'Cancelled',
+  /** Why the team or the rider called a job off, as they wrote it. */
+  cancelledByKurvi: (reason: string): string => `Kurvi cancelled this: ${reason}`,
+  cancelledByRider: (reason: string): string => `Your rider cancelled this: ${reason}`,
   delivered: 'Delivered',
   completed: 'Completed',
   inProgress: 'In progress',

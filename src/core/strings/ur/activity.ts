@@ -42,6 +42,8 @@ export const activity: Catalogue['activity'] = {
   bike: 'بائیک',
   rickshaw: 'رکشہ',
   cancelled: 'منسوخ',
+  cancelledByKurvi: (reason) => `کُروی نے یہ منسوخ کیا: ${isolate(reason)}`,
+  cancelledByRider: (reason) => `آپ کے رائیڈر نے یہ منسوخ کیا: ${isolate(reason)}`,
   delivered: 'پہنچا دیا گیا',
   completed: 'مکمل',
   inProgress: 'جاری ہے',

@@ -37,8 +37,18 @@ function statusLook(job: Job): { label: string; color: string } {
   }
 }
 
+/** Why the job was called off, when someone other than the customer did it and said why. */
+export function cancelNote(job: Job): string | null {
+  const reason = job.status === 'cancelled' ? job.cancel?.reason.trim() : undefined;
+  if (!reason || job.cancel?.by === 'customer') return null;
+  return job.cancel?.by === 'driver'
+    ? T.activity.cancelledByRider(reason)
+    : T.activity.cancelledByKurvi(reason);
+}
+
 export const StatusCard = memo(function StatusCard({ job }: { job: Job }) {
   const { label, color } = statusLook(job);
+  const note = cancelNote(job);
   return (
     <KurviCard>
       <View style={styles.statusRow}>
@@ -47,6 +57,7 @@ export const StatusCard = memo(function StatusCard({ job }: { job: Job }) {
           {label}
         </AppText>
       </View>
+      {note !== null && <AppText variant="caption">{note}</AppText>}
     </KurviCard>
   );
 });

@@ -3,7 +3,15 @@ import { act, screen } from '@testing-library/react-native';
 import { readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
-import { ErrandDetails, JobDriver, JobFare, Rating, Vehicle, type Job } from '@/core/models';
+import {
+  ErrandDetails,
+  JobCancel,
+  JobDriver,
+  JobFare,
+  Rating,
+  Vehicle,
+  type Job,
+} from '@/core/models';
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
@@ -82,6 +90,29 @@ describe('JobDetailsScreen', () => {
     expect(screen.getByText('Mohni Bazar')).toBeTruthy();
     expect(screen.queryByText('Fare')).toBeNull();
     expect(screen.queryByText('Paid in cash')).toBeNull();
+  });
+
+  it.each([
+    [
+      'Kurvi',
+      { by: 'admin', reason: 'No rider free in your area' },
+      'Kurvi cancelled this: No rider free in your area',
+    ],
+    [
+      'the rider',
+      { by: 'driver', reason: 'Bike broke down' },
+      'Your rider cancelled this: Bike broke down',
+    ],
+    ['the customer', { by: 'customer', reason: 'Changed my mind' }, null],
+    ['nobody saying why', { by: 'admin', reason: '  ' }, null],
+  ] as const)('says why a job was cancelled by %s', async (_who, cancel, note) => {
+    const job = makeJob({ id: 'called-off', status: 'cancelled' }).copyWith({
+      cancel: new JobCancel(cancel),
+    });
+    await showJob('called-off', job);
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    if (note) expect(screen.getByText(note)).toBeTruthy();
+    else expect(screen.queryByText(/cancelled this/)).toBeNull();
   });
 
   it('shows the not-found state for an unknown id, with no buttons', async () => {
