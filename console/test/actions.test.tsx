@@ -44,8 +44,17 @@ async function findRiders(data: FakeConsoleData) {
   await click(button('Find free riders'));
   data.calls
     .shift()!
-    .resolve([{ id: 'rider-1', name: 'Imran Ali', vehicle: 'bike', distanceM: 1200 }]);
+    .resolve([
+      {
+        id: 'rider-1',
+        name: 'Imran Ali',
+        vehicle: { type: 'bike', number: 'SBA-1234', makeModel: 'Honda CD 70' },
+        distanceM: 1200,
+      },
+    ]);
   await settle();
+  // As the service answers it: the vehicle in its stored form.
+  expect(document.body.textContent).toContain('Imran Ali (Honda CD 70, SBA-1234), 1.2 km away');
 }
 
 interface Case {
