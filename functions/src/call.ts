@@ -1,3 +1,4 @@
+import { logger } from 'firebase-functions';
 import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
 import { getAuth } from 'firebase-admin/auth';
 import type { Transaction } from 'firebase-admin/firestore';
@@ -97,7 +98,38 @@ export function staffCallable<S extends z.ZodType, R>(
   );
 }
 
-/** A judged change: read, decide and write in one transaction, so racing calls cannot both win. */
-export function judged<T>(run: (tx: Transaction) => Promise<T>): Promise<T> {
-  return db().runTransaction(run);
+/** How many times a judged change that kept losing races for its documents is run afresh. */
+const JUDGED_RUNS = 2;
+
+/**
+ * Whether a transaction failed for want of its documents' locks or its time, not its decision:
+ * the store's own codes (numbers), never a refusal of ours.
+ */
+function lostRace(e: unknown): boolean {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  if (code === 10 || code === 4) return true;
+  return (
+    code === 3 &&
+    typeof message === 'string' &&
+    /transaction is invalid or closed|transaction has expired/i.test(message)
+  );
+}
+
+/**
+ * A judged change: read, decide and write in one transaction, so racing calls cannot both win.
+ * One that keeps losing races is run afresh a few times, then answered as a passing failure the
+ * app offers to try again.
+ */
+export async function judged<T>(run: (tx: Transaction) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await db().runTransaction(run);
+    } catch (e) {
+      if (!lostRace(e)) throw e;
+      if (attempt >= JUDGED_RUNS) {
+        logger.warn('judged change gave up after lost races', { error: String(e) });
+        return Refusals.busy();
+      }
+    }
+  }
 }

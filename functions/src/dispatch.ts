@@ -1,4 +1,9 @@
-import { Timestamp, type Transaction } from 'firebase-admin/firestore';
+import {
+  Timestamp,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
 import { Geo, type LatLng } from '@/core/geo/geo';
 import { Job, JobDispatch, type Driver } from '@/core/models';
@@ -28,24 +33,42 @@ export async function riderPosition(driverId: string): Promise<RiderPosition | n
   return value && typeof value.lat === 'number' && typeof value.lng === 'number' ? value : null;
 }
 
-/** Riders who could take a job with this vehicle now, nearest to the pick-up first. */
+type Reader = (refs: DocumentReference[]) => Promise<DocumentSnapshot[]>;
+
+const readNow: Reader = (refs) => db().getAll(...refs);
+const readIn =
+  (tx: Transaction): Reader =>
+  (refs) =>
+    tx.getAll(...refs);
+
+/** How many of the nearest riders a wave tries in turn when the nearer ones were taken. */
+const CLAIM_TRIES = 3;
+
+function couldTake(d: Driver, job: Job, skip: readonly string[]): boolean {
+  return (
+    d.status === 'approved' &&
+    !d.paused &&
+    d.online &&
+    !d.currentJobId &&
+    d.vehicle.type === job.vehicle &&
+    d.id !== job.customerId &&
+    !skip.includes(d.id)
+  );
+}
+
+/**
+ * Riders who could take a job with this vehicle now, nearest to the pick-up first, as the store
+ * stood a moment ago. Read outside any transaction, so choosing locks no rider's documents; a
+ * wave claims its rider in its own transaction (`claimRider`).
+ */
 export async function freeRidersByDistance(
-  tx: Transaction,
   job: Job,
   skip: readonly string[],
   now: Date,
 ): Promise<Driver[]> {
-  const snaps = await tx.get(db().collection('drivers').where('status', '==', 'approved'));
-  const candidates = readEach(snaps.docs, readDriverSnap).filter(
-    (d) =>
-      !d.paused &&
-      d.online &&
-      !d.currentJobId &&
-      d.vehicle.type === job.vehicle &&
-      d.id !== job.customerId &&
-      !skip.includes(d.id),
-  );
-  const offered = await ridersOfferedElsewhere(tx, candidates, job, now);
+  const snaps = await db().collection('drivers').where('status', '==', 'approved').get();
+  const candidates = readEach(snaps.docs, readDriverSnap).filter((d) => couldTake(d, job, skip));
+  const offered = await ridersOfferedElsewhere(readNow, candidates, job, now);
   const free = candidates.filter((d) => !offered.has(d.id));
   const positions = await Promise.all(free.map((d) => riderPosition(d.id)));
   const distance = (i: number) => {
@@ -59,17 +82,37 @@ export async function freeRidersByDistance(
 }
 
 /**
+ * The first of `candidates` (a few at most) still free as `tx` reads them: only their driver
+ * document and offer are read, so waves for different riders do not contend, while two waves
+ * claiming the same rider are judged against each other.
+ */
+async function claimRider(
+  tx: Transaction,
+  job: Job,
+  candidates: readonly Driver[],
+  now: Date,
+): Promise<Driver | undefined> {
+  for (const candidate of candidates.slice(0, CLAIM_TRIES)) {
+    const [driver] = readEach(await tx.getAll(db().doc(paths.driver(candidate.id))), readDriverSnap);
+    if (!driver || !couldTake(driver, job, [])) continue;
+    const offered = await ridersOfferedElsewhere(readIn(tx), [driver], job, now);
+    if (!offered.has(driver.id)) return driver;
+  }
+  return undefined;
+}
+
+/**
  * The riders among `drivers` who hold an offer of another job that is still open: its wave has
  * not run out and that job is still searching and offered to them.
  */
 async function ridersOfferedElsewhere(
-  tx: Transaction,
+  read: Reader,
   drivers: readonly Driver[],
   job: Job,
   now: Date,
 ): Promise<Set<string>> {
   if (drivers.length === 0) return new Set();
-  const offers = await tx.getAll(...drivers.map((d) => db().doc(paths.riderOffer(d.id))));
+  const offers = await read(drivers.map((d) => db().doc(paths.riderOffer(d.id))));
   const open = offers.flatMap((snap) => {
     const jobId: unknown = snap.get('jobId');
     const until: unknown = snap.get('until');
@@ -81,7 +124,7 @@ async function ridersOfferedElsewhere(
       : [];
   });
   if (open.length === 0) return new Set();
-  const jobs = await tx.getAll(...open.map((o) => db().doc(paths.job(o.jobId))));
+  const jobs = await read(open.map((o) => db().doc(paths.job(o.jobId))));
   const held = readEach(
     jobs.filter((j) => j.exists),
     readJobSnap,
@@ -129,7 +172,7 @@ export async function nextWave(
   state: JobServerState,
   now: Date,
 ): Promise<{ job: Job; state: JobServerState }> {
-  const [rider] = await freeRidersByDistance(tx, job, state.tried, now);
+  const rider = await claimRider(tx, job, await freeRidersByDistance(job, state.tried, now), now);
   const wave = (job.dispatch?.wave ?? 0) + 1;
   const timeoutAt = new Date(now.getTime() + ServerSettings.waveMs);
   const dispatch = rider
