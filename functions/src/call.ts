@@ -98,21 +98,28 @@ export function staffCallable<S extends z.ZodType, R>(
   );
 }
 
-/** How many times a judged change that kept losing races for its documents is run afresh. */
-const JUDGED_RUNS = 2;
+/**
+ * How many times a judged change is run when the store turned it away: a write on a version
+ * another change replaced first (a rider claimed by another wave) is judged afresh at once; a
+ * change that waited out its locks or its time, which the store's client already ran again, once.
+ */
+const CONFLICT_RUNS = 5;
+const TIMEOUT_RUNS = 2;
 
 /**
- * Whether a transaction failed for want of its documents' locks or its time, not its decision:
- * the store's own codes (numbers), never a refusal of ours.
+ * How often a transaction that failed as `e` may run in all: not again when it failed on its
+ * decision (a refusal of ours or any other error), only when the store turned it away.
  */
-function lostRace(e: unknown): boolean {
+function runsFor(e: unknown): number {
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
-  if (code === 10 || code === 4) return true;
-  return (
+  // The store's own codes (numbers): ALREADY_EXISTS, FAILED_PRECONDITION on a commit.
+  if (code === 6 || code === 9) return CONFLICT_RUNS;
+  if (code === 10 || code === 4) return TIMEOUT_RUNS;
+  const expired =
     code === 3 &&
     typeof message === 'string' &&
-    /transaction is invalid or closed|transaction has expired/i.test(message)
-  );
+    /transaction is invalid or closed|transaction has expired/i.test(message);
+  return expired ? TIMEOUT_RUNS : 1;
 }
 
 /**
@@ -125,8 +132,9 @@ export async function judged<T>(run: (tx: Transaction) => Promise<T>): Promise<T
     try {
       return await db().runTransaction(run);
     } catch (e) {
-      if (!lostRace(e)) throw e;
-      if (attempt >= JUDGED_RUNS) {
+      const runs = runsFor(e);
+      if (runs === 1) throw e;
+      if (attempt >= runs) {
         logger.warn('judged change gave up after lost races', { error: String(e) });
         return Refusals.busy();
       }
