@@ -57,9 +57,11 @@ async function freeRiders(job: Job, skip: readonly string[], now: Date): Promise
   const snaps = await db().collection('drivers').where('status', '==', 'approved').get();
   const candidates = readEach(snaps.docs, readDriverSnap).filter((d) => couldTake(d, job, skip));
   if (candidates.length === 0) return [];
-  const offers = await db().getAll(...candidates.map((d) => db().doc(paths.riderOffer(d.id))));
+  const [offers, positions] = await Promise.all([
+    db().getAll(...candidates.map((d) => db().doc(paths.riderOffer(d.id)))),
+    Promise.all(candidates.map((d) => riderPosition(d.id))),
+  ]);
   const offered = await ridersOfferedElsewhere(offers, job, now);
-  const positions = await Promise.all(candidates.map((d) => riderPosition(d.id)));
   const distance = (i: number) => {
     const at = positions[i];
     return at ? Geo.distanceM(at, job.pickup) : Number.POSITIVE_INFINITY;
