@@ -35,7 +35,9 @@ beforeAll(async () => {
   await Promise.all(
     spares.map(async ({ id, stand }) => {
       const { lat, lng } = at(stand);
-      await db().doc(`drivers/${id}`).set({ ...on });
+      await db()
+        .doc(`drivers/${id}`)
+        .set({ ...on });
       await db()
         .doc(`emulatorLive/${encodeURIComponent(`riderLive/${id}`)}`)
         .set({ lat, lng, updatedAt: Date.now() });
@@ -58,8 +60,7 @@ interface Offered {
 
 async function dispatchOf(jobId: string): Promise<Offered> {
   const d = (await db().doc(`jobs/${jobId}`).get()).get('dispatch') as
-    | { offeredTo: string[]; needsManualDispatch: boolean; timeoutAt?: Timestamp }
-    | undefined;
+    { offeredTo: string[]; needsManualDispatch: boolean; timeoutAt?: Timestamp } | undefined;
   return {
     id: jobId,
     offeredTo: d?.offeredTo ?? [],
