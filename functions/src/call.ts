@@ -1,3 +1,4 @@
+import { logger } from 'firebase-functions';
 import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
 import { getAuth } from 'firebase-admin/auth';
 import type { Transaction } from 'firebase-admin/firestore';
@@ -97,7 +98,46 @@ export function staffCallable<S extends z.ZodType, R>(
   );
 }
 
-/** A judged change: read, decide and write in one transaction, so racing calls cannot both win. */
-export function judged<T>(run: (tx: Transaction) => Promise<T>): Promise<T> {
-  return db().runTransaction(run);
+/**
+ * How many times a judged change is run when the store turned it away: a write on a version
+ * another change replaced first (a rider claimed by another wave) is judged afresh at once; a
+ * change that waited out its locks or its time, which the store's client already ran again, once.
+ */
+const CONFLICT_RUNS = 5;
+const TIMEOUT_RUNS = 2;
+
+/**
+ * How often a transaction that failed as `e` may run in all: not again when it failed on its
+ * decision (a refusal of ours or any other error), only when the store turned it away.
+ */
+function runsFor(e: unknown): number {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  // The store's own codes (numbers): ALREADY_EXISTS, FAILED_PRECONDITION on a commit.
+  if (code === 6 || code === 9) return CONFLICT_RUNS;
+  if (code === 10 || code === 4) return TIMEOUT_RUNS;
+  const expired =
+    code === 3 &&
+    typeof message === 'string' &&
+    /transaction is invalid or closed|transaction has expired/i.test(message);
+  return expired ? TIMEOUT_RUNS : 1;
+}
+
+/**
+ * A judged change: read, decide and write in one transaction, so racing calls cannot both win.
+ * One that keeps losing races is run afresh a few times, then answered as a passing failure the
+ * app offers to try again.
+ */
+export async function judged<T>(run: (tx: Transaction) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await db().runTransaction(run);
+    } catch (e) {
+      const runs = runsFor(e);
+      if (runs === 1) throw e;
+      if (attempt >= runs) {
+        logger.warn('judged change gave up after lost races', { error: String(e) });
+        return Refusals.busy();
+      }
+    }
+  }
 }

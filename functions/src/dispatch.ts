@@ -1,4 +1,4 @@
-import { Timestamp, type Transaction } from 'firebase-admin/firestore';
+import { Timestamp, type DocumentSnapshot, type Transaction } from 'firebase-admin/firestore';
 
 import { Geo, type LatLng } from '@/core/geo/geo';
 import { Job, JobDispatch, type Driver } from '@/core/models';
@@ -28,48 +28,95 @@ export async function riderPosition(driverId: string): Promise<RiderPosition | n
   return value && typeof value.lat === 'number' && typeof value.lng === 'number' ? value : null;
 }
 
-/** Riders who could take a job with this vehicle now, nearest to the pick-up first. */
-export async function freeRidersByDistance(
-  tx: Transaction,
-  job: Job,
-  skip: readonly string[],
-  now: Date,
-): Promise<Driver[]> {
-  const snaps = await tx.get(db().collection('drivers').where('status', '==', 'approved'));
-  const candidates = readEach(snaps.docs, readDriverSnap).filter(
-    (d) =>
-      !d.paused &&
-      d.online &&
-      !d.currentJobId &&
-      d.vehicle.type === job.vehicle &&
-      d.id !== job.customerId &&
-      !skip.includes(d.id),
+/** How many of the nearest riders a wave tries in turn when the nearer ones went on a job. */
+const CLAIM_TRIES = 3;
+
+function couldTake(d: Driver, job: Job, skip: readonly string[]): boolean {
+  return (
+    d.status === 'approved' &&
+    !d.paused &&
+    d.online &&
+    !d.currentJobId &&
+    d.vehicle.type === job.vehicle &&
+    d.id !== job.customerId &&
+    !skip.includes(d.id)
   );
-  const offered = await ridersOfferedElsewhere(tx, candidates, job, now);
-  const free = candidates.filter((d) => !offered.has(d.id));
-  const positions = await Promise.all(free.map((d) => riderPosition(d.id)));
+}
+
+/** A free rider with their offer document as it was read, to claim it by. */
+interface FreeRider {
+  readonly driver: Driver;
+  readonly offer: DocumentSnapshot;
+}
+
+/**
+ * Riders who could take a job with this vehicle now, nearest to the pick-up first, as the store
+ * stood a moment ago. Read outside any transaction, so choosing locks no rider's documents.
+ */
+async function freeRiders(job: Job, skip: readonly string[], now: Date): Promise<FreeRider[]> {
+  const snaps = await db().collection('drivers').where('status', '==', 'approved').get();
+  const candidates = readEach(snaps.docs, readDriverSnap).filter((d) => couldTake(d, job, skip));
+  if (candidates.length === 0) return [];
+  const [offers, positions] = await Promise.all([
+    db().getAll(...candidates.map((d) => db().doc(paths.riderOffer(d.id)))),
+    Promise.all(candidates.map((d) => riderPosition(d.id))),
+  ]);
+  const offered = await ridersOfferedElsewhere(offers, job, now);
   const distance = (i: number) => {
     const at = positions[i];
     return at ? Geo.distanceM(at, job.pickup) : Number.POSITIVE_INFINITY;
   };
-  return free
-    .map((driver, i) => ({ driver, d: distance(i) }))
-    .sort((a, b) => a.d - b.d)
-    .map((x) => x.driver);
+  return candidates
+    .map((driver, i) => ({ driver, offer: offers[i] as DocumentSnapshot, d: distance(i) }))
+    .filter((c) => !offered.has(c.driver.id))
+    .sort((a, b) => a.d - b.d);
+}
+
+/** Riders who could take a job with this vehicle now, nearest to the pick-up first. */
+export async function freeRidersByDistance(
+  job: Job,
+  skip: readonly string[],
+  now: Date,
+): Promise<Driver[]> {
+  return (await freeRiders(job, skip, now)).map((f) => f.driver);
 }
 
 /**
- * The riders among `drivers` who hold an offer of another job that is still open: its wave has
- * not run out and that job is still searching and offered to them.
+ * The nearest of `free` (a few at most) whose driver document `tx` still finds free. Its offer is
+ * claimed on the version read while choosing: a wave that claimed the rider meanwhile makes this
+ * commit fail, and the change is judged again, so two waves never hold one rider. No rider's
+ * offer is read inside the transaction, so concurrent waves wait on no locks of each other.
+ */
+async function claimRider(
+  tx: Transaction,
+  job: Job,
+  free: readonly FreeRider[],
+  timeoutAt: Date,
+): Promise<Driver | undefined> {
+  for (const { driver: chosen, offer } of free.slice(0, CLAIM_TRIES)) {
+    const [driver] = readEach(await tx.getAll(db().doc(paths.driver(chosen.id))), readDriverSnap);
+    if (!driver || !couldTake(driver, job, [])) continue;
+    const claim = { jobId: job.id, until: Timestamp.fromDate(timeoutAt) };
+    if (offer.exists && offer.updateTime) {
+      tx.update(offer.ref, claim, { lastUpdateTime: offer.updateTime });
+    } else {
+      tx.create(offer.ref, claim);
+    }
+    return driver;
+  }
+  return undefined;
+}
+
+/**
+ * The riders whose offers (as read) are of another job that is still open: its wave has not run
+ * out and that job is still searching and offered to them. A job that was open is read as it is
+ * now; it cannot be offered to the rider again without a new version of their offer.
  */
 async function ridersOfferedElsewhere(
-  tx: Transaction,
-  drivers: readonly Driver[],
+  offers: readonly DocumentSnapshot[],
   job: Job,
   now: Date,
 ): Promise<Set<string>> {
-  if (drivers.length === 0) return new Set();
-  const offers = await tx.getAll(...drivers.map((d) => db().doc(paths.riderOffer(d.id))));
   const open = offers.flatMap((snap) => {
     const jobId: unknown = snap.get('jobId');
     const until: unknown = snap.get('until');
@@ -81,7 +128,7 @@ async function ridersOfferedElsewhere(
       : [];
   });
   if (open.length === 0) return new Set();
-  const jobs = await tx.getAll(...open.map((o) => db().doc(paths.job(o.jobId))));
+  const jobs = await db().getAll(...open.map((o) => db().doc(paths.job(o.jobId))));
   const held = readEach(
     jobs.filter((j) => j.exists),
     readJobSnap,
@@ -129,20 +176,13 @@ export async function nextWave(
   state: JobServerState,
   now: Date,
 ): Promise<{ job: Job; state: JobServerState }> {
-  const [rider] = await freeRidersByDistance(tx, job, state.tried, now);
   const wave = (job.dispatch?.wave ?? 0) + 1;
   const timeoutAt = new Date(now.getTime() + ServerSettings.waveMs);
+  const rider = await claimRider(tx, job, await freeRiders(job, state.tried, now), timeoutAt);
   const dispatch = rider
     ? new JobDispatch({ wave, offeredTo: [rider.id], needsManualDispatch: false, timeoutAt })
     : new JobDispatch({ wave, offeredTo: [], needsManualDispatch: true });
-  if (rider) {
-    tx.set(db().doc(paths.riderOffer(rider.id)), {
-      jobId: job.id,
-      until: Timestamp.fromDate(timeoutAt),
-    });
-  } else if (!job.dispatch?.needsManualDispatch) {
-    raiseAlert(tx, 'manualDispatch', job.id);
-  }
+  if (!rider && !job.dispatch?.needsManualDispatch) raiseAlert(tx, 'manualDispatch', job.id);
   return {
     job: job.copyWith({ dispatch }),
     state: { ...state, tried: rider ? [...state.tried, rider.id] : state.tried },

@@ -53,6 +53,10 @@ export const Refusals = {
   leadOnly(): never {
     return refuse('permission-denied', 'A team lead must do this.', 'LEAD_ONLY');
   },
+  /** A passing failure (the store too busy to judge the change): the app may simply try again. */
+  busy(): never {
+    return refuse('unavailable', 'Busy right now. Please try again.');
+  },
   badRequest(message: string): never {
     return refuse('invalid-argument', message);
   },

@@ -155,13 +155,16 @@ export const createJob = callable(S.createJob, async (uid, input, request) => {
     const now = new Date();
     const keyRef = db().doc(paths.createKey(key));
     // Reading the account's documents here makes a deletion of it and this job take turns.
-    const [previous, profile, deleted, open] = await Promise.all([
+    const [previous, profile, deleted] = await Promise.all([
       tx.get(keyRef),
       readProfile(tx, uid),
       tx.get(customerDocs.deleted(uid)),
-      tx.get(openJobs(uid, MAX_OPEN_JOBS)),
       tx.get(customerDocs.activity(uid)),
     ]);
+    // The account's other bookings write its activity too, so from here each has either landed
+    // or waits for this one: the open jobs are counted outside the transaction, which then
+    // locks none of the other customers' jobs.
+    const open = await openJobs(uid, MAX_OPEN_JOBS).get();
     if (deleted.exists) return Refusals.accountDeleted();
     const phones = phonesOf(request.auth?.token.phone_number, profile?.phone);
     if (profile?.blocked || (await phoneHeld(tx, phones))) return Refusals.blocked();

@@ -32,22 +32,20 @@ import * as S from './schemas';
 const jobTarget = (job: Job) => ({ kind: 'job' as const, id: job.id });
 const statusOf = (job: Job) => ({ status: job.status });
 
-export const staffRidersFor = staffCallable(S.ridersFor, async (_staff, { jobId }) =>
-  judged(async (tx) => {
-    const job = await readJob(tx, jobId);
-    const riders = await freeRidersByDistance(tx, job, [], new Date());
-    const positions = await Promise.all(riders.map((r) => riderPosition(r.id)));
-    return riders.map((r, i) => {
-      const at = positions[i];
-      return {
-        id: r.id,
-        name: r.name,
-        vehicle: r.vehicle.toJson(),
-        distanceM: at ? Math.round(Geo.distanceM(at, job.pickup)) : null,
-      };
-    });
-  }),
-);
+export const staffRidersFor = staffCallable(S.ridersFor, async (_staff, { jobId }) => {
+  const job = await judged((tx) => readJob(tx, jobId));
+  const riders = await freeRidersByDistance(job, [], new Date());
+  const positions = await Promise.all(riders.map((r) => riderPosition(r.id)));
+  return riders.map((r, i) => {
+    const at = positions[i];
+    return {
+      id: r.id,
+      name: r.name,
+      vehicle: r.vehicle.toJson(),
+      distanceM: at ? Math.round(Geo.distanceM(at, job.pickup)) : null,
+    };
+  });
+});
 
 /** Puts a job nobody took on a rider the staff reached: free, online and with its vehicle. */
 export const staffAssignRider = staffCallable(S.assignRider, async (staff, { jobId, driverId }) => {
