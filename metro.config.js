@@ -20,12 +20,13 @@ const config = withWebBuildOptions(getDefaultConfig(__dirname));
 // English, the default, is imported on its own. Leaving the rest out saves about 277 KB.
 const zodLocaleIndex = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 
-// A simulated build (KURVI_USE_FIREBASE not "true") never reaches the hosted service: on Android
-// it takes the browser build's stand-ins for the two modules that bring the native Firebase
-// clients, which are then left out of the bundle (about a fifth of it).
+// A simulated build (KURVI_USE_FIREBASE not "true") never reaches the hosted service: on both
+// platforms it takes stand-ins (`.simulated.ts`) for the two modules that bring the Firebase
+// clients, native or JS, which are then left out of the bundle (a dynamic import would still be
+// bundled on Android).
 const simulated = process.env.KURVI_USE_FIREBASE !== 'true';
 const hostedEntry =
-  /[\\/]src[\\/]core[\\/](repositories[\\/]firebase[\\/]hosted-repositories|firebase[\\/]kurvi-firebase)\.ts$/;
+  /[\\/]src[\\/]core[\\/](repositories[\\/]firebase[\\/]hosted-repositories|firebase[\\/]kurvi-firebase)(\.web)?\.ts$/;
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -37,7 +38,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (simulated && resolved.type === 'sourceFile' && hostedEntry.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: resolved.filePath.replace(/\.ts$/, '.web.ts') };
+    return {
+      type: 'sourceFile',
+      filePath: resolved.filePath.replace(/(\.web)?\.ts$/, '.simulated.ts'),
+    };
   }
   return resolved;
 };
