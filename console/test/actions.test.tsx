@@ -11,6 +11,7 @@ import {
   queryButton,
   settle,
   statuses,
+  pageText,
   type,
 } from './render';
 
@@ -42,10 +43,16 @@ async function searchCustomers(digits: string) {
 
 async function findRiders(data: FakeConsoleData) {
   await click(button('Find free riders'));
-  data.calls
-    .shift()!
-    .resolve([{ id: 'rider-1', name: 'Imran Ali', vehicle: 'bike', distanceM: 1200 }]);
+  data.calls.shift()!.resolve([
+    {
+      id: 'rider-1',
+      name: 'Imran Ali',
+      vehicle: { type: 'bike', number: 'NWB-123', makeModel: 'Honda 125' },
+      distanceM: 1200,
+    },
+  ]);
   await settle();
+  expect(pageText()).toContain('Imran Ali (bike NWB-123), 1.2 km away');
 }
 
 interface Case {

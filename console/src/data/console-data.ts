@@ -45,7 +45,8 @@ export interface CustomerFees {
 export interface NearbyRider {
   readonly id: string;
   readonly name: string;
-  readonly vehicle: string;
+  /** The rider's vehicle as stored. */
+  readonly vehicle: { readonly type: string; readonly number: string; readonly makeModel?: string };
   readonly distanceM: number | null;
 }
 

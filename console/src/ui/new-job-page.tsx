@@ -258,7 +258,7 @@ export function NewJobPage() {
           ) : (
             <>
               <Choice
-                legend="Shop"
+                legend="Which shop"
                 name="shopMode"
                 value={shopMode}
                 options={[
