@@ -4,8 +4,7 @@ import { existsSync } from 'node:fs';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { Coord, ErrandRequest } from '@/core/models';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { Coord } from '@/core/models';
 import { FirebaseComplaintRepository } from '@/core/repositories/firebase/firebase-complaint-repository';
 import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-safety-repository';
 
@@ -19,6 +18,7 @@ import { expectVisibleFocus, tabTo } from '../../e2e/keyboard';
 import {
   at,
   closeAll,
+  errandWithBill,
   freshSeed,
   jobsOf,
   next,
@@ -74,32 +74,11 @@ function startRiders(): Promise<ChildProcess> {
 }
 
 const storedJob = async (id: string) => (await admin().db.doc(`jobs/${id}`).get()).data();
-const PNG = Buffer.from(placeholderPng).toString('base64');
 
 /** An errand Hamza asked for, bought by Imran and its bill disputed. */
 async function disputedErrand(hamza: Session): Promise<string> {
+  const id = await errandWithBill(hamza, imran);
   const jobs = jobsOf(hamza);
-  const id = await jobs.requestErrand(
-    hamza.uid,
-    new ErrandRequest({
-      requestText: '2 loaves of bread',
-      shopMode: 'any',
-      shop: at('mohni-bazar'),
-      deliverTo: at('palm-grill'),
-    }),
-  );
-  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo.includes(imran.uid) === true);
-  await imran.call('riderAccept', { jobId: id });
-  await imran.call('riderAdvance', { jobId: id, status: 'buying' });
-  for (const photo of ['items', 'receipt']) {
-    await imran.call('riderUploadBillPhoto', { jobId: id, photo, base64: PNG });
-  }
-  await imran.call('riderSubmitBill', {
-    jobId: id,
-    itemsTotal: 1140,
-    itemsPhotoPath: `jobs/${id}/items.jpg`,
-    receiptPhotoPath: `jobs/${id}/receipt.jpg`,
-  });
   await jobs.disputeBill(id, 'The bread was Rs 1000');
   await next(jobs.watchJob(id), (j) => j?.status === 'billDisputed');
   return id;

@@ -18,6 +18,19 @@ type Kind = 'ride' | 'errand';
 type Vehicle = 'bike' | 'rickshaw';
 type ShopMode = 'any' | 'specific';
 
+const KINDS: readonly (readonly [Kind, string])[] = [
+  ['ride', 'Ride'],
+  ['errand', 'Errand'],
+];
+const VEHICLES: readonly (readonly [Vehicle, string])[] = [
+  ['bike', 'Bike'],
+  ['rickshaw', 'Rickshaw'],
+];
+const SHOP_MODES: readonly (readonly [ShopMode, string])[] = [
+  ['any', 'Any good shop'],
+  ['specific', 'A named shop'],
+];
+
 const PLACE_LABELS: Record<Kind, [string, string]> = {
   ride: ['Pick-up', 'Drop'],
   errand: ['Shop', 'Deliver to'],
@@ -236,10 +249,7 @@ export function NewJobPage() {
             legend="Kind of job"
             name="kind"
             value={kind}
-            options={[
-              ['ride', 'Ride'],
-              ['errand', 'Errand'],
-            ]}
+            options={KINDS}
             onChange={setKind}
           />
           <PlaceSelect label={fromLabel} value={fromId} landmarks={sorted} onChange={setFrom} />
@@ -249,10 +259,7 @@ export function NewJobPage() {
               legend="Vehicle"
               name="vehicle"
               value={vehicle}
-              options={[
-                ['bike', 'Bike'],
-                ['rickshaw', 'Rickshaw'],
-              ]}
+              options={VEHICLES}
               onChange={setVehicle}
             />
           ) : (
@@ -261,10 +268,7 @@ export function NewJobPage() {
                 legend="Which shop"
                 name="shopMode"
                 value={shopMode}
-                options={[
-                  ['any', 'Any good shop'],
-                  ['specific', 'A named shop'],
-                ]}
+                options={SHOP_MODES}
                 onChange={setShopMode}
               />
               {shopMode === 'specific' ? (
