@@ -1,3 +1,4 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
@@ -17,8 +18,10 @@ import { expectVisibleFocus, tabTo } from '../../e2e/keyboard';
 import {
   at,
   closeAll,
+  errandWithBill,
   freshSeed,
   jobsOf,
+  next,
   riderAt,
   rideUnderWay,
 } from '../../functions/test/fixtures';
@@ -37,6 +40,7 @@ const browser = browserPerFile();
 let sana: Session;
 let bilal: Session;
 let imran: Session;
+let riders: ChildProcess | null = null;
 
 beforeAll(async () => {
   await freshSeed();
@@ -49,7 +53,36 @@ beforeAll(async () => {
   imran = await riderAt('test-driver-1', 'railway-station');
 });
 
-afterAll(() => closeAll(sana, bilal, imran));
+afterAll(async () => {
+  riders?.kill();
+  await closeAll(sana, bilal, imran);
+});
+
+/** The riders player on this stack (seeded already); resolves once the riders are on duty. */
+function startRiders(): Promise<ChildProcess> {
+  const player = spawn(process.execPath, ['.hosted/riders-player.js'], {
+    env: { ...process.env, NODE_PATH: 'functions/node_modules' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    player.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      if (String(chunk).includes('Riders on duty')) resolve(player);
+    });
+    player.on('exit', (code) => reject(new Error(`the riders player stopped (${code})`)));
+  });
+}
+
+const storedJob = async (id: string) => (await admin().db.doc(`jobs/${id}`).get()).data();
+
+/** An errand Hamza asked for, bought by Imran and its bill disputed. */
+async function disputedErrand(hamza: Session): Promise<string> {
+  const id = await errandWithBill(hamza, imran);
+  const jobs = jobsOf(hamza);
+  await jobs.disputeBill(id, 'The bread was Rs 1000');
+  await next(jobs.watchJob(id), (j) => j?.status === 'billDisputed');
+  return id;
+}
 
 async function desk(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
   const context = await browser().newContext({ viewport: { width: 1366, height: 900 } });
@@ -214,6 +247,72 @@ it('a shift at the console on the local stack', async () => {
   await page.getByRole('table').waitFor();
   await screenshot(page, 'console-riders');
 
+  if (staffCallables) {
+    // Sana calls off her ride, which frees Imran.
+    await jobsOf(sana).cancel(rideId, 'customer');
+    await settleDispute(page);
+    await whatsAppErrand(page);
+  }
+
   await context.close();
   expect(problems).toEqual([]);
 });
+
+/** A disputed bill settled from the job page; its rider is free and takes the next job. */
+async function settleDispute(page: Page) {
+  const hamza = await customer('+923001110003');
+  const id = await disputedErrand(hamza);
+  await page.goto(`${consoleUrl}#/job/${id}`);
+  await page.getByRole('heading', { name: 'Settle the bill' }).waitFor();
+  await page.locator('.timeline').getByText('Bill disputed').waitFor();
+  await screenshot(page, 'console-job-dispute');
+  await page.getByLabel('Corrected items total (Rs)').fill('1000');
+  await page.getByRole('button', { name: 'Settle at this total' }).click();
+  // Once settled the job goes on to delivery, and the settling actions leave the page.
+  await page.locator('.timeline').getByText('On the way').waitFor();
+  await page.getByRole('heading', { name: 'Settle the bill' }).waitFor({ state: 'detached' });
+  expect((await storedJob(id))?.status).toBe('delivering');
+  expect((await storedJob(id))?.errand).toMatchObject({ itemsTotal: 1000 });
+  await screenshot(page, 'console-job-settled');
+
+  await imran.call('riderAdvance', { jobId: id, status: 'delivered' });
+  const rides = jobsOf(hamza);
+  const ride = await rides.requestRide(hamza.uid, at('mohni-bazar'), at('pumhsw'), 'bike');
+  await next(rides.watchJob(ride), (j) => j?.dispatch?.offeredTo[0] === 'test-driver-1');
+  await imran.call('riderAccept', { jobId: ride });
+  await eventually(async () => (await storedJob(ride))?.driverId === 'test-driver-1');
+  await rides.cancel(ride, 'customer');
+  await hamza.close();
+}
+
+/** An errand asked for on WhatsApp, entered at the console and served by the riders player. */
+async function whatsAppErrand(page: Page) {
+  riders = await startRiders();
+  await page.getByRole('link', { name: 'New WhatsApp job' }).click();
+  await page.getByRole('heading', { name: 'New WhatsApp job' }).waitFor();
+  await page.getByLabel('Customer’s phone').fill('0300 1119876');
+  await page.getByLabel('Customer’s name').fill('Ali Raza');
+  await page.getByRole('radio', { name: 'Errand' }).check();
+  await page.getByLabel('Shop', { exact: true }).selectOption({ label: 'Mohni Bazar' });
+  await page.getByLabel('Deliver to').selectOption({ label: 'Palm Grill' });
+  await page.getByRole('radio', { name: 'A named shop' }).check();
+  await page.getByLabel('Shop name').fill('Al-Madina Store');
+  await page.getByLabel('What to buy').fill('1 kg sugar, 1 pack of tea');
+  await page.getByLabel('Estimate (Rs)').fill('900');
+  await page.getByText(/Delivery fee Rs \d+, service fee Rs \d+/).waitFor();
+  await screenshot(page, 'console-new-errand');
+  await page.getByRole('button', { name: 'Send job' }).click();
+  await page.waitForURL(/#\/job\//);
+  const id = decodeURIComponent(page.url().split('#/job/')[1] ?? '');
+  await page.getByRole('heading', { level: 1, name: new RegExp(id) }).waitFor();
+  expect(await storedJob(id)).toMatchObject({
+    source: 'whatsapp',
+    customer: { phone: '+923001119876' },
+    errand: { shopName: 'Al-Madina Store', requestText: '1 kg sugar, 1 pack of tea' },
+  });
+  // The player takes it, buys, sends the bill; the bill window confirms it; it is delivered.
+  await eventually(async () => (await storedJob(id))?.status === 'delivered', 120_000);
+  await page.locator('.timeline').getByText('Delivered').waitFor();
+  await page.locator('.timeline').getByText('Bill confirmed').waitFor();
+  await screenshot(page, 'console-whatsapp-delivered');
+}

@@ -11,6 +11,7 @@ import {
   queryButton,
   settle,
   statuses,
+  pageText,
   type,
 } from './render';
 
@@ -42,19 +43,16 @@ async function searchCustomers(digits: string) {
 
 async function findRiders(data: FakeConsoleData) {
   await click(button('Find free riders'));
-  data.calls
-    .shift()!
-    .resolve([
-      {
-        id: 'rider-1',
-        name: 'Imran Ali',
-        vehicle: { type: 'bike', number: 'SBA-1234', makeModel: 'Honda CD 70' },
-        distanceM: 1200,
-      },
-    ]);
+  data.calls.shift()!.resolve([
+    {
+      id: 'rider-1',
+      name: 'Imran Ali',
+      vehicle: { type: 'bike', number: 'NWB-123', makeModel: 'Honda 125' },
+      distanceM: 1200,
+    },
+  ]);
   await settle();
-  // As the service answers it: the vehicle in its stored form.
-  expect(document.body.textContent).toContain('Imran Ali (Honda CD 70, SBA-1234), 1.2 km away');
+  expect(pageText()).toContain('Imran Ali (bike NWB-123), 1.2 km away');
 }
 
 interface Case {

@@ -2,7 +2,9 @@ import { PakPhone } from '@/core/format/phone';
 import type { Complaint } from '@/core/models/complaint';
 import type { Customer } from '@/core/models/customer';
 import type { Driver } from '@/core/models/driver';
+import type { FareConfig } from '@/core/models/fare-config';
 import type { Job } from '@/core/models/job';
+import type { Landmark } from '@/core/models/landmark';
 import type { Zone } from '@/core/models/zone';
 
 import {
@@ -69,6 +71,8 @@ export class FakeConsoleData implements ConsoleData {
   readonly fees = new Cell<Record<string, CustomerFees>>({});
   readonly positions = new Cell<Record<string, LivePosition>>({});
   readonly zoneList = new Cell<Zone[]>([]);
+  readonly landmarkList = new Cell<Landmark[]>([]);
+  readonly book = new Cell<FareConfig | null>(null);
 
   /** Signs a staff member in at once, as a returning session would. */
   signedInAs(staff: StaffMember): this {
@@ -91,9 +95,15 @@ export class FakeConsoleData implements ConsoleData {
   /** Live reads still open when the session was ended (besides the session's own). */
   openAtSignOut: number | null = null;
   async signOut() {
-    const cells = [this.sos, this.jobs, this.disputeTexts, this.complaints, this.drivers];
-    const more = [this.customers, this.fees, this.positions, this.zoneList];
-    this.openAtSignOut = [...cells, ...more].reduce((n, cell) => n + cell.listening, 0);
+    const cells: { listening: number }[] = [
+      this.sos,
+      this.jobs,
+      this.disputeTexts,
+      this.complaints,
+    ];
+    cells.push(this.drivers, this.customers, this.fees, this.positions, this.zoneList);
+    cells.push(this.landmarkList, this.book);
+    this.openAtSignOut = cells.reduce((n, cell) => n + cell.listening, 0);
     this.staff.set(null);
   }
 
@@ -118,6 +128,8 @@ export class FakeConsoleData implements ConsoleData {
   newComplaints = this.complaints.watch((list) => list.filter((c) => c.status === 'open'));
   riders = this.drivers.watch((list) => list);
   zones = this.zoneList.watch((list) => list);
+  landmarks = this.landmarkList.watch((list) => list);
+  fareBook = this.book.watch((book) => book);
 
   job = (id: string) => this.jobs.watch((list) => list.find((j) => j.id === id) ?? null);
   sosForJob = (id: string) => this.sos.watch((list) => list.find((i) => i.jobId === id) ?? null);

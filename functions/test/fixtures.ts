@@ -1,8 +1,9 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { firstValueFrom, filter, timeout, type Observable } from 'rxjs';
 
-import { Job, Place } from '@/core/models';
+import { ErrandRequest, Job, Place } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
+import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 import { MockStore } from '@/core/repositories/mock/mock-store';
 
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
@@ -163,4 +164,33 @@ export async function runOut(jobId: string): Promise<void> {
   await admin()
     .db.doc(`jobs/${jobId}`)
     .update({ 'dispatch.timeoutAt': Timestamp.fromMillis(Date.now() - 1000) });
+}
+
+/** Bread from Mohni Bazar to Palm Grill, taken and bought by `rider`, its bill (Rs 1140) sent. */
+export async function errandWithBill(customer: Session, rider: Session): Promise<string> {
+  const jobs = jobsOf(customer);
+  const id = await jobs.requestErrand(
+    customer.uid,
+    new ErrandRequest({
+      requestText: '2 loaves of bread',
+      shopMode: 'any',
+      shop: at('mohni-bazar'),
+      deliverTo: at('palm-grill'),
+    }),
+  );
+  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo.includes(rider.uid) === true);
+  await rider.call('riderAccept', { jobId: id });
+  await rider.call('riderAdvance', { jobId: id, status: 'buying' });
+  const base64 = Buffer.from(placeholderPng).toString('base64');
+  for (const photo of ['items', 'receipt']) {
+    await rider.call('riderUploadBillPhoto', { jobId: id, photo, base64 });
+  }
+  await rider.call('riderSubmitBill', {
+    jobId: id,
+    itemsTotal: 1140,
+    itemsPhotoPath: `jobs/${id}/items.jpg`,
+    receiptPhotoPath: `jobs/${id}/receipt.jpg`,
+  });
+  await next(jobs.watchJob(id), (j) => j?.status === 'billSubmitted');
+  return id;
 }

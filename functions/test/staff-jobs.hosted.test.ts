@@ -1,10 +1,9 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
-import { ErrandRequest, type Job } from '@/core/models';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import type { Job } from '@/core/models';
 
 import { admin, customer, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { at, closeAll, errandWithBill, freshSeed, jobsOf, next, riderAt } from './fixtures';
 import { alertsFor, lastAudit, refusal, staffMember } from './staff-stack';
 
 // Staff moves on jobs and people, each judged by the shared lifecycle, freeing riders where a
@@ -118,33 +117,10 @@ it('assigns a job nobody took to a free rider with its vehicle, and calls one of
   }
 });
 
-const PNG = Buffer.from(placeholderPng).toString('base64');
-
 it('settles a disputed bill at the corrected total and the rider takes the next job', async () => {
   const jobs = jobsOf(sana);
-  errandId = await jobs.requestErrand(
-    sana.uid,
-    new ErrandRequest({
-      requestText: '2 loaves of bread',
-      shopMode: 'any',
-      shop: at('mohni-bazar'),
-      deliverTo: at('palm-grill'),
-    }),
-  );
+  errandId = await errandWithBill(sana, imran);
   const id = errandId;
-  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo.includes(imran.uid) === true);
-  await imran.call('riderAccept', { jobId: id });
-  await imran.call('riderAdvance', { jobId: id, status: 'buying' });
-  for (const photo of ['items', 'receipt']) {
-    await imran.call('riderUploadBillPhoto', { jobId: id, photo, base64: PNG });
-  }
-  await imran.call('riderSubmitBill', {
-    jobId: id,
-    itemsTotal: 1140,
-    itemsPhotoPath: `jobs/${id}/items.jpg`,
-    receiptPhotoPath: `jobs/${id}/receipt.jpg`,
-  });
-  await next(jobs.watchJob(id), (j) => j?.status === 'billSubmitted');
   expect(await refusal(agent.call('staffSettleBill', { jobId: id }))).toEqual(notAllowed);
 
   await jobs.disputeBill(id, 'The bread was Rs 1000');

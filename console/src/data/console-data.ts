@@ -1,7 +1,9 @@
 import type { Complaint } from '@/core/models/complaint';
 import type { Customer } from '@/core/models/customer';
 import type { Driver } from '@/core/models/driver';
+import type { FareConfig } from '@/core/models/fare-config';
 import type { Job } from '@/core/models/job';
+import type { Landmark } from '@/core/models/landmark';
 import type { Zone } from '@/core/models/zone';
 
 import type { SosIncident } from './sos-incident';
@@ -43,10 +45,30 @@ export interface CustomerFees {
 export interface NearbyRider {
   readonly id: string;
   readonly name: string;
-  /** The rider's vehicle in its stored form. */
-  readonly vehicle: { readonly type: string; readonly number: string; readonly makeModel: string };
+  /** The rider's vehicle as stored. */
+  readonly vehicle: { readonly type: string; readonly number: string; readonly makeModel?: string };
   readonly distanceM: number | null;
 }
+
+interface PlaceInput {
+  readonly lat: number;
+  readonly lng: number;
+  readonly address: string;
+  readonly landmarkId: string;
+}
+
+/** A job asked for on WhatsApp: the app's payload, with an errand's list typed (no files). */
+export type WhatsAppJob =
+  | { type: 'ride'; vehicle: 'bike' | 'rickshaw'; pickup: PlaceInput; drop: PlaceInput }
+  | {
+      type: 'errand';
+      shop: PlaceInput;
+      deliverTo: PlaceInput;
+      shopMode: 'any' | 'specific';
+      shopName?: string;
+      requestText: string;
+      estimate?: number;
+    };
 
 /** The staff callables: payload in, reply out. */
 export interface StaffCalls {
@@ -62,6 +84,7 @@ export interface StaffCalls {
     out: unknown;
   };
   staffSetFees: { in: { uid: string; due: number; unbilled: number }; out: unknown };
+  staffCreateJob: { in: { phone: string; name: string; job: WhatsAppJob }; out: { jobId: string } };
   staffSetRider: {
     in: { driverId: string; action: 'approve' | 'pause' | 'resume' | 'suspend' };
     out: unknown;
@@ -94,6 +117,10 @@ export interface ConsoleData {
   /** Every rider record. */
   riders: Watch<Driver[]>;
   zones: Watch<Zone[]>;
+  /** The city's named places jobs are entered from. */
+  landmarks: Watch<Landmark[]>;
+  /** The fare book the service prices from, or null when none is stored. */
+  fareBook: Watch<FareConfig | null>;
 
   job(jobId: string): Watch<Job | null>;
   sosForJob(jobId: string): Watch<SosIncident | null>;

@@ -27,7 +27,9 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/
 import { Complaint } from '@/core/models/complaint';
 import { Customer } from '@/core/models/customer';
 import { Driver } from '@/core/models/driver';
+import { FareConfig } from '@/core/models/fare-config';
 import { Job } from '@/core/models/job';
+import { Landmark } from '@/core/models/landmark';
 import { Zone } from '@/core/models/zone';
 
 import type { ConsoleSettings } from '../settings';
@@ -184,6 +186,8 @@ export function firebaseConsoleData(settings: ConsoleSettings): ConsoleData {
       )((list) => onNext(list.sort(byCreated)), onError),
     riders: watchQuery(collection(db, 'drivers'), (m) => Driver.fromJson(m)),
     zones: watchQuery(collection(db, 'zones'), (m) => Zone.fromJson(m)),
+    landmarks: watchQuery(collection(db, 'landmarks'), (m) => Landmark.fromJson(m)),
+    fareBook: watchDoc(doc(db, 'fareConfig', 'current'), (m) => FareConfig.fromJson(m)),
 
     job: (jobId) => watchDoc(doc(db, 'jobs', jobId), readJob),
     sosForJob: (jobId) => (onNext, onError) =>

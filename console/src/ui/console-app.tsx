@@ -7,6 +7,7 @@ import { BoardPage } from './board-page';
 import { ConsoleContext, StaffContext, useConsole, type ConsoleDeps } from './console-context';
 import { CustomersPage } from './customers-page';
 import { JobPage } from './job-page';
+import { NewJobPage } from './new-job-page';
 import { RidersPage } from './riders-page';
 import { QueueAlerts } from './queue-alerts';
 import { pageTitles, useRoute, type Route } from './routes';
@@ -42,7 +43,7 @@ export function ConsoleApp({ deps }: { deps: ConsoleDeps }) {
   );
 }
 
-const NAV: Route['page'][] = ['board', 'map', 'customers', 'riders'];
+const NAV: Route['page'][] = ['board', 'map', 'new', 'customers', 'riders'];
 const navHref = (page: Route['page']) => (page === 'board' ? '#/' : `#/${page}`);
 
 function Shell({ staff, onSignOut }: { staff: StaffMember; onSignOut: () => void }) {
@@ -94,6 +95,8 @@ function Page({ route, sos }: { route: Route; sos: Watched<SosIncident[]> }) {
       return <CustomersPage />;
     case 'riders':
       return <RidersPage />;
+    case 'new':
+      return <NewJobPage />;
     case 'job':
       return <JobPage key={route.jobId} jobId={route.jobId} />;
   }

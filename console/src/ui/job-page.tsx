@@ -85,7 +85,7 @@ function AssignRider({ job }: { job: Job }) {
         <ul aria-label="Free riders, nearest first">
           {riders.map((r) => (
             <li key={r.id}>
-              {r.name} ({r.vehicle.makeModel}, {r.vehicle.number})
+              {r.name} ({r.vehicle.type} {r.vehicle.number})
               {r.distanceM !== null ? `, ${(r.distanceM / 1000).toFixed(1)} km away` : ''}{' '}
               <ActionButton
                 label={`Assign ${r.name}`}

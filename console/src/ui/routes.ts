@@ -7,13 +7,15 @@ export type Route =
   | { readonly page: 'map' }
   | { readonly page: 'customers' }
   | { readonly page: 'riders' }
+  | { readonly page: 'new' }
   | { readonly page: 'job'; readonly jobId: string };
 
 export function parseRoute(hash: string): Route {
   const parts = hash.replace(/^#\/?/, '').split('/').filter(Boolean);
   const [first, second] = parts;
   if (first === 'job' && second) return { page: 'job', jobId: decodeURIComponent(second) };
-  if (first === 'map' || first === 'customers' || first === 'riders') return { page: first };
+  if (first === 'map' || first === 'customers' || first === 'riders' || first === 'new')
+    return { page: first };
   return { page: 'board' };
 }
 
@@ -34,5 +36,6 @@ export const pageTitles: Record<Route['page'], string> = {
   map: 'Rider map',
   customers: 'Customers',
   riders: 'Riders',
+  new: 'New WhatsApp job',
   job: 'Job',
 };
