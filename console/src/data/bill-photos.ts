@@ -1,6 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
-import { doc, getDoc, type Bytes, type Firestore } from 'firebase/firestore';
+import { Bytes, doc, getDoc, type Firestore } from 'firebase/firestore';
 import { getDownloadURL, getStorage, ref } from 'firebase/storage';
+
+import { standInStorage } from '@/core/repositories/firebase/emulator-stand-ins';
+import type { FirestoreApi } from '@/core/repositories/firebase/firestore-api';
 
 // Loaded with the first job page that shows a bill.
 
@@ -12,9 +15,15 @@ export async function photoUrl(
   emulated: boolean,
 ): Promise<string | null> {
   if (!emulated) return getDownloadURL(ref(getStorage(app), path));
-  const snap = await getDoc(doc(db, 'emulatorFiles', encodeURIComponent(path)));
-  const bytes = snap.get('bytes') as Bytes | undefined;
-  if (!bytes) return null;
-  const type = String(snap.get('contentType') ?? 'image/jpeg');
-  return URL.createObjectURL(new Blob([bytes.toUint8Array() as BlobPart], { type }));
+  // The stand-in reader only gets documents.
+  const firestore = { db, doc, getDoc } as unknown as FirestoreApi;
+  const files = standInStorage(firestore, (bytes) => Bytes.fromUint8Array(bytes));
+  try {
+    const bytes = await files.getBytes(path);
+    const head = await getDoc(doc(db, 'emulatorFiles', encodeURIComponent(path)));
+    const type = String(head.get('contentType') ?? 'image/jpeg');
+    return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  } catch {
+    return null;
+  }
 }
