@@ -28,7 +28,7 @@ import { Refusals, refuse } from './errors';
 import { afterMove } from './notify';
 import { resolvePlace } from './places';
 import * as S from './schemas';
-import { acknowledge, raiseAlert, unacknowledged } from './staff/alerts';
+import { raiseAlert, settleAlerts } from './staff/alerts';
 import { ServerSettings } from './settings';
 import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 import { releaseRider } from './riders-state';
@@ -239,10 +239,6 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
       return Refusals.notAllowed('This job can no longer be cancelled.');
     }
     const rider = job.driverId ? await tx.get(db().doc(paths.driver(job.driverId))) : null;
-    // Nobody need find a rider for a job the customer called off.
-    const waiting = job.dispatch?.needsManualDispatch
-      ? await unacknowledged(tx, 'manualDispatch', 'jobId', jobId)
-      : [];
     const now = new Date();
     const cancelled = job.copyWith({
       status: 'cancelled',
@@ -251,9 +247,10 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
     });
     if (rider?.exists) releaseRider(tx, readDriverSnap(rider), cancelled, now);
     writeJob(tx, cancelled);
-    acknowledge(tx, waiting, 'customer');
     return cancelled;
   });
+  // Nobody need find a rider for a job the customer called off.
+  if (job.dispatch?.needsManualDispatch) await settleAlerts('manualDispatch', jobId, 'customer');
   await afterMove(job);
   return { ok: true };
 });

@@ -6,6 +6,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { escalateAlerts } from '../src/staff/escalation';
 import { EmulatedPager, pickPager, WebhookPager } from '../src/staff/pager';
 
+import { holdSweeper } from './fixtures';
 import { admin } from './hosted-stack';
 
 // The on-call pager: which hook a deployment gets, what the webhook is sent, and that a page the
@@ -70,47 +71,53 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 it('pages an unanswered SOS once, trying again after the provider refused it', async () => {
-  const raised = new Date(Date.now() - 10 * 60_000);
-  const alert = admin().db.collection('staffAlerts').doc();
-  const incidentId = `incident-${alert.id}`;
-  await alert.set({
-    kind: 'sos',
-    jobId: 'job-1',
-    incidentId,
-    createdAt: Timestamp.fromDate(raised),
-    awaitingAck: true,
-  });
-  const env = {
-    KURVI_ONCALL_NUMBER: '+923001112222',
-    KURVI_PAGER_WEBHOOK_URL: url,
-    KURVI_PAGER_WEBHOOK_TOKEN: 'provider-key',
-  };
-  const pages = () => received.filter((r) => r.body.incidentId === incidentId);
-
-  answer = 503;
-  await escalateAlerts(new Date(), env);
-  expect(pages()).toHaveLength(1);
-  expect((await alert.get()).data()).toMatchObject({
-    awaitingAck: true,
-    escalationError: expect.stringContaining('503'),
-  });
-  expect((await alert.get()).get('escalatedAt')).toBeUndefined();
-
-  answer = 200;
-  await escalateAlerts(new Date(), env);
-  await escalateAlerts(new Date(), env);
-  expect(pages()).toHaveLength(2);
-  expect(pages()[1]).toEqual({
-    auth: 'Bearer provider-key',
-    body: {
-      to: '+923001112222',
-      text: 'Kurvi SOS unanswered for 10 min (job job-1). Open the console now.',
-      incidentId,
+  // The stack's own sweeper would page this alert through its stand-in between the two tries.
+  const release = await holdSweeper();
+  try {
+    const raised = new Date(Date.now() - 10 * 60_000);
+    const alert = admin().db.collection('staffAlerts').doc();
+    const incidentId = `incident-${alert.id}`;
+    await alert.set({
+      kind: 'sos',
       jobId: 'job-1',
-    },
-  });
-  expect((await alert.get()).data()).toMatchObject({
-    awaitingAck: false,
-    escalatedAt: expect.anything(),
-  });
+      incidentId,
+      createdAt: Timestamp.fromDate(raised),
+      awaitingAck: true,
+    });
+    const env = {
+      KURVI_ONCALL_NUMBER: '+923001112222',
+      KURVI_PAGER_WEBHOOK_URL: url,
+      KURVI_PAGER_WEBHOOK_TOKEN: 'provider-key',
+    };
+    const pages = () => received.filter((r) => r.body.incidentId === incidentId);
+
+    answer = 503;
+    await escalateAlerts(new Date(), env);
+    expect(pages()).toHaveLength(1);
+    expect((await alert.get()).data()).toMatchObject({
+      awaitingAck: true,
+      escalationError: expect.stringContaining('503'),
+    });
+    expect((await alert.get()).get('escalatedAt')).toBeUndefined();
+
+    answer = 200;
+    await escalateAlerts(new Date(), env);
+    await escalateAlerts(new Date(), env);
+    expect(pages()).toHaveLength(2);
+    expect(pages()[1]).toEqual({
+      auth: 'Bearer provider-key',
+      body: {
+        to: '+923001112222',
+        text: 'Kurvi SOS unanswered for 10 min (job job-1). Open the console now.',
+        incidentId,
+        jobId: 'job-1',
+      },
+    });
+    expect((await alert.get()).data()).toMatchObject({
+      awaitingAck: false,
+      escalatedAt: expect.anything(),
+    });
+  } finally {
+    await release();
+  }
 });

@@ -46,6 +46,30 @@ export async function unacknowledged(
   return snap.docs.filter((d) => d.get('kind') === kind && !d.get('acknowledgedAt'));
 }
 
+/**
+ * Marks a job's open alerts of one kind as dealt with, outside any transaction: for a change
+ * that ends the reason for them (a customer calling the job off) and must not wait on the
+ * alerts' collection under load.
+ */
+export async function settleAlerts(kind: AlertKind, jobId: string, by: string): Promise<void> {
+  try {
+    const snap = await alerts().where('jobId', '==', jobId).get();
+    const open = snap.docs.filter((d) => d.get('kind') === kind && !d.get('acknowledgedAt'));
+    if (open.length === 0) return;
+    const batch = db().batch();
+    for (const d of open) {
+      batch.update(d.ref, {
+        acknowledgedAt: Timestamp.now(),
+        acknowledgedBy: by,
+        awaitingAck: false,
+      });
+    }
+    await batch.commit();
+  } catch (e) {
+    logger.warn('alerts not settled', { kind, jobId, error: String(e) });
+  }
+}
+
 /** Marks alerts read by `unacknowledged` as dealt with. */
 export function acknowledge(
   tx: Transaction,
