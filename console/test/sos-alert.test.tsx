@@ -102,5 +102,8 @@ describe('a job that comes to need the team', () => {
     expect(sound.sos).not.toHaveBeenCalled();
     expect(statuses().join(' ')).toContain(`Job job-1 ${text}.`);
     expect(link('Open job job-1').getAttribute('href')).toBe('#/job/job-1');
+    // Once the job has left the queue (assigned, settled, called off) its line goes.
+    await act(async () => data.jobs.set([]));
+    expect(statuses().join(' ')).not.toContain(`Job job-1 ${text}.`);
   });
 });

@@ -6,34 +6,40 @@ import { jobHref } from './routes';
 import { useArrivals } from './use-arrivals';
 import { useWatch } from './use-watch';
 
+type Queue = 'manual' | 'dispute';
+
 interface Notice {
   readonly jobId: string;
-  readonly text: string;
+  readonly queue: Queue;
 }
 
-/** A chime and a line, on any page, for each job that comes to need the team. */
+const texts: Record<Queue, string> = { manual: 'needs a rider', dispute: 'has a disputed bill' };
+
+/**
+ * A chime and a line, on any page, for each job that comes to need the team; the line goes once
+ * the job has left its queue (assigned, settled or called off).
+ */
 export function QueueAlerts() {
   const { data, sound } = useConsole();
   const manual = useWatch(data.manualDispatch, 'manualDispatch');
   const disputes = useWatch(data.disputes, 'disputes');
   const [notices, setNotices] = useState<Notice[]>([]);
-  const arrived = (text: string) => (ids: string[]) => {
-    sound.notice();
-    setNotices((shown) => [...shown, ...ids.map((jobId) => ({ jobId, text }))].slice(-3));
+  const waiting: Record<Queue, string[] | undefined> = {
+    manual: manual.value?.map((j) => j.id),
+    dispute: disputes.value?.map((d) => d.job.id),
   };
-  useArrivals(
-    manual.value?.map((j) => j.id),
-    arrived('needs a rider'),
-  );
-  useArrivals(
-    disputes.value?.map((d) => d.job.id),
-    arrived('has a disputed bill'),
-  );
+  const arrived = (queue: Queue) => (ids: string[]) => {
+    sound.notice();
+    setNotices((shown) => [...shown, ...ids.map((jobId) => ({ jobId, queue }))].slice(-3));
+  };
+  useArrivals(waiting.manual, arrived('manual'));
+  useArrivals(waiting.dispute, arrived('dispute'));
+  const shown = notices.filter((n) => waiting[n.queue]?.includes(n.jobId) ?? true);
   return (
     <div className="queue-alerts" role="status">
-      {notices.map((n) => (
-        <p key={`${n.jobId}:${n.text}`}>
-          Job {shortId(n.jobId)} {n.text}.{' '}
+      {shown.map((n) => (
+        <p key={`${n.jobId}:${n.queue}`}>
+          Job {shortId(n.jobId)} {texts[n.queue]}.{' '}
           <a href={jobHref(n.jobId)}>Open job {shortId(n.jobId)}</a>
         </p>
       ))}
