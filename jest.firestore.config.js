@@ -10,5 +10,6 @@ module.exports = {
     '^zod/v4/locales/en\\.js$': '<rootDir>/node_modules/zod/v4/locales/en.cjs',
   },
   setupFiles: ['<rootDir>/jest.firestore.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.emulator-retry.js'],
   testTimeout: 20000,
 };
