@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, mkdirSync, writeFileSync
 import { join } from 'node:path';
 
 import { freePort } from './local-net.mjs';
+import { localStackAppEnv } from './local-stack-app.mjs';
 import { runJourneys, SHOTS_DIR, SHOTS_LOG, staticServer, writeGallery } from './e2e-shared.mjs';
 
 if (!process.env.KURVI_AUTH_EMULATOR) {
@@ -29,8 +30,6 @@ if (!process.env.KURVI_AUTH_EMULATOR) {
   );
   process.exit(run.status ?? 1);
 }
-
-const portOf = (name) => process.env[name].split(':')[1];
 
 /** The riders player on this stack, seeded afresh; resolves once the riders are on duty. */
 function startRiders() {
@@ -89,30 +88,20 @@ const styles = staticServer('e2e');
 styles.listen(0, '127.0.0.1', async () => {
   const stylesUrl = `http://127.0.0.1:${styles.address().port}`;
   const appPort = await freePort();
-  // A development build (emulators are for those only) with the settings a hosted browser build
-  // needs; the project is the stack's demo project.
-  const project = process.env.KURVI_EMULATOR_PROJECT;
+  // A development build with the settings a hosted browser build needs, on this stack.
   const env = {
     ...process.env,
-    EXPO_OFFLINE: '1',
     CI: '1',
-    KURVI_USE_FIREBASE: 'true',
-    KURVI_FIREBASE_API_KEY: 'emulator',
-    KURVI_FIREBASE_AUTH_DOMAIN: '127.0.0.1',
-    KURVI_FIREBASE_PROJECT_ID: project,
-    KURVI_FIREBASE_APP_ID: '1:1:web:1',
-    KURVI_FIREBASE_MESSAGING_SENDER_ID: '1',
-    KURVI_FIREBASE_STORAGE_BUCKET: `${project}.appspot.com`,
-    KURVI_FIREBASE_DATABASE_URL: `http://127.0.0.1/?ns=${project}`,
-    KURVI_WEB_HOST: `http://127.0.0.1:${appPort}`,
-    KURVI_SUPPORT_EMAIL: 'help@kurvi.test',
-    KURVI_SUPPORT_WHATSAPP: '+923000000000',
-    KURVI_MAPS_API_KEY: 'unused-in-the-browser',
-    KURVI_WEB_MAP_STYLE_URL: `${stylesUrl}/e2e/base-style.json`,
-    KURVI_EMULATOR_HOST: '127.0.0.1',
-    KURVI_EMULATOR_AUTH_PORT: portOf('KURVI_AUTH_EMULATOR'),
-    KURVI_EMULATOR_FIRESTORE_PORT: portOf('FIRESTORE_EMULATOR_HOST'),
-    KURVI_EMULATOR_FUNCTIONS_PORT: portOf('KURVI_FUNCTIONS_EMULATOR'),
+    ...localStackAppEnv(
+      {
+        project: process.env.KURVI_EMULATOR_PROJECT,
+        auth: process.env.KURVI_AUTH_EMULATOR,
+        firestore: process.env.FIRESTORE_EMULATOR_HOST,
+        functions: process.env.KURVI_FUNCTIONS_EMULATOR,
+      },
+      `http://127.0.0.1:${appPort}`,
+      `${stylesUrl}/e2e/base-style.json`,
+    ),
   };
   let riders;
   let app;

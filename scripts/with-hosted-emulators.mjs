@@ -9,11 +9,19 @@
 // the command ends, fails or is interrupted. With --demo the emulators take their usual fixed
 // ports (Auth 9099, Functions 5001, Firestore 8080), which a development build of the app is
 // pointed at, and the server keeps its normal timings; tests get free ports and short waits.
+// KURVI_DEMO_PORTS=free runs the demo stack on free ports (its own check, beside other runs).
 // The Hosting emulator serves the web host's folder; a sweeper process stands in for the
 // schedule the Functions emulator does not run.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -29,7 +37,8 @@ const HOST = '127.0.0.1';
 
 const demo = process.argv[2] === '--demo';
 const [command, ...args] = process.argv.slice(demo ? 3 : 2);
-export const DEMO_PORTS = { auth: 9099, functions: 5001, firestore: 8080, hosting: 5000 };
+const FIXED_PORTS = { auth: 9099, functions: 5001, firestore: 8080, hosting: 5000 };
+const DEMO_PORTS = process.env.KURVI_DEMO_PORTS === 'free' ? {} : FIXED_PORTS;
 if (!command) {
   console.error('usage: with-hosted-emulators.mjs <command> [args...]');
   process.exit(2);
@@ -48,21 +57,29 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
     ],
     {
       stdio: 'inherit',
-      env: demo
-        ? { ...process.env, KURVI_FIRESTORE_PORT: String(DEMO_PORTS.firestore) }
-        : process.env,
+      env:
+        demo && DEMO_PORTS.firestore
+          ? { ...process.env, KURVI_FIRESTORE_PORT: String(DEMO_PORTS.firestore) }
+          : process.env,
     },
   );
   process.exit(run.status ?? 1);
 }
 
+function build(script, options = [], env = {}) {
+  const run = spawnSync(process.execPath, [path.join(root, script), ...options], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
 // Built already when several stacks share one build (scripts/hosted-test.mjs). The web host
-// serves what is built now (the pages of hosting/, and the app and console when they are built).
+// serves what is built now (the pages of hosting/, and the app and console when they are built);
+// the demo stack builds its console for its own emulators first (see runStack).
 if (!process.env.KURVI_FUNCTIONS_BUILT) {
-  for (const script of ['functions/build.mjs', 'scripts/build-hosting.mjs']) {
-    const build = spawnSync(process.execPath, [path.join(root, script)], { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+  build('functions/build.mjs');
+  if (!demo) build('scripts/build-hosting.mjs');
 }
 
 await loadRules(process.env.FIRESTORE_EMULATOR_HOST);
@@ -157,6 +174,28 @@ function startSweeper(env) {
   return () => proc.kill('SIGKILL');
 }
 
+// The riders player calls the functions several times a second; a line for each call would
+// bury the sign-in codes and the errors people look for. The whole output goes to a file.
+const CALL_NOISE =
+  /functions: (Beginning execution of|Finished) "|Callable request verification passed/;
+export const DEMO_LOG = path.join(root, '.hosted', 'stack.log');
+
+function showForPeople(output) {
+  mkdirSync(path.dirname(DEMO_LOG), { recursive: true });
+  const log = createWriteStream(DEMO_LOG);
+  let partial = '';
+  output.on('data', (chunk) => {
+    log.write(chunk);
+    const lines = (partial + chunk).split('\n');
+    partial = lines.pop() ?? '';
+    for (const line of lines) if (!CALL_NOISE.test(line)) process.stdout.write(`${line}\n`);
+  });
+  output.on('end', () => {
+    if (partial && !CALL_NOISE.test(partial)) process.stdout.write(partial);
+    log.end();
+  });
+}
+
 /** One try of the stack; `started` says whether the command ran at all. */
 async function runStack() {
   const settings = await emulatorConfig();
@@ -179,6 +218,8 @@ async function runStack() {
     KURVI_HOSTING_EMULATOR: `${HOST}:${hosting.port}`,
     // Nothing in front of the local functions appends to X-Forwarded-For.
     KURVI_PROXY_HOPS: '0',
+    // No cloud metadata server here: the Admin SDK would ask for one and warn when none answers.
+    METADATA_SERVER_DETECTION: 'none',
     ...(demo && { KURVI_DEMO_STAFF_PASSWORD: staffPassword }),
     // The on-call number an unanswered SOS is paged to (kept by the stand-in pager).
     KURVI_ONCALL_NUMBER: process.env.KURVI_ONCALL_NUMBER ?? '+923009990000',
@@ -193,10 +234,14 @@ async function runStack() {
         }),
   };
   if (demo) {
+    build('console/build.mjs', ['--emulators'], stackEnv);
+    build('scripts/build-hosting.mjs');
     console.log(
-      `\nWeb host: http://${HOST}:${hosting.port}/ (shared trips at /t/<token>)\n` +
+      `\nWeb host: http://${HOST}:${hosting.port}/ (shared trips at /t/<token>, /terms, /privacy)\n` +
         `Staff console: http://${HOST}:${hosting.port}/console/\n` +
-        `Demo staff sign-in: staff@kurvi.test, password ${staffPassword}\n`,
+        `Demo staff sign-in: staff@kurvi.test, password ${staffPassword}\n` +
+        'Customer browser app: `npm run web:local` in another terminal, then http://127.0.0.1:8081\n' +
+        `Every line the emulators print: ${path.relative(root, DEMO_LOG)}\n`,
     );
   }
   const stopSweeper = startSweeper(stackEnv);
@@ -218,10 +263,11 @@ async function runStack() {
       {
         cwd: root,
         detached: true,
-        stdio: 'inherit',
+        stdio: demo ? ['inherit', 'pipe', 'inherit'] : 'inherit',
         env: stackEnv,
       },
     );
+    if (demo) showForPeople(child.stdout);
     child.on('error', (e) => {
       console.error(`could not run firebase-tools: ${e.message}`);
       resolve(1);
