@@ -256,7 +256,7 @@ export const cancelJob = callable(S.cancelJob, async (uid, { jobId, reason }) =>
 });
 
 export const retryDispatch = callable(S.jobOnly, async (uid, { jobId }) => {
-  await judged(async (tx) => {
+  const leftQueue = await judged(async (tx) => {
     const job = await readOwnJob(tx, jobId, uid);
     const state = await readServerState(tx, jobId);
     if (job.status !== 'searching' || state.awaitingFiles.length > 0) {
@@ -266,7 +266,10 @@ export const retryDispatch = callable(S.jobOnly, async (uid, { jobId }) => {
     const next = await nextWave(tx, job, { ...state, tried: [] }, new Date());
     writeJob(tx, next.job);
     writeServerState(tx, jobId, next.state);
+    return job.dispatch?.needsManualDispatch === true && !next.job.dispatch?.needsManualDispatch;
   });
+  // A rider has been offered it: the team need not find one.
+  if (leftQueue) await settleAlerts('manualDispatch', jobId, 'dispatch');
   return { ok: true };
 });
 

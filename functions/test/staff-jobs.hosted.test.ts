@@ -110,7 +110,12 @@ it('assigns a job nobody took to a free rider with its vehicle, and calls one of
     expect(await refusal(agent.call('staffCancelJob', { jobId: id, reason: 'again' }))).toEqual(
       notAllowed,
     );
-    await assign(second, 'test-driver-5');
+    // The customer looks again and a rider is offered it: the queue's alert goes with it.
+    await other.retryDispatch(second);
+    await next(other.watchJob(second), (j) => j?.dispatch?.offeredTo.includes('test-driver-5'));
+    expect((await alertsFor('manualDispatch', second))[0]).toMatchObject({
+      acknowledgedBy: 'dispatch',
+    });
     await agent.call('staffCancelJob', { jobId: second, reason: 'Test over' });
   } finally {
     await nadeem.close();
