@@ -112,7 +112,10 @@ it('assigns a job nobody took to a free rider with its vehicle, and calls one of
     );
     // The customer looks again and a rider is offered it: the queue's alert goes with it.
     await other.retryDispatch(second);
-    await next(other.watchJob(second), (j) => j?.dispatch?.offeredTo.includes('test-driver-5'));
+    await next(
+      other.watchJob(second),
+      (j) => j?.dispatch?.offeredTo.includes('test-driver-5') === true,
+    );
     expect((await alertsFor('manualDispatch', second))[0]).toMatchObject({
       acknowledgedBy: 'dispatch',
     });
