@@ -1,13 +1,15 @@
 import { defineSecret } from 'firebase-functions/params';
+import { logger } from 'firebase-functions';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
+import { keepRecords } from './retention';
 import { sweep } from './sweep';
 
 // The hosted service's functions. The app calls the first twelve; the staff console the staff
 // ones; a rider app (and the local riders player) the rider ones; the shared-trip page its HTTP
 // one; the schedule moves on waves and bill deadlines nobody touched, calls off errands whose
 // files never came, clears request keys that can no longer match, and pages on-call for an SOS
-// nobody acknowledged.
+// nobody acknowledged; once a day old records go as the privacy notice says.
 
 export {
   createJob,
@@ -58,4 +60,11 @@ export const sweepJobs = onSchedule(
     secrets: [pagerToken],
   },
   () => sweep(),
+);
+
+export const keepRecordsDaily = onSchedule(
+  { schedule: 'every 24 hours', region: process.env.KURVI_FUNCTIONS_REGION ?? 'asia-south1' },
+  async () => {
+    logger.info('retention run', await keepRecords());
+  },
 );

@@ -34,6 +34,18 @@ export const ServerSettings = {
   get arrivedRadiusM() {
     return positive('KURVI_ARRIVED_RADIUS_METRES', 250);
   },
+  /** Days a finished job's files and last live position are kept. */
+  get keepFilesDays() {
+    return positive('KURVI_KEEP_FILES_DAYS', 90);
+  },
+  /** Days a finished job is kept, with its SOS incidents, complaints and alerts. */
+  get keepJobsDays() {
+    return positive('KURVI_KEEP_JOBS_DAYS', 365);
+  },
+  /** Days a line of the team's audit is kept. */
+  get keepAuditDays() {
+    return positive('KURVI_KEEP_AUDIT_DAYS', 730);
+  },
   /** How old a rider's last position may be and still count for "arrived". */
   get positionFreshMs() {
     return seconds('KURVI_POSITION_FRESH_SECONDS', 120);
