@@ -61,6 +61,8 @@ const loopback = /^(https?:\/\/127\.0\.0\.1[:/]|blob:|data:)/;
  * wrong on the page from now on is collected, and `done()` fails the journey on it. Requests
  * leaving the machine are cut off (and count as failures): the app must work offline.
  */
+const firestoreChannel = /\/google\.firestore\.v1\.Firestore\/(Write|Listen)\/channel\?/;
+
 export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -93,6 +95,8 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     const failure = request.failure()?.errorText ?? '';
     // Media elements cancel their own range requests when a source is replaced.
     if (failure === 'net::ERR_ABORTED' && request.url().startsWith('blob:')) return;
+    // Firestore's web channel ends its own long polls when it opens the next one.
+    if (failure === 'net::ERR_ABORTED' && firestoreChannel.test(request.url())) return;
     if (!mayFail(request.url())) problems.push(`failed request: ${request.url()} ${failure}`);
   });
   page.on('response', (response) => {
