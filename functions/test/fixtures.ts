@@ -150,10 +150,14 @@ export function standInStorage(uploads: string[] = []): StorageClient {
   };
 }
 
-/** A bike ride from the railway station, offered to `rider` (on duty there) and accepted. */
-export async function rideUnderWay(customer: Session, rider: Session): Promise<string> {
+/** A ride (a bike unless told) from the railway station, offered to `rider` there and accepted. */
+export async function rideUnderWay(
+  customer: Session,
+  rider: Session,
+  vehicle: 'bike' | 'rickshaw' = 'bike',
+): Promise<string> {
   const jobs = jobsOf(customer);
-  const id = await jobs.requestRide(customer.uid, at('railway-station'), at('pumhsw'), 'bike');
+  const id = await jobs.requestRide(customer.uid, at('railway-station'), at('pumhsw'), vehicle);
   await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === rider.uid);
   await rider.call('riderAccept', { jobId: id });
   return id;

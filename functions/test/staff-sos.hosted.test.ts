@@ -1,7 +1,7 @@
 import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-safety-repository';
 
 import { admin, anonymous, customer, eventually, type Session } from './hosted-stack';
-import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { closeAll, freshSeed, rideUnderWay, riderAt } from './fixtures';
 import { removeStaff } from '../src/staff/members';
 
 import { alertsFor, lastAudit, refusal, staffMember } from './staff-stack';
@@ -93,14 +93,6 @@ it('refuses a member at once when the claim is taken away, while the sign-in sti
   }
 });
 
-async function rideUnderWay(who: Session, vehicle: 'bike' | 'rickshaw', by: Session) {
-  const jobs = jobsOf(who);
-  const id = await jobs.requestRide(who.uid, at('railway-station'), at('pumhsw'), vehicle);
-  await next(jobs.watchJob(id), (j) => j?.dispatch?.offeredTo[0] === by.uid);
-  await by.call('riderAccept', { jobId: id });
-  return id;
-}
-
 const pagesFor = async (incidentId: string) =>
   (await admin().db.collection('emulatorPages').where('incidentId', '==', incidentId).get()).docs;
 
@@ -111,8 +103,8 @@ const sosActive = async (jobId: string) =>
 it('alerts staff at once, pages on-call when nobody answers, and staff close it', async () => {
   await agent.call('staffRegisterDevice', { token: 'agent-phone' });
   const [rideA, rideB] = await Promise.all([
-    rideUnderWay(hamza, 'bike', imran),
-    rideUnderWay(bilal, 'rickshaw', nadeem),
+    rideUnderWay(hamza, imran),
+    rideUnderWay(bilal, nadeem, 'rickshaw'),
   ]);
   const safetyA = new FirebaseSafetyRepository(hamza.functions);
   const a = await safetyA.raiseSos(rideA, null, false, false);
