@@ -8,15 +8,17 @@ const consolePages = () =>
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
-self.addEventListener('push', (event) => {
-  let payload = {};
+// Cloud Messaging's payload: { notification: { title, body }, data: { kind, jobId, … } }.
+function payloadOf(event) {
   try {
-    payload = event.data ? event.data.json() : {};
+    return event.data?.json() ?? {};
   } catch {
-    payload = {};
+    return {};
   }
-  const notification = payload.notification || {};
-  const data = payload.data || {};
+}
+
+self.addEventListener('push', (event) => {
+  const { notification = {}, data = {} } = payloadOf(event);
   const sos = data.kind === 'sos';
   event.waitUntil(
     consolePages().then((pages) => {

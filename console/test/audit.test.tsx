@@ -123,9 +123,9 @@ describe('an audit line in words', () => {
       'paused no → yes, note x → none',
     ],
     [
-      { action: 'job.reopen', before: null, after: { text: 'y'.repeat(80) } },
+      { action: 'job.reopen', before: null, after: { text: 'y'.repeat(200) } },
       'job.reopen',
-      `text ${'y'.repeat(59)}…`,
+      `text ${'y'.repeat(139)}…`,
     ],
   ])('%o', (fields, what, change) => {
     const line = readAuditLine(auditDoc(fields));

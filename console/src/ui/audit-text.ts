@@ -30,7 +30,8 @@ export function actionText(line: AuditLine): string {
   return ACTIONS[line.action] ?? line.action;
 }
 
-const LONGEST = 60;
+// Long enough for a reason or a note; a stored value of any size stays one line's worth.
+const LONGEST = 140;
 
 function valueText(value: unknown): string {
   let text: string;
