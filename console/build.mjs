@@ -6,7 +6,7 @@
 //                                          KURVI_FUNCTIONS_EMULATOR)
 //   node console/build.mjs --dev [--port N] rebuilds on change and serves it against the demo
 //                                          ports of `npm run hosted`
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -101,6 +101,9 @@ function copyMapFiles() {
   }
 }
 
+// Files served as they are, beside the page: the push worker, whose scope is its folder.
+const copyPublic = () => cpSync(path.join(here, 'public'), out, { recursive: true });
+
 const writeIndex = {
   name: 'write-index',
   setup(b) {
@@ -137,6 +140,7 @@ const options = {
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 copyMapFiles();
+copyPublic();
 if (dev) {
   const portAt = process.argv.indexOf('--port');
   const ctx = await context(options);

@@ -4,7 +4,13 @@ module.exports = {
   testMatch: ['<rootDir>/console/test/**/*.test.ts', '<rootDir>/console/test/**/*.test.tsx'],
   testEnvironment: 'jsdom',
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: ['babel-preset-expo'],
+        plugins: [require.resolve('../scripts/jest-lazy-import.js')],
+      },
+    ],
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],

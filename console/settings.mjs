@@ -33,6 +33,12 @@ export function consoleSettings(env, { emulators = false } = {}) {
     throw new Error('KURVI_WEB_MAP_STYLE_URL must be an http(s) address.');
   }
   const functionsRegion = given(env, 'KURVI_FUNCTIONS_REGION') ?? 'asia-south1';
+  const webPushKey = given(env, 'KURVI_WEB_PUSH_KEY') ?? '';
+  if (webPushKey && !/^[\w-]+={0,2}$/.test(webPushKey)) {
+    throw new Error(
+      "KURVI_WEB_PUSH_KEY must be the web push certificate's public key (base64url).",
+    );
+  }
   if (emulators) {
     const hosts = Object.fromEntries(Object.entries(EMULATORS).map(([k, name]) => [k, need(name)]));
     const bad = Object.values(EMULATORS).filter(
@@ -47,11 +53,12 @@ export function consoleSettings(env, { emulators = false } = {}) {
       apiKey: 'emulator',
       projectId,
     };
-    return { firebase, functionsRegion, mapStyleUrl, emulators: hosts };
+    // The emulators have no Cloud Messaging: no push key, whatever the environment holds.
+    return { firebase, functionsRegion, mapStyleUrl, webPushKey: '', emulators: hosts };
   }
   const firebase = Object.fromEntries(Object.entries(FIREBASE).map(([k, name]) => [k, need(name)]));
   refuse(missing, 'The console needs these deployment settings');
-  return { firebase, functionsRegion, mapStyleUrl, emulators: null };
+  return { firebase, functionsRegion, mapStyleUrl, webPushKey, emulators: null };
 }
 
 function refuse(missing, what) {

@@ -139,6 +139,12 @@ it('a shift at the console on the local stack', async () => {
   await page.keyboard.type(password);
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Live board' }).waitFor();
+  // The local stack has no Cloud Messaging: the header says the open console is the alarm.
+  await page
+    .getByText(
+      'Push alerts are not set up for this deployment: the open console sounds on every SOS.',
+    )
+    .waitFor();
 
   // A rickshaw ride with no rickshaw on duty waits for the team; a complaint comes in.
   const waiting = await jobsOf(bilal).requestRide(
@@ -209,6 +215,10 @@ it('a shift at the console on the local stack', async () => {
     await eventually(
       async () => (await admin().db.doc(`jobs/${rideId}`).get()).get('sosActive') === false,
     );
+    // The job's own staff actions follow, newest first.
+    const done = page.locator('section[aria-labelledby="staff-actions"]').getByRole('rowheader');
+    await done.filter({ hasText: 'Closed the SOS' }).waitFor();
+    expect(await done.allTextContents()).toEqual(['Closed the SOS', 'Acknowledged the SOS']);
     await screenshot(page, 'console-job-sos-closed');
 
     // A rickshaw comes on duty: the waiting job is assigned to it from the job page.
@@ -251,7 +261,8 @@ it('a shift at the console on the local stack', async () => {
     // Sana calls off her ride, which frees Imran.
     await jobsOf(sana).cancel(rideId, 'customer');
     await settleDispute(page);
-    await whatsAppErrand(page);
+    const whatsApp = await whatsAppErrand(page);
+    await auditOfTheShift(page, whatsApp);
   }
 
   await context.close();
@@ -286,7 +297,7 @@ async function settleDispute(page: Page) {
 }
 
 /** An errand asked for on WhatsApp, entered at the console and served by the riders player. */
-async function whatsAppErrand(page: Page) {
+async function whatsAppErrand(page: Page): Promise<string> {
   riders = await startRiders();
   await page.getByRole('link', { name: 'New WhatsApp job' }).click();
   await page.getByRole('heading', { name: 'New WhatsApp job' }).waitFor();
@@ -315,4 +326,30 @@ async function whatsAppErrand(page: Page) {
   await page.locator('.timeline').getByText('Delivered').waitFor();
   await page.locator('.timeline').getByText('Bill confirmed').waitFor();
   await screenshot(page, 'console-whatsapp-delivered');
+  return id;
+}
+
+/** The audit page holds every action of the shift, newest first; a broken line is left out. */
+async function auditOfTheShift(page: Page, whatsAppJob: string) {
+  await admin()
+    .db.collection('staffAudit')
+    .add({ by: 'someone', action: 'job.assign', target: 'not a target', at: new Date() });
+  await page.getByRole('link', { name: 'Audit' }).click();
+  await page.getByRole('heading', { level: 1, name: 'Audit' }).waitFor();
+  const rows = page.getByRole('row').filter({ hasText: 'lead@kurvi.test' });
+  await rows.first().waitFor();
+  expect(await rows.getByRole('rowheader').allTextContents()).toEqual([
+    'Entered a WhatsApp job',
+    'Settled the disputed bill',
+    'Assigned a rider',
+    'Closed the SOS',
+    'Acknowledged the SOS',
+  ]);
+  await rows.first().getByText('status searching, customerId').waitFor();
+  await screenshot(page, 'console-audit');
+  await rows
+    .first()
+    .getByRole('link', { name: `Job ${whatsAppJob.slice(0, 8)}` })
+    .click();
+  await page.getByRole('heading', { level: 1, name: new RegExp(whatsAppJob) }).waitFor();
 }

@@ -13,6 +13,8 @@ export interface ConsoleSettings {
   readonly functionsRegion: string;
   /** A MapLibre style document drawn under the zones; empty keeps the plain background. */
   readonly mapStyleUrl: string;
+  /** Cloud Messaging's web push key; empty: this deployment sends staff no push alerts. */
+  readonly webPushKey: string;
   /** host:port of the local emulators, for a console built against the local stack. */
   readonly emulators: {
     readonly auth: string;

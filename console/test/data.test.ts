@@ -1,6 +1,8 @@
+import { readAuditLine } from '../src/data/audit-line';
 import { livePosition, phonePrefixRange } from '../src/data/live-values';
 import { readEach } from '../src/data/read-docs';
 import { SosIncident } from '../src/data/sos-incident';
+import { auditDoc } from './fixtures';
 
 describe('phone search range', () => {
   it.each([
@@ -58,6 +60,24 @@ describe('reading documents', () => {
     expect(read[1]!.log[0]!.at).toEqual(new Date(1_700_000_000_000));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain('document b');
+    warn.mockRestore();
+  });
+});
+
+describe('reading audit lines', () => {
+  it.each([
+    ['a whole line', {}, true],
+    ['a line made by a creation (nothing before)', { before: null }, true],
+    ['a line without its time', { at: null }, false],
+    ['a line whose time is not one', { at: 'yesterday' }, false],
+    ['a line without its target', { target: undefined }, false],
+    ['a line whose changed part is not a map', { after: 'accepted' }, false],
+  ])('%s', (_, fields, reads) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const doc = auditDoc(fields);
+    const read = readEach([{ id: 'a1', data: () => doc }], readAuditLine);
+    expect(read.length === 1).toBe(reads);
+    expect(warn).toHaveBeenCalledTimes(reads ? 0 : 1);
     warn.mockRestore();
   });
 });

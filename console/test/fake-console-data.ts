@@ -7,8 +7,10 @@ import type { Job } from '@/core/models/job';
 import type { Landmark } from '@/core/models/landmark';
 import type { Zone } from '@/core/models/zone';
 
+import { AUDIT_LINES, readAuditLine, type AuditLine } from '../src/data/audit-line';
 import {
   NotStaffError,
+  type AuditTargetRef,
   type ConsoleData,
   type CustomerFees,
   type DisputedJob,
@@ -17,6 +19,7 @@ import {
   type StaffMember,
   type Watch,
 } from '../src/data/console-data';
+import { readEach } from '../src/data/read-docs';
 import type { SosIncident } from '../src/data/sos-incident';
 
 /** A staff call the test answers itself. */
@@ -73,6 +76,8 @@ export class FakeConsoleData implements ConsoleData {
   readonly zoneList = new Cell<Zone[]>([]);
   readonly landmarkList = new Cell<Landmark[]>([]);
   readonly book = new Cell<FareConfig | null>(null);
+  /** `staffAudit` documents as stored (each with its `id`), read as the console reads them. */
+  readonly auditDocs = new Cell<Record<string, unknown>[]>([]);
 
   /** Signs a staff member in at once, as a returning session would. */
   signedInAs(staff: StaffMember): this {
@@ -102,7 +107,7 @@ export class FakeConsoleData implements ConsoleData {
       this.complaints,
     ];
     cells.push(this.drivers, this.customers, this.fees, this.positions, this.zoneList);
-    cells.push(this.landmarkList, this.book);
+    cells.push(this.landmarkList, this.book, this.auditDocs);
     this.openAtSignOut = cells.reduce((n, cell) => n + cell.listening, 0);
     this.staff.set(null);
   }
@@ -131,6 +136,19 @@ export class FakeConsoleData implements ConsoleData {
   landmarks = this.landmarkList.watch((list) => list);
   fareBook = this.book.watch((book) => book);
 
+  private readonly auditLines = (docs: Record<string, unknown>[]): AuditLine[] =>
+    readEach(
+      docs.map((d) => ({ id: String(d.id), data: () => d })),
+      readAuditLine,
+    ).sort((a, b) => (b.at?.getTime() ?? 0) - (a.at?.getTime() ?? 0));
+  recentAudit = this.auditDocs.watch((docs) => this.auditLines(docs).slice(0, AUDIT_LINES));
+  auditOn = (targets: readonly AuditTargetRef[]) =>
+    this.auditDocs.watch((docs) =>
+      this.auditLines(docs).filter((l) =>
+        targets.some((t) => t.kind === l.target.kind && t.id === l.target.id),
+      ),
+    );
+
   job = (id: string) => this.jobs.watch((list) => list.find((j) => j.id === id) ?? null);
   sosForJob = (id: string) => this.sos.watch((list) => list.find((i) => i.jobId === id) ?? null);
   customer = (uid: string) =>
@@ -143,6 +161,8 @@ export class FakeConsoleData implements ConsoleData {
     this.searches.push(digits);
     return this.customers.value.filter((c) => PakPhone.digitsOf(c.phone).startsWith(digits));
   }
+  /** The browser's answer; null: a deployment without a push key. */
+  pushToken: (() => Promise<string | null>) | null = null;
   async billPhotoUrl(path: string): Promise<string | null> {
     return `blob:${path}`;
   }

@@ -89,3 +89,18 @@ export function complaint(fields: Record<string, unknown> = {}): Complaint {
     ...fields,
   });
 }
+
+/** A `staffAudit` document as the service stores it (`at` as Firestore's seconds/nanoseconds). */
+export function auditDoc(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'audit-1',
+    by: 's1',
+    email: 'lead@kurvi.test',
+    action: 'job.assign',
+    target: { kind: 'job', id: 'job-1' },
+    before: { status: 'searching' },
+    after: { status: 'accepted', driverId: 'rider-1' },
+    at: { seconds: Date.parse('2027-01-02T10:10:00Z') / 1000, nanoseconds: 0 },
+    ...fields,
+  };
+}

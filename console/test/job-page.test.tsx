@@ -69,7 +69,7 @@ describe('the job page', () => {
     ['a finished ride', job({ status: 'completed', driverId: 'rider-1' }), []],
   ])('offers for %s the actions the lifecycle allows staff', async (_, value, actions) => {
     await openJob(value);
-    expect(sections()).toEqual(['Timeline', 'Incident log', ...actions]);
+    expect(sections()).toEqual(['Timeline', 'Incident log', ...actions, 'Staff actions']);
   });
 
   it('says when no job has the id', async () => {

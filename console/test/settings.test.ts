@@ -46,6 +46,19 @@ describe('console build settings', () => {
     ).toThrow('host:port');
   });
 
+  it('takes the web push key, empty allowed, never for the local stack', () => {
+    expect(consoleSettings({ ...firebase, KURVI_WEB_PUSH_KEY: ' BKx_9-a ' }).webPushKey).toBe(
+      'BKx_9-a',
+    );
+    expect(consoleSettings(firebase).webPushKey).toBe('');
+    expect(
+      consoleSettings({ ...stack, KURVI_WEB_PUSH_KEY: 'BKx_9-a' }, { emulators: true }).webPushKey,
+    ).toBe('');
+    expect(() => consoleSettings({ ...firebase, KURVI_WEB_PUSH_KEY: 'key with spaces' })).toThrow(
+      'KURVI_WEB_PUSH_KEY',
+    );
+  });
+
   it('refuses a base-map style that is not a web address', () => {
     expect(() =>
       consoleSettings({ ...firebase, KURVI_WEB_MAP_STYLE_URL: 'file:///etc/passwd' }),

@@ -6,6 +6,7 @@ import type { Job } from '@/core/models/job';
 import type { Landmark } from '@/core/models/landmark';
 import type { Zone } from '@/core/models/zone';
 
+import type { AuditLine } from './audit-line';
 import type { SosIncident } from './sos-incident';
 
 // Everything the console reads and does, as one small surface: the screens see only this, so
@@ -29,6 +30,12 @@ export interface LivePosition {
   readonly lat: number;
   readonly lng: number;
   readonly updatedAt?: number;
+}
+
+/** A record a staff action was done on, as its audit line names it. */
+export interface AuditTargetRef {
+  readonly kind: string;
+  readonly id: string;
 }
 
 /** A disputed errand with the customer's words. */
@@ -89,6 +96,7 @@ export interface StaffCalls {
     in: { driverId: string; action: 'approve' | 'pause' | 'resume' | 'suspend' };
     out: unknown;
   };
+  staffRegisterDevice: { in: { token: string }; out: unknown };
 }
 
 export type StaffCallName = keyof StaffCalls;
@@ -122,6 +130,11 @@ export interface ConsoleData {
   /** The fare book the service prices from, or null when none is stored. */
   fareBook: Watch<FareConfig | null>;
 
+  /** The newest staff actions, newest first (`AUDIT_LINES` at most). */
+  recentAudit: Watch<AuditLine[]>;
+  /** The staff actions on these records (one or two: a job and its SOS), newest first. */
+  auditOn(targets: readonly AuditTargetRef[]): Watch<AuditLine[]>;
+
   job(jobId: string): Watch<Job | null>;
   sosForJob(jobId: string): Watch<SosIncident | null>;
   customer(uid: string): Watch<Customer | null>;
@@ -131,6 +144,12 @@ export interface ConsoleData {
 
   /** Customers whose number starts with these national digits (all when none), at most 50. */
   searchCustomers(digits: string): Promise<Customer[]>;
+
+  /**
+   * Asks the browser for notification permission and this device's push token for SOS alerts:
+   * null when refused or not possible here. Null itself when the deployment has no push key.
+   */
+  readonly pushToken: (() => Promise<string | null>) | null;
 
   /** A viewable address of a bill photo, or null when there is none. */
   billPhotoUrl(path: string): Promise<string | null>;

@@ -24,6 +24,7 @@ import {
 } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
+import { webMessagingClient } from '@/core/firebase/web-push';
 import { Complaint } from '@/core/models/complaint';
 import { Customer } from '@/core/models/customer';
 import { Driver } from '@/core/models/driver';
@@ -33,6 +34,7 @@ import { Landmark } from '@/core/models/landmark';
 import { Zone } from '@/core/models/zone';
 
 import type { ConsoleSettings } from '../settings';
+import { AUDIT_LINES, readAuditLine } from './audit-line';
 
 import {
   NotStaffError,
@@ -45,6 +47,9 @@ import {
 import { livePosition, phonePrefixRange } from './live-values';
 import { readEach, readOne } from './read-docs';
 import { SosIncident } from './sos-incident';
+
+// The console's own push worker, beside its page (the web host serves it at /console/).
+const STAFF_PUSH_WORKER = { path: 'kurvi-staff-sw.js', scope: './' };
 
 function hostPort(address: string): [string, number] {
   const at = address.lastIndexOf(':');
@@ -189,6 +194,34 @@ export function firebaseConsoleData(settings: ConsoleSettings): ConsoleData {
     landmarks: watchQuery(collection(db, 'landmarks'), (m) => Landmark.fromJson(m)),
     fareBook: watchDoc(doc(db, 'fareConfig', 'current'), (m) => FareConfig.fromJson(m)),
 
+    recentAudit: watchQuery(
+      query(collection(db, 'staffAudit'), orderBy('at', 'desc'), limit(AUDIT_LINES)),
+      readAuditLine,
+    ),
+    auditOn: (targets) => (onNext, onError) =>
+      watchQuery(
+        query(
+          collection(db, 'staffAudit'),
+          where(
+            'target.id',
+            'in',
+            targets.map((t) => t.id),
+          ),
+          orderBy('at', 'desc'),
+          limit(AUDIT_LINES),
+        ),
+        readAuditLine,
+      )(
+        // Ids of different kinds of record could meet; the kind settles it.
+        (lines) =>
+          onNext(
+            lines.filter((l) =>
+              targets.some((t) => t.kind === l.target.kind && t.id === l.target.id),
+            ),
+          ),
+        onError,
+      ),
+
     job: (jobId) => watchDoc(doc(db, 'jobs', jobId), readJob),
     sosForJob: (jobId) => (onNext, onError) =>
       watchQuery(
@@ -210,6 +243,10 @@ export function firebaseConsoleData(settings: ConsoleSettings): ConsoleData {
     riderPosition: (driverId) => liveWatch(`riderLive/${driverId}`),
 
     searchCustomers,
+
+    pushToken: settings.webPushKey
+      ? () => webMessagingClient(app, settings.webPushKey, STAFF_PUSH_WORKER).getToken()
+      : null,
 
     async billPhotoUrl(path) {
       const { photoUrl } = await import('./bill-photos');

@@ -3,9 +3,11 @@ import { flushSync } from 'react-dom';
 
 import type { StaffMember } from '../data/console-data';
 import type { SosIncident } from '../data/sos-incident';
+import { AuditPage } from './audit-page';
 import { BoardPage } from './board-page';
 import { ConsoleContext, StaffContext, useConsole, type ConsoleDeps } from './console-context';
 import { CustomersPage } from './customers-page';
+import { DeviceAlerts } from './device-alerts';
 import { JobPage } from './job-page';
 import { NewJobPage } from './new-job-page';
 import { RidersPage } from './riders-page';
@@ -43,7 +45,7 @@ export function ConsoleApp({ deps }: { deps: ConsoleDeps }) {
   );
 }
 
-const NAV: Route['page'][] = ['board', 'map', 'new', 'customers', 'riders'];
+const NAV: Route['page'][] = ['board', 'map', 'new', 'customers', 'riders', 'audit'];
 const navHref = (page: Route['page']) => (page === 'board' ? '#/' : `#/${page}`);
 
 function Shell({ staff, onSignOut }: { staff: StaffMember; onSignOut: () => void }) {
@@ -71,6 +73,7 @@ function Shell({ staff, onSignOut }: { staff: StaffMember; onSignOut: () => void
         <button type="button" onClick={onSignOut}>
           Sign out
         </button>
+        <DeviceAlerts />
       </header>
       <SosAlerts incidents={sos.value} />
       <QueueAlerts />
@@ -97,6 +100,8 @@ function Page({ route, sos }: { route: Route; sos: Watched<SosIncident[]> }) {
       return <RidersPage />;
     case 'new':
       return <NewJobPage />;
+    case 'audit':
+      return <AuditPage />;
     case 'job':
       return <JobPage key={route.jobId} jobId={route.jobId} />;
   }

@@ -6,6 +6,14 @@ export { formatRupees } from '@/core/format/money';
 /** "9:05 am", Pakistan time. */
 export const clock = (at: Date): string => PkTime.clockAmPm(at);
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "2 Jan, 9:05 am", Pakistan time. */
+export function dayAndClock(at: Date): string {
+  const wall = PkTime.local(at);
+  return `${wall.getUTCDate()} ${MONTHS[wall.getUTCMonth()]}, ${clock(at)}`;
+}
+
 /** "+92 300 1110001" from a stored number. */
 export const phoneText = (e164: string): string => PakPhone.displayE164(e164);
 

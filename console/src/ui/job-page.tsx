@@ -5,7 +5,9 @@ import type { Job } from '@/core/models/job';
 import type { JobTimes } from '@/core/models/job-progress';
 
 import type { NearbyRider } from '../data/console-data';
+import type { SosIncident } from '../data/sos-incident';
 import { ActionButton, ActionForm, BusyButton, Field, NoteForm, rupeesOf } from './action-button';
+import { AuditList } from './audit-list';
 import { jobKind, placesText } from './board-page';
 import { useConsole } from './console-context';
 import { clock, formatRupees } from './formats';
@@ -145,6 +147,24 @@ function CancelJob({ job }: { job: Job }) {
   );
 }
 
+/** The staff actions on the job and on its SOS, live. */
+function StaffActions({ jobId, incident }: { jobId: string; incident: SosIncident | null }) {
+  const { data } = useConsole();
+  const targets = [{ kind: 'job', id: jobId }];
+  if (incident) targets.push({ kind: 'sos', id: incident.id });
+  const lines = useWatch(data.auditOn(targets), `auditOn:${jobId}:${incident?.id ?? ''}`);
+  return (
+    <section aria-labelledby="staff-actions">
+      <h2 id="staff-actions">Staff actions</h2>
+      <AuditList
+        watched={lines}
+        caption="Staff actions on this job and its SOS, newest first"
+        empty="No staff action on this job yet."
+      />
+    </section>
+  );
+}
+
 function JobFacts({ job }: { job: Job }) {
   const errand = job.errand;
   return (
@@ -265,6 +285,7 @@ export function JobPage({ jobId }: { jobId: string }) {
       {value.status === 'searching' ? <AssignRider job={value} /> : null}
       {value.status === 'billDisputed' ? <SettleBill job={value} /> : null}
       {canMove(value, 'cancelled', 'admin') ? <CancelJob job={value} /> : null}
+      <StaffActions jobId={value.id} incident={sos.value ?? null} />
     </div>
   );
 }

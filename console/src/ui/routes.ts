@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 
 // Pages live in the address's hash (#/job/abc), so the web host serves one file for all of them.
 
+/** The pages without a parameter, besides the board. */
+const PLAIN_PAGES = ['map', 'customers', 'riders', 'new', 'audit'] as const;
+
 export type Route =
   | { readonly page: 'board' }
-  | { readonly page: 'map' }
-  | { readonly page: 'customers' }
-  | { readonly page: 'riders' }
-  | { readonly page: 'new' }
+  | { readonly page: (typeof PLAIN_PAGES)[number] }
   | { readonly page: 'job'; readonly jobId: string };
 
 export function parseRoute(hash: string): Route {
   const parts = hash.replace(/^#\/?/, '').split('/').filter(Boolean);
   const [first, second] = parts;
   if (first === 'job' && second) return { page: 'job', jobId: decodeURIComponent(second) };
-  if (first === 'map' || first === 'customers' || first === 'riders' || first === 'new')
-    return { page: first };
+  const plain = PLAIN_PAGES.find((page) => page === first);
+  if (plain) return { page: plain };
   return { page: 'board' };
 }
 
@@ -37,5 +37,6 @@ export const pageTitles: Record<Route['page'], string> = {
   customers: 'Customers',
   riders: 'Riders',
   new: 'New WhatsApp job',
+  audit: 'Audit',
   job: 'Job',
 };

@@ -5,12 +5,22 @@ import type { MessagingClient } from '@/core/repositories/firebase/service-clien
 /** The push worker of the browser build (public/), which shows what the service sends. */
 export const PUSH_WORKER_PATH = '/kurvi-push-sw.js';
 
+/** The service worker that shows pushes: its address and, when not its folder, its scope. */
+export interface PushWorker {
+  readonly path: string;
+  readonly scope?: string;
+}
+
 /**
  * Push through the Push API and the app's service worker, where the browser has both, the
  * deployment set its push key and the customer allows notifications. Anywhere else there is no
  * token and the app keeps showing every change by watching the job.
  */
-export function webMessagingClient(app: FirebaseApp, pushKey: string): MessagingClient {
+export function webMessagingClient(
+  app: FirebaseApp,
+  pushKey: string,
+  worker: PushWorker = { path: PUSH_WORKER_PATH },
+): MessagingClient {
   return {
     async getToken() {
       if (pushKey === '' || typeof Notification === 'undefined') return null;
@@ -22,7 +32,10 @@ export function webMessagingClient(app: FirebaseApp, pushKey: string): Messaging
           ? await Notification.requestPermission()
           : Notification.permission;
       if (permission !== 'granted') return null;
-      const registration = await navigator.serviceWorker.register(PUSH_WORKER_PATH);
+      const registration = await navigator.serviceWorker.register(
+        worker.path,
+        worker.scope === undefined ? undefined : { scope: worker.scope },
+      );
       const token = await messagingSdk.getToken(messagingSdk.getMessaging(app), {
         vapidKey: pushKey,
         serviceWorkerRegistration: registration,
