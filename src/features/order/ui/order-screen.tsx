@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
+import { goBackOrHome } from '@/app/stack-navigation';
 import {
   AppText,
   AppTextInput,
@@ -239,7 +240,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
         keyboardDismissMode={dragDismissesKeyboard}
         keyboardShouldPersistTaps="handled"
       >
-        <Header onBack={() => router.back()} />
+        <Header onBack={() => goBackOrHome(router)} />
         <ListSection
           mode={mode}
           onMode={tapMode}

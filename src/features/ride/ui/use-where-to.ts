@@ -38,6 +38,7 @@ function keptState(saved: unknown): WhereToState | null {
   if (typeof text?.pickup !== 'string' || typeof text.drop !== 'string') return null;
   return {
     ...startState(null),
+    query: text.drop.trim(),
     text: { pickup: text.pickup, drop: text.drop },
     point: { pickup: TripPoint.fromKept(point?.pickup), drop: TripPoint.fromKept(point?.drop) },
   };
