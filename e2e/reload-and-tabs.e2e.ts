@@ -149,6 +149,7 @@ test('a second tab says Kurvi is open in another tab, and can take the service o
   // Back to the first tab: it finds the bill confirmed in the other.
   await page.getByRole('button', { name: 'Use Kurvi here' }).click();
   await page.getByRole('button', { name: 'Submit' }).waitFor({ timeout: 60_000 });
+  expect(page.url()).toBe(trip);
   await second.getByText('Kurvi is open in another tab').waitFor();
   expect(problems).toEqual([]);
   await done();

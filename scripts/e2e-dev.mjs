@@ -25,7 +25,10 @@ styles.listen(0, '127.0.0.1', async () => {
   try {
     const dev = await startDevServer(env, port);
     app = dev.app;
-    console.log(`Development server: first page bundled after ${seconds(start)} s`);
+    const megabytes = (dev.bundleBytes / 1e6).toFixed(1);
+    console.log(
+      `Development server: first page bundled after ${seconds(start)} s (${megabytes} MB)`,
+    );
     const journey = Date.now();
     failed = await runJourneys(['e2e/first-visit.e2e.ts'], { ...env, KURVI_E2E_URL: dev.url });
     console.log(`Development server journey: ${seconds(journey)} s (${seconds(start)} s in all)`);

@@ -45,7 +45,10 @@ export function runJourneys(jestArgs, env, maxWorkers = 5) {
   });
 }
 
-/** The development server of the app; resolves once its first page has been bundled. */
+/**
+ * The development server of the app; resolves once its first page has been bundled, with the
+ * bundle's size.
+ */
 export async function startDevServer(env, port) {
   const app = spawn('npx', ['expo', 'start', '--web', '--port', String(port), '--clear'], {
     env,
@@ -60,7 +63,8 @@ export async function startDevServer(env, port) {
       const page = await fetch(url);
       const script = (await page.text()).match(/<script src="([^"]+)"/)?.[1];
       // The first request of the bundle builds it; later page loads get it at once.
-      if (script && (await fetch(new URL(script, url))).ok) return { app, url };
+      const bundle = script && (await fetch(new URL(script, url)));
+      if (bundle?.ok) return { app, url, bundleBytes: (await bundle.arrayBuffer()).byteLength };
     } catch {
       // Not listening yet.
     }

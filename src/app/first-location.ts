@@ -15,7 +15,7 @@ export function signedOutStart(path: string): string | null {
 if (
   process.env.EXPO_OS === 'web' &&
   process.env.KURVI_USE_FIREBASE !== 'true' &&
-  !hasSavedSignIn(window.localStorage)
+  !hasSavedSignIn(() => window.localStorage)
 ) {
   const start = signedOutStart(window.location.pathname);
   if (start !== null) window.history.replaceState(window.history.state, '', start);

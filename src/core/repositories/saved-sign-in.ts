@@ -2,11 +2,11 @@
 export const SAVED_SIGN_IN_KEY = 'kurvi.service.signedIn';
 
 /** Whether the browser's simulated service was left signed in; read before anything loads. */
-export function hasSavedSignIn(storage: Pick<Storage, 'getItem'>): boolean {
+export function hasSavedSignIn(storage: () => Pick<Storage, 'getItem'>): boolean {
   try {
-    return storage.getItem(SAVED_SIGN_IN_KEY) !== null;
+    return storage().getItem(SAVED_SIGN_IN_KEY) !== null;
   } catch {
-    // Storage refused (private mode settings): nothing was saved either.
+    // Storage switched off (even reading `localStorage` throws then): nothing was saved either.
     return false;
   }
 }

@@ -1,5 +1,5 @@
 import type { ServiceHolder } from './browser-service';
-import type { MockStore } from './mock-store';
+import { MockStore } from './mock-store';
 import { openStoredService, saveService, SERVICE_KEYS } from './stored-service';
 
 export type { ServiceHolder } from './browser-service';
@@ -16,8 +16,19 @@ const RELOAD_GRACE_MS = 1500;
 /** How long a taking-over tab waits for the holder's last state. */
 const HANDOVER_MS = 1000;
 
+/** The page's storage; null where the browser refuses it (then nothing is kept). */
+function storageOf(kind: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    return window[kind];
+  } catch {
+    return null;
+  }
+}
+
 let holder: ServiceHolder = 'here';
 let opened: MockStore | null = null;
+/** The page the app was on when the service went elsewhere: the router leaves it with the app. */
+let lostAt: string | null = null;
 const listeners = new Set<() => void>();
 
 function setHolder(next: ServiceHolder): void {
@@ -28,12 +39,14 @@ function setHolder(next: ServiceHolder): void {
 /** Another tab took the service: save the last state, stop, and hand the state over. */
 function lose(): void {
   const store = opened;
+  const storage = storageOf('localStorage');
   opened = null;
   if (store !== null) {
-    saveService(store, window.localStorage);
+    if (storage !== null) saveService(store, storage);
     store.dispose();
   }
-  const state = window.localStorage.getItem(SERVICE_KEYS.state);
+  const state = storage?.getItem(SERVICE_KEYS.state) ?? null;
+  lostAt = window.location.pathname + window.location.search;
   if (typeof BroadcastChannel !== 'undefined') {
     const channel = new BroadcastChannel(CHANNEL);
     channel.postMessage({ state });
@@ -73,15 +86,16 @@ function handedState(): Promise<string | null> {
 }
 
 async function claim(): Promise<ServiceHolder> {
-  // Without the Web Locks API the tab cannot know of others: it runs the service.
-  if (typeof navigator === 'undefined' || navigator.locks === undefined) return 'here';
-  const takeOver = window.sessionStorage.getItem(TAKE_OVER) !== null;
-  window.sessionStorage.removeItem(TAKE_OVER);
+  // Without the Web Locks API, or without storage to share, the tab runs a service of its own.
+  const [storage, session] = [storageOf('localStorage'), storageOf('sessionStorage')];
+  if (navigator.locks === undefined || storage === null || session === null) return 'here';
+  const takeOver = session.getItem(TAKE_OVER) !== null;
+  session.removeItem(TAKE_OVER);
   if (takeOver) {
     const handed = handedState();
     await acquire({ steal: true });
     const state = await handed;
-    if (state !== null) window.localStorage.setItem(SERVICE_KEYS.state, state);
+    if (state !== null) storage.setItem(SERVICE_KEYS.state, state);
     setHolder('here');
   } else {
     const held = await acquire({ signal: AbortSignal.timeout(RELOAD_GRACE_MS) });
@@ -92,7 +106,11 @@ async function claim(): Promise<ServiceHolder> {
 
 /** In the browser the simulated service is kept in local storage, run by one tab at a time. */
 export const browserService = {
-  open: (): MockStore => (opened = openStoredService(window.localStorage)),
+  open(): MockStore {
+    const storage = storageOf('localStorage');
+    opened = storage === null ? MockStore.seeded() : openStoredService(storage);
+    return opened;
+  },
   claim,
   holder: (): ServiceHolder => holder,
   onChange(listener: () => void): () => void {
@@ -101,7 +119,8 @@ export const browserService = {
   },
   /** Takes the service over from the tab that runs it: this page starts again holding it. */
   useHere(): void {
-    window.sessionStorage.setItem(TAKE_OVER, '1');
+    storageOf('sessionStorage')?.setItem(TAKE_OVER, '1');
+    if (lostAt !== null) window.history.replaceState(null, '', lostAt);
     window.location.reload();
   },
 };
