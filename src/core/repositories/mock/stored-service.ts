@@ -4,10 +4,13 @@ import { restoreSnapshot, takeSnapshot } from './mock-snapshot';
 import { MockStore } from './mock-store';
 
 /** The part of the Web Storage interface the simulated service keeps itself in. */
-export type KeyValueStorage = Pick<
-  Storage,
-  'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'
->;
+export interface KeyValueStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
 
 export const SERVICE_KEYS = {
   /** The store's tables, sign-in and pending steps. */
