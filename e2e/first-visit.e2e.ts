@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, phone, screenshot, signIn } from './browser';
+import { chooseRideToMapPin, homeGreeting, orderFormWith } from './journey-steps';
 
 // Also run on Expo's development server (scripts/e2e-dev.mjs): what a newcomer who types
 // `npm start` meets. Shots there are named apart from the export's.
@@ -35,7 +36,7 @@ async function screenWithoutDevErrors(page: Page, name: string): Promise<void> {
 test('a first visit signs in and reaches home, the tabs, choose-ride, the trip and the order form', async () => {
   const { page, done } = await phone(browser());
   await signIn(page, '3001110003');
-  const home = page.getByText('Assalam-o-Alaikum').filter({ visible: true });
+  const home = homeGreeting(page);
   await home.waitFor();
   await screenWithoutDevErrors(page, 'home');
   for (const tab of ['Activity', 'Account']) {
@@ -44,14 +45,7 @@ test('a first visit signs in and reaches home, the tabs, choose-ride, the trip a
   }
   await page.getByRole('tab', { name: 'Home' }).click();
 
-  await page.getByText('Where to?').filter({ visible: true }).last().click();
-  await page.waitForFunction(() =>
-    document
-      .querySelector<HTMLTextAreaElement>('[placeholder="Search pickup"]')
-      ?.value.startsWith('Current location'),
-  );
-  await page.getByRole('button', { name: 'Pick on map' }).click();
-  await page.getByRole('button', { name: 'Use this place' }).click();
+  await chooseRideToMapPin(page);
   await page.getByRole('button', { name: 'Book Bike' }).waitFor();
   await screenWithoutDevErrors(page, 'choose-ride');
   // A plain click: nothing of the development build may lie over the main button.
@@ -61,8 +55,7 @@ test('a first visit signs in and reaches home, the tabs, choose-ride, the trip a
 
   await page.goBack();
   await home.waitFor();
-  await page.getByRole('button', { name: /^Order/ }).click();
-  await page.getByPlaceholder('e.g. 2 Panadol, 1 dozen eggs, 1 packet milk').fill('2 Panadol');
+  await orderFormWith(page, '2 Panadol');
   await page.getByRole('button', { name: 'Send order' }).waitFor();
   await screenWithoutDevErrors(page, 'order');
   await done();

@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, browserPerFile, phone, screenshot, signIn } from './browser';
+import { chooseRideToMapPin, homeGreeting, orderFormWith } from './journey-steps';
 
 const browser = browserPerFile();
 
-const home = (page: Page) => page.getByText('Assalam-o-Alaikum').filter({ visible: true });
+const home = homeGreeting;
 const riderName = (page: Page) => page.getByText(/^(Imran|Nadeem)/).first();
 
 /** Another page of the same browser profile, failing the journey on its errors too. */
@@ -41,14 +42,7 @@ function metresBetween(a: SavedLive, b: SavedLive): number {
 
 /** Books a bike from the phone's position to a place pinned on the map; returns the job's id. */
 async function bookRide(page: Page): Promise<string> {
-  await page.getByText('Where to?').filter({ visible: true }).last().click();
-  await page.waitForFunction(() =>
-    document
-      .querySelector<HTMLTextAreaElement>('[placeholder="Search pickup"]')
-      ?.value.startsWith('Current location'),
-  );
-  await page.getByRole('button', { name: 'Pick on map' }).click();
-  await page.getByRole('button', { name: 'Use this place' }).click();
+  await chooseRideToMapPin(page);
   await page.getByRole('button', { name: 'Book Bike' }).click();
   await page.waitForURL(/\/trip\//);
   return new URL(page.url()).pathname.split('/').pop()!;
@@ -96,10 +90,8 @@ test('a reload keeps what was typed in Where to and in the order form', async ()
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await home(page).waitFor();
 
-  await page.getByRole('button', { name: /^Order/ }).click();
-  await page.waitForURL(/\/order$/);
+  await orderFormWith(page, '2 Panadol, 1 ORS');
   const list = page.getByPlaceholder('e.g. 2 Panadol, 1 dozen eggs, 1 packet milk');
-  await list.fill('2 Panadol, 1 ORS');
   await page.getByRole('radio', { name: /A specific shop/ }).click();
   await page.getByLabel('Shop name').fill('Aziz Medical');
   await page.reload();
@@ -118,12 +110,7 @@ test('a second tab says Kurvi is open in another tab, and can take the service o
   const { context, page, done } = await phone(browser());
   const problems: string[] = [];
   await signIn(page, '3001110002');
-  await page.getByRole('button', { name: /^Order/ }).click();
-  await page
-    .getByText(/Delivery .* service/i)
-    .first()
-    .waitFor();
-  await page.getByPlaceholder('e.g. 2 Panadol, 1 dozen eggs, 1 packet milk').fill('2 Panadol');
+  await orderFormWith(page, '2 Panadol');
   await page.getByRole('button', { name: 'Send order' }).click();
   await page.waitForURL(/\/trip\//);
   const trip = page.url();
