@@ -28,9 +28,11 @@ const DEV_ERRORS_SHOWN = `(() => {
  * toast sits over the page's bottom left and takes the taps meant for what is under it.
  */
 async function screenWithoutDevErrors(page: Page, name: string): Promise<void> {
-  await screenshot(page, prefix + name);
+  // The toast shows a moment after the error is logged.
+  await page.waitForTimeout(400);
   const shown = (await page.evaluate(DEV_ERRORS_SHOWN)) as { toast: string; overlay: boolean };
   expect({ screen: name, ...shown }).toEqual({ screen: name, toast: '', overlay: false });
+  await screenshot(page, prefix + name);
 }
 
 test('a first visit signs in and reaches home, the tabs, choose-ride, the trip and the order form', async () => {
