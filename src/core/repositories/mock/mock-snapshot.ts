@@ -128,6 +128,12 @@ export function restoreSnapshot(saved: unknown, now: number = Date.now()): MockS
   for (const uid of data.closedLogins) store.closedLogins.add(uid);
   store.nextId = data.nextId;
   store.session = data.session;
-  store.resumeSteps(data.steps, now);
+  try {
+    store.resumeSteps(data.steps, now);
+  } catch {
+    // Saved data that reads but does not fit together (a hand edit): none of it is kept.
+    store.dispose();
+    return null;
+  }
   return store;
 }

@@ -202,6 +202,16 @@ describe('saved data that does not read', () => {
     ],
     ['a step due at no time', (s) => ({ ...s, steps: [{ key: 'x', dueAt: null }] })],
     ['a bad sign-in', (s) => ({ ...s, session: { uid: 42 } })],
+    [
+      'a job whose pick-up is not a place',
+      (s) => ({
+        ...s,
+        jobs: (s.jobs as [string, Record<string, unknown>][]).map(([id, j]) => [
+          id,
+          { ...j, pickup: { lat: 'north' } },
+        ]),
+      }),
+    ],
     ['nothing but null', () => null],
   ];
 
