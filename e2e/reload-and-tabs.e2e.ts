@@ -118,6 +118,7 @@ test('a second tab says Kurvi is open in another tab, and can take the service o
   const second = await anotherTab(context, problems);
   await second.goto(trip, { waitUntil: 'domcontentloaded' });
   await second.getByText('Kurvi is open in another tab').waitFor();
+  await expect(second.title()).resolves.toBe('Kurvi is open in another tab · Kurvi');
   await screenshot(second, 'second-tab-waits');
 
   await second.getByRole('button', { name: 'Use Kurvi here' }).click();

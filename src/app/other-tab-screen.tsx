@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls/app-text';
 import { PrimaryButton } from '@/core/controls/primary-button';
@@ -8,6 +9,9 @@ import { KurviColors } from '@/core/theme';
 
 /** Shown instead of the app while another browser tab runs the simulated service. */
 export function OtherTabScreen() {
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = T.app.pageTitle(T.app.otherTabTitle);
+  }, []);
   return (
     <View style={styles.page} role="main">
       <View style={styles.body}>
