@@ -192,8 +192,8 @@ export async function signIn(page: Page, nationalNumber: string): Promise<void> 
 }
 
 /**
- * Goes to a path inside the running app, as a link in the page would. A page load would start a
- * fresh simulated back end (it lives in the page).
+ * Goes to a path inside the running app, as a link in the page would, without the reload a page
+ * load would be (which restores the simulated back end from storage, timers and all).
  */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate(

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, phone, screenshot, signIn } from './browser';
+import { chooseRideToMapPin, homeGreeting, orderFormWith } from './journey-steps';
 
 const browser = browserPerFile();
 
-const home = (page: Page) => page.getByText('Assalam-o-Alaikum').filter({ visible: true });
+const home = homeGreeting;
 
 /** The browser's Back, then where the app went; never outside it. */
 async function back(page: Page, to: RegExp) {
@@ -41,17 +42,7 @@ test('Back and Forward move between the tabs inside the app', async () => {
 test('Pick on map goes on to choose-ride; Back from the trip and its end lands home, Forward returns', async () => {
   const { page, done } = await phone(browser());
   await signIn(page, '3001110003');
-  await page.getByText('Where to?').filter({ visible: true }).last().click();
-  // The pick-up comes from the phone's position; the drop is pinned on the map.
-  await page.waitForFunction(() =>
-    document
-      .querySelector<HTMLTextAreaElement>('[placeholder="Search pickup"]')
-      ?.value.startsWith('Current location'),
-  );
-  await page.getByRole('button', { name: 'Pick on map' }).click();
-  await page.waitForURL(/\/ride\/pick/);
-  await page.getByRole('button', { name: 'Use this place' }).click();
-  await page.waitForURL(/\/ride\/choose/);
+  await chooseRideToMapPin(page);
   await page.getByRole('button', { name: 'Book Bike' }).click();
 
   await page.waitForURL(/\/trip\//);
@@ -76,13 +67,7 @@ test('Pick on map goes on to choose-ride; Back from the trip and its end lands h
 test('Back from a delivered errand lands home', async () => {
   const { page, done } = await phone(browser());
   await signIn(page, '3001110002');
-  await page.getByRole('button', { name: /^Order/ }).click();
-  await page.waitForURL(/\/order$/);
-  await page
-    .getByText(/Delivery .* service/i)
-    .first()
-    .waitFor();
-  await page.getByPlaceholder('e.g. 2 Panadol, 1 dozen eggs, 1 packet milk').fill('2 Panadol');
+  await orderFormWith(page, '2 Panadol');
   await page.getByRole('button', { name: 'Send order' }).click();
   await page.waitForURL(/\/trip\//);
   await page.getByRole('button', { name: 'Confirm total' }).click({ timeout: 60_000 });

@@ -10,7 +10,14 @@ import { join } from 'node:path';
 
 import { freePort } from './local-net.mjs';
 import { localStackAppEnv } from './local-stack-app.mjs';
-import { runJourneys, SHOTS_DIR, SHOTS_LOG, staticServer, writeGallery } from './e2e-shared.mjs';
+import {
+  runJourneys,
+  SHOTS_DIR,
+  SHOTS_LOG,
+  startDevServer,
+  staticServer,
+  writeGallery,
+} from './e2e-shared.mjs';
 
 if (!process.env.KURVI_AUTH_EMULATOR) {
   // First pass: build the riders player, then come back inside a stack of our own.
@@ -44,30 +51,6 @@ function startRiders() {
     });
     riders.on('exit', (code) => reject(new Error(`the riders player stopped (${code})`)));
   });
-}
-
-/** The development server of the app; resolves once its first page has been bundled. */
-async function startApp(env, port) {
-  const app = spawn('npx', ['expo', 'start', '--web', '--port', String(port), '--clear'], {
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 300_000;
-  for (;;) {
-    if (app.exitCode !== null) throw new Error('the development server stopped');
-    try {
-      const page = await fetch(url);
-      const script = (await page.text()).match(/<script src="([^"]+)"/)?.[1];
-      // The first request of the bundle builds it; later page loads get it at once.
-      if (script && (await fetch(new URL(script, url))).ok) return { app, url };
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) throw new Error('the development server did not start');
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
 }
 
 /** Drops the hosted journeys' earlier screenshots from the gallery, keeping the others'. */
@@ -107,7 +90,10 @@ styles.listen(0, '127.0.0.1', async () => {
   let app;
   let failed = 1;
   try {
-    const [started, ridersPlayer] = await Promise.all([startApp(env, appPort), startRiders()]);
+    const [started, ridersPlayer] = await Promise.all([
+      startDevServer(env, appPort),
+      startRiders(),
+    ]);
     app = started.app;
     riders = ridersPlayer;
     clearHostedShots();

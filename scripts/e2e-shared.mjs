@@ -45,6 +45,34 @@ export function runJourneys(jestArgs, env, maxWorkers = 5) {
   });
 }
 
+/**
+ * The development server of the app; resolves once its first page has been bundled, with the
+ * bundle's size.
+ */
+export async function startDevServer(env, port) {
+  const app = spawn('npx', ['expo', 'start', '--web', '--port', String(port), '--clear'], {
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 300_000;
+  for (;;) {
+    if (app.exitCode !== null) throw new Error('the development server stopped');
+    try {
+      const page = await fetch(url);
+      const script = (await page.text()).match(/<script src="([^"]+)"/)?.[1];
+      // The first request of the bundle builds it; later page loads get it at once.
+      const bundle = script && (await fetch(new URL(script, url)));
+      if (bundle?.ok) return { app, url, bundleBytes: (await bundle.arrayBuffer()).byteLength };
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) throw new Error('the development server did not start');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
 const escape = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 

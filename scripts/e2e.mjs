@@ -1,5 +1,6 @@
 // Builds the web app, serves it on a free loopback port and runs the browser journeys against it,
-// several journey files at once (each its own browser). Then writes the screenshot gallery.
+// several journey files at once (each its own browser). Then writes the screenshot gallery, and
+// (all journeys asked for) runs Lighthouse and the first visit on the development server.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -52,6 +53,10 @@ server.listen(wantedPort, '127.0.0.1', async () => {
   });
   lighthouse.on('exit', (lhCode, lhSignal) => {
     server.close();
-    process.exit(lhCode ?? (lhSignal ? 1 : 0));
+    const code = lhCode ?? (lhSignal ? 1 : 0);
+    if (code !== 0) process.exit(code);
+    // Last, the first visit on the development server, which `npm start` serves.
+    const dev = spawn('node', ['scripts/e2e-dev.mjs'], { stdio: 'inherit' });
+    dev.on('exit', (devCode, devSignal) => process.exit(devCode ?? (devSignal ? 1 : 0)));
   });
 });

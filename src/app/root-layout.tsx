@@ -1,14 +1,16 @@
 import { SplashScreen } from 'expo-router';
 import { Provider } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls/app-text';
+import { serviceHolder } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, useKurviFonts } from '@/core/theme';
 
 import { CustomerApp } from './customer-app';
 import { main, type AppStore } from './main';
+import { OtherTabScreen } from './other-tab-screen';
 
 void SplashScreen.preventAutoHideAsync();
 // Start-up runs once per app run, before the first screen.
@@ -18,6 +20,7 @@ export function RootLayout() {
   const [store, setStore] = useState<AppStore | null>(null);
   const [failed, setFailed] = useState(false);
   const fonts = useKurviFonts();
+  const holder = useSyncExternalStore(serviceHolder.onChange, serviceHolder.current);
   useEffect(() => {
     started ??= main();
     let shown = true;
@@ -35,8 +38,8 @@ export function RootLayout() {
   }, []);
   const hideSplash = useCallback(() => void SplashScreen.hideAsync(), []);
   useEffect(() => {
-    if (failed) hideSplash();
-  }, [failed, hideSplash]);
+    if (failed || holder === 'elsewhere') hideSplash();
+  }, [failed, holder, hideSplash]);
   if (failed) {
     return (
       <View style={styles.failed}>
@@ -47,6 +50,7 @@ export function RootLayout() {
     );
   }
   if (store === null || !(fonts.loaded || fonts.error)) return null;
+  if (holder === 'elsewhere') return <OtherTabScreen />;
   return (
     <Provider store={store}>
       <CustomerApp onReady={hideSplash} />

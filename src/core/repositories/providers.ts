@@ -3,6 +3,7 @@ import { atom, type Getter } from 'jotai';
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
 
 import { hostedRepositories } from './firebase/hosted-repositories';
+import type { ServiceHolder } from './mock/browser-service';
 import type { MockStore } from './mock/mock-store';
 import type { SimulatedBackEnd } from './mock/simulated-back-end';
 import type {
@@ -32,6 +33,15 @@ function simulatedBackEnd(): SimulatedBackEnd {
   if (!simulated) throw new Error('This build carries the hosted back end only');
   return simulated;
 }
+
+/** Where the simulated service runs; a hosted build's is always here (the service is remote). */
+export const serviceHolder = {
+  claim: (): Promise<ServiceHolder> => simulated?.service.claim() ?? Promise.resolve('here'),
+  current: (): ServiceHolder => simulated?.service.holder() ?? 'here',
+  onChange: (listener: () => void): (() => void) =>
+    simulated?.service.onChange(listener) ?? (() => undefined),
+  useHere: (): void => simulated?.service.useHere(),
+};
 
 /** Start-up sets the build's mode once; everything else only reads it. */
 export const repositoryModeProvider = atom<RepositoryMode>('mock');

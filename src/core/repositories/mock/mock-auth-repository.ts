@@ -15,8 +15,6 @@ const PAKISTANI_MOBILE = /^\+923\d{9}$/;
 export class MockAuthRepository implements AuthRepository {
   /** Announces the signed-in id, null on sign-out; late listeners miss past announcements. */
   readonly authEvents = new Subject<string | null>();
-  private signedInUid: string | null = null;
-  private signedInPhone: string | null = null;
   private pendingPhone: string | null = null;
 
   constructor(private readonly store: MockStore) {}
@@ -27,15 +25,16 @@ export class MockAuthRepository implements AuthRepository {
   }
 
   authStateChanges(): Observable<string | null> {
-    return this.store.startWith(this.authEvents, () => this.signedInUid);
+    return this.store.startWith(this.authEvents, () => this.currentUserId);
   }
 
+  // The sign-in is the service's, kept in its store: a store restored in the browser keeps it.
   get currentUserId(): string | null {
-    return this.signedInUid;
+    return this.store.session?.uid ?? null;
   }
 
   get currentPhone(): string | null {
-    return this.signedInPhone;
+    return this.store.session?.phone ?? null;
   }
 
   async sendCode(phone: string): Promise<void> {
@@ -54,15 +53,13 @@ export class MockAuthRepository implements AuthRepository {
     if (code !== this.mockCode) throw new RepositoryException('wrongCode');
     this.pendingPhone = null;
     const uid = this.uidFor(phone);
-    this.signedInUid = uid;
-    this.signedInPhone = phone;
+    this.store.session = { uid, phone };
     this.authEvents.next(uid);
     return uid;
   }
 
   signOut(): Promise<void> {
-    this.signedInUid = null;
-    this.signedInPhone = null;
+    this.store.session = null;
     this.pendingPhone = null;
     this.authEvents.next(null);
     return Promise.resolve();
@@ -70,7 +67,7 @@ export class MockAuthRepository implements AuthRepository {
 
   async deleteAccount(_role: AccountRole): Promise<void> {
     await this.store.delay();
-    const uid = this.signedInUid;
+    const uid = this.currentUserId;
     if (uid === null) throw new RepositoryException('notSignedIn');
     // As on the hosted back end: a held account stays, or signing up again would shed the hold.
     if (this.store.customers.get(uid)?.blocked === true) throw new RepositoryException('blocked');

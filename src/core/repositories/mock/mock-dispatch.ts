@@ -11,10 +11,11 @@ const START_OFFSET_DEG = 0.006;
 
 /** Looks for a free rider once `dispatchAfter` has passed; replaces the job's pending step. */
 export function startDispatch(store: MockStore, jobId: string): void {
-  store.schedule(jobId, store.dispatchAfter, () => dispatch(store, jobId));
+  store.scheduleStep(jobId, store.dispatchAfter, { run: 'dispatch', jobId });
 }
 
-function dispatch(store: MockStore, jobId: string): void {
+/** Gives a searching job to the first free rider with its vehicle. */
+export function dispatch(store: MockStore, jobId: string): void {
   const job = jobIn(store, jobId, 'searching');
   if (!job) return;
   // Table order decides.
@@ -27,13 +28,13 @@ function dispatch(store: MockStore, jobId: string): void {
     status: 'accepted',
     driverId: driver.id,
     driver: JobDriver.of(driver),
-    times: timesEntering(job.times, 'accepted', new Date()),
+    times: timesEntering(job.times, 'accepted', new Date(store.now())),
   });
   store.jobs.set(jobId, accepted);
   const { lat, lng } = job.pickup;
   store.live.set(
     jobId,
-    newLive(accepted, driver.id, lat + START_OFFSET_DEG, lng - START_OFFSET_DEG),
+    newLive(store, accepted, driver.id, lat + START_OFFSET_DEG, lng - START_OFFSET_DEG),
   );
   store.notify();
   if (accepted.type === 'ride') scheduleTick(store, jobId);
@@ -47,24 +48,28 @@ function dispatch(store: MockStore, jobId: string): void {
  */
 function endWaveAtTimeout(store: MockStore, jobId: string): void {
   const wave = store.jobs.get(jobId)?.dispatch;
-  const left = Math.max(0, (wave?.timeoutAt?.getTime() ?? Date.now()) - Date.now());
-  store.schedule(jobId, left, () => {
-    const job = jobIn(store, jobId, 'searching');
-    if (!job?.dispatch || job.dispatch.wave !== wave?.wave) return;
-    store.jobs.set(
-      jobId,
-      job.copyWith({ dispatch: job.dispatch.copyWith({ needsManualDispatch: true }) }),
-    );
-    store.notify();
-  });
+  const now = store.now();
+  const left = Math.max(0, (wave?.timeoutAt?.getTime() ?? now) - now);
+  store.scheduleStep(jobId, left, { run: 'endWave', jobId, arg: wave?.wave ?? 0 });
+}
+
+/** The wave `wave` of a job still searching ran out: the team takes it over. */
+export function endWave(store: MockStore, jobId: string, wave: number): void {
+  const job = jobIn(store, jobId, 'searching');
+  if (!job?.dispatch || job.dispatch.wave !== wave) return;
+  store.jobs.set(
+    jobId,
+    job.copyWith({ dispatch: job.dispatch.copyWith({ needsManualDispatch: true }) }),
+  );
+  store.notify();
 }
 
 function scheduleTick(store: MockStore, jobId: string): void {
-  store.schedule(jobId, store.tickEvery, () => tick(store, jobId));
+  store.scheduleStep(jobId, store.tickEvery, { run: 'tick', jobId });
 }
 
 /** One move of the rider towards the pick-up (before the start) or the drop (after it). */
-function tick(store: MockStore, jobId: string): void {
+export function tick(store: MockStore, jobId: string): void {
   const job = jobIn(store, jobId, 'accepted', 'started');
   const live = store.live.get(jobId);
   const from = live?.driver;
@@ -79,7 +84,7 @@ function tick(store: MockStore, jobId: string): void {
     live.copyWith({
       driverLat: reached ? target.lat : from.lat + (target.lat - from.lat) * f,
       driverLng: reached ? target.lng : from.lng + (target.lng - from.lng) * f,
-      updatedAt: Date.now(),
+      updatedAt: store.now(),
     }),
   );
   if (!reached) {
@@ -87,12 +92,15 @@ function tick(store: MockStore, jobId: string): void {
     scheduleTick(store, jobId);
   } else if (job.status === 'accepted') {
     setStatus(store, jobId, 'arrived');
-    store.schedule(jobId, store.stageAfter, () => {
-      if (!jobIn(store, jobId, 'arrived')) return;
-      setStatus(store, jobId, 'started');
-      scheduleTick(store, jobId);
-    });
+    store.scheduleStep(jobId, store.stageAfter, { run: 'startTrip', jobId });
   } else {
     setStatus(store, jobId, 'completed');
   }
+}
+
+/** The rider waited at the pick-up; the trip starts. */
+export function startTrip(store: MockStore, jobId: string): void {
+  if (!jobIn(store, jobId, 'arrived')) return;
+  setStatus(store, jobId, 'started');
+  scheduleTick(store, jobId);
 }

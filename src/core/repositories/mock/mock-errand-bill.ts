@@ -19,14 +19,18 @@ export function autoConfirmKey(jobId: string): string {
 
 /** Accepted → buying → bill submitted, one stage apart each. */
 export function startBuying(store: MockStore, jobId: string): void {
-  store.schedule(jobId, store.stageAfter, () => {
-    if (!jobIn(store, jobId, 'accepted')) return;
-    setStatus(store, jobId, 'buying');
-    store.schedule(jobId, store.stageAfter, () => submitBill(store, jobId));
-  });
+  store.scheduleStep(jobId, store.stageAfter, { run: 'buy', jobId });
 }
 
-function submitBill(store: MockStore, jobId: string): void {
+/** The rider is at the shop. */
+export function buy(store: MockStore, jobId: string): void {
+  if (!jobIn(store, jobId, 'accepted')) return;
+  setStatus(store, jobId, 'buying');
+  store.scheduleStep(jobId, store.stageAfter, { run: 'submitBill', jobId });
+}
+
+/** The rider sends the bill and its photos; the customer's answer is awaited. */
+export function submitBill(store: MockStore, jobId: string): void {
   const job = jobIn(store, jobId, 'buying');
   if (!job?.errand) return;
   const itemsPhotoPath = `jobs/${jobId}/items.jpg`;
@@ -41,28 +45,35 @@ function submitBill(store: MockStore, jobId: string): void {
     customerTotal: errandCustomerTotal(job.errand, store.billItemsTotal),
     billDeadlineAt,
   });
-  const times = timesEntering(job.times, 'billSubmitted', new Date());
+  const times = timesEntering(job.times, 'billSubmitted', new Date(store.now()));
   putJob(store, job.copyWith({ status: 'billSubmitted', errand, times }));
   store.notify();
 }
 
 /** Schedules the confirmation by itself when the customer does not answer; gives the deadline. */
 function startBillDeadline(store: MockStore, jobId: string): Date {
-  const deadline = new Date(Date.now() + store.billWindow);
-  store.schedule(autoConfirmKey(jobId), store.billWindow, () => {
-    const job = jobIn(store, jobId, 'billSubmitted');
-    // A bill submitted again since has its own deadline and its own timer.
-    if (job?.errand?.billDeadlineAt?.getTime() !== deadline.getTime()) return;
-    confirmSubmittedBill(store, job, true);
+  const deadline = new Date(store.now() + store.billWindow);
+  store.scheduleStep(autoConfirmKey(jobId), store.billWindow, {
+    run: 'autoConfirm',
+    jobId,
+    arg: deadline.getTime(),
   });
   return deadline;
+}
+
+/** The bill with this deadline (epoch ms) was not answered in time: it counts as confirmed. */
+export function autoConfirm(store: MockStore, jobId: string, deadline: number): void {
+  const job = jobIn(store, jobId, 'billSubmitted');
+  // A bill submitted again since has its own deadline and its own timer.
+  if (job?.errand?.billDeadlineAt?.getTime() !== deadline) return;
+  confirmSubmittedBill(store, job, true);
 }
 
 /** Moves a submitted bill to confirmed, then on to delivery. */
 export function confirmSubmittedBill(store: MockStore, job: Job, auto: boolean): void {
   store.unschedule(autoConfirmKey(job.id));
   const errand = auto ? job.errand?.copyWith({ autoConfirmed: true }) : job.errand;
-  const times = timesEntering(job.times, 'billConfirmed', new Date());
+  const times = timesEntering(job.times, 'billConfirmed', new Date(store.now()));
   putJob(store, job.copyWith({ status: 'billConfirmed', errand, times }));
   store.notify();
   startDelivering(store, job.id);
@@ -90,14 +101,20 @@ function settleDisputeLater(store: MockStore, jobId: string): void {
 function startDelivering(
   store: MockStore,
   jobId: string,
-  from: JobStatus = 'billConfirmed',
+  from: 'billConfirmed' | 'billDisputed' = 'billConfirmed',
   after: number = store.stageAfter,
 ): void {
-  store.schedule(jobId, after, () => {
-    if (!jobIn(store, jobId, from)) return;
-    setStatus(store, jobId, 'delivering');
-    store.schedule(jobId, store.stageAfter, () => {
-      if (jobIn(store, jobId, 'delivering')) setStatus(store, jobId, 'delivered');
-    });
-  });
+  store.scheduleStep(jobId, after, { run: 'deliver', jobId, arg: from });
+}
+
+/** The rider sets off with the shopping, once the bill is confirmed or settled (`from`). */
+export function deliver(store: MockStore, jobId: string, from: JobStatus): void {
+  if (!jobIn(store, jobId, from)) return;
+  setStatus(store, jobId, 'delivering');
+  store.scheduleStep(jobId, store.stageAfter, { run: 'handOver', jobId });
+}
+
+/** The shopping reaches the customer. */
+export function handOver(store: MockStore, jobId: string): void {
+  if (jobIn(store, jobId, 'delivering')) setStatus(store, jobId, 'delivered');
 }

@@ -20,14 +20,20 @@ export function putJob(store: MockStore, job: Job): void {
 }
 
 /** A fresh live record for a job just given to a rider at `position`. */
-export function newLive(job: Job, driverId: string, lat: number, lng: number): JobLive {
+export function newLive(
+  store: MockStore,
+  job: Job,
+  driverId: string,
+  lat: number,
+  lng: number,
+): JobLive {
   return new JobLive({
     status: job.status,
     customerId: job.customerId,
     driverId,
     driverLat: lat,
     driverLng: lng,
-    updatedAt: Date.now(),
+    updatedAt: store.now(),
   });
 }
 
@@ -47,7 +53,7 @@ export function releaseDriver(store: MockStore, job: Job, now: Date, finished: b
 export function setStatus(store: MockStore, jobId: string, status: JobStatus): Job | null {
   const job = store.jobs.get(jobId);
   if (!job) return null;
-  const now = new Date();
+  const now = new Date(store.now());
   const times = timesEntering(job.times, status, now);
   const fare =
     status === 'completed'

@@ -29,6 +29,7 @@ import {
   type ZonesDocument,
 } from './data/built-in-documents';
 import { MockData } from './mock-data';
+import { runJobStep, type JobStep } from './mock-job-steps';
 
 /** One SOS incident of the simulated back end: the job, what happened, and who raised it. */
 export interface SosRecord {
@@ -37,7 +38,25 @@ export interface SosRecord {
   readonly raisedById: string;
 }
 
+/** Who is signed in on this service. */
+export interface MockSession {
+  readonly uid: string;
+  readonly phone: string;
+}
+
+/** A job step waiting on its timer: what runs, under which key, and when (epoch ms). */
+export interface PendingStep {
+  readonly key: string;
+  readonly dueAt: number;
+  readonly step: JobStep;
+}
+
 type Timer = ReturnType<typeof setTimeout>;
+
+/** The longest wait a browser timer takes; a later one would fire at once. */
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+/** Steps a catch-up runs at most: a whole ride is a few hundred. */
+const CATCH_UP_LIMIT = 10_000;
 
 const SHARE_TOKEN_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -72,10 +91,18 @@ export class MockStore {
   billItemsTotal = 1140;
 
   readonly timers = new Map<string, Timer>();
+  private readonly steps = new Map<string, PendingStep>();
   private readonly delays = new Set<Timer>();
   readonly changes = new Subject<void>();
   random: () => number = Math.random;
   nextId = 1;
+  private signedIn: MockSession | null = null;
+  /** Told after every change of the data, the sign-in or the timers (the browser saves then). */
+  afterWrite: (() => void) | null = null;
+  /** The time steps see: set while steps missed in the past are run at their own times. */
+  private clock: number | null = null;
+  /** While catching up, steps scheduled go here instead of onto real timers. */
+  private catchUp: Map<string, PendingStep> | null = null;
 
   private parsedZones?: readonly Zone[];
   private parsedLandmarks?: readonly Landmark[];
@@ -186,6 +213,21 @@ export class MockStore {
   /** Tells every watcher to read again. */
   notify(): void {
     this.changes.next();
+    this.afterWrite?.();
+  }
+
+  /** Now, in epoch ms, as the simulation sees it. */
+  now(): number {
+    return this.clock ?? Date.now();
+  }
+
+  get session(): MockSession | null {
+    return this.signedIn;
+  }
+
+  set session(session: MockSession | null) {
+    this.signedIn = session;
+    this.afterWrite?.();
   }
 
   /**
@@ -219,18 +261,71 @@ export class MockStore {
   schedule(key: string, after: number, action: () => unknown): void {
     this.unschedule(key);
     if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(key);
-      action();
-    }, after);
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(key);
+        this.steps.delete(key);
+        action();
+      },
+      Math.min(after, LONGEST_WAIT_MS),
+    );
     this.timers.set(key, timer);
   }
 
+  /** `schedule` for a job step, which is kept as data so a restored store can go on with it. */
+  scheduleStep(key: string, after: number, step: JobStep): void {
+    const pending = { key, dueAt: this.now() + after, step };
+    if (this.catchUp !== null) {
+      this.catchUp.set(key, pending);
+      return;
+    }
+    this.schedule(key, after, () => runJobStep(this, step));
+    if (!this.disposed) this.steps.set(key, pending);
+    this.afterWrite?.();
+  }
+
   unschedule(key: string): void {
+    this.catchUp?.delete(key);
+    this.steps.delete(key);
     const timer = this.timers.get(key);
     if (timer === undefined) return;
     clearTimeout(timer);
     this.timers.delete(key);
+  }
+
+  /** The job steps waiting on their timers. */
+  pendingSteps(): PendingStep[] {
+    return [...this.steps.values()];
+  }
+
+  /**
+   * Goes on with steps saved by an earlier run: those whose time passed meanwhile run now, in
+   * order, each seeing its own time (and scheduling the next from it), so time away counts; the
+   * rest wait what is left of their time.
+   */
+  resumeSteps(saved: readonly PendingStep[], now: number = Date.now()): void {
+    const queue = new Map(saved.map((pending) => [pending.key, pending] as const));
+    this.catchUp = queue;
+    try {
+      for (let n = 0; n < CATCH_UP_LIMIT; n++) {
+        let next: PendingStep | undefined;
+        for (const pending of queue.values()) {
+          if (pending.dueAt <= now && (next === undefined || pending.dueAt < next.dueAt)) {
+            next = pending;
+          }
+        }
+        if (next === undefined) break;
+        queue.delete(next.key);
+        this.clock = next.dueAt;
+        runJobStep(this, next.step);
+      }
+    } finally {
+      this.catchUp = null;
+      this.clock = null;
+    }
+    for (const pending of queue.values()) {
+      this.scheduleStep(pending.key, Math.max(0, pending.dueAt - now), pending.step);
+    }
   }
 
   /** The first landmark with this id, as a place. Only called with ids the seed knows. */
@@ -268,8 +363,10 @@ export class MockStore {
   /** Stops every pending timer and ends every watch. */
   dispose(): void {
     this.disposed = true;
+    this.afterWrite = null;
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    this.steps.clear();
     for (const timer of this.delays) clearTimeout(timer);
     this.delays.clear();
     this.changes.complete();

@@ -1,3 +1,4 @@
+import { browserService } from './browser-service';
 import { MockAuthRepository } from './mock-auth-repository';
 import { MockComplaintRepository } from './mock-complaint-repository';
 import { MockCustomerRepository } from './mock-customer-repository';
@@ -7,12 +8,15 @@ import { MockPlacesRepository } from './mock-places-repository';
 import { MockPushTokenRepository } from './mock-push-token-repository';
 import { MockSafetyRepository } from './mock-safety-repository';
 import { MockSettingsRepository } from './mock-settings-repository';
-import { MockStore } from './mock-store';
+import type { MockStore } from './mock-store';
 import { MockTrackingRepository } from './mock-tracking-repository';
 
 /** Everything of the simulated back end the providers need, behind one module. */
 export const simulatedBackEnd = {
-  seeded: (): MockStore => MockStore.seeded(),
+  /** The store of this run: in the browser, the one kept in its storage, or a fresh seed. */
+  seeded: (): MockStore => browserService.open(),
+  /** Which tab runs the service (the browser runs it in one tab at a time). */
+  service: browserService,
   auth: (store: MockStore) => new MockAuthRepository(store),
   customer: (store: MockStore) => new MockCustomerRepository(store),
   settings: (store: MockStore) => new MockSettingsRepository(store),

@@ -14,4 +14,8 @@ export const app = {
   pageTitle: (heading: string): string => (heading === '' ? 'Kurvi' : `${heading} · Kurvi`),
   updatesChannelName: 'Ride and order updates',
   updatesChannelDescription: 'Your rider is on the way, has arrived, your bill is ready, and more.',
+  otherTabTitle: 'Kurvi is open in another tab',
+  otherTabBody:
+    'Kurvi runs in one tab at a time. Use it here to go on with the same account, rides and orders; the other tab then stops.',
+  useHere: 'Use Kurvi here',
 };

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
+import { goBackOrHome } from '@/app/stack-navigation';
 import {
   AppText,
   AppTextInput,
@@ -14,7 +15,8 @@ import {
   useIsShown,
   dragDismissesKeyboard,
 } from '@/core/controls';
-import { Job } from '@/core/models';
+import { Job, ShopMode } from '@/core/models';
+import { keptDraft, useKeptDraft } from '@/core/state/kept-draft';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { clockLabel } from '@/features/order/data/voice';
@@ -31,16 +33,47 @@ import { useOrderPlaces, type OrderPlacesState } from './use-order-places';
 import { useSendOrder } from './use-send-order';
 import { useOrderVoiceNote, type OrderVoiceNote } from './use-voice-playback';
 
+type FormStart = { listText: string; shopName: string; estimate: string } & OrderPlacesState;
+
+/** The draft a reload of the page finds: what is typed and chosen (not photos or recordings). */
+const DRAFT_KEY = 'order';
+
+function keptForm(saved: unknown): FormStart | null {
+  const kept = (saved ?? {}) as Partial<Record<keyof FormStart, unknown>>;
+  const { listText, shopName, estimate, shopMode } = kept;
+  if (typeof listText !== 'string' || typeof shopName !== 'string') return null;
+  if (typeof estimate !== 'string' || !ShopMode.is(shopMode)) return null;
+  const shopArea = TripPoint.fromKept(kept.shopArea);
+  return {
+    listText,
+    shopName,
+    estimate,
+    shopMode,
+    shopArea,
+    deliverTo: TripPoint.fromKept(kept.deliverTo),
+  };
+}
+
 /** What an earlier errand gives the form to order it again; recordings are not carried over. */
-function startFrom(earlier: Job | null): { listText: string; shopName: string } & OrderPlacesState {
+function startFrom(earlier: Job | null): FormStart {
   const errand = earlier?.errand;
   if (earlier === null || errand === undefined) {
-    return { listText: '', shopName: '', shopMode: 'any', shopArea: null, deliverTo: null };
+    return (
+      keptDraft(DRAFT_KEY, keptForm) ?? {
+        listText: '',
+        shopName: '',
+        estimate: '',
+        shopMode: 'any',
+        shopArea: null,
+        deliverTo: null,
+      }
+    );
   }
   const pointOf = (place: Job['drop']) => new TripPoint(place, place.address);
   return {
     listText: errand.requestText ?? '',
     shopName: errand.shopName ?? '',
+    estimate: '',
     shopMode: errand.shopMode,
     shopArea: errand.shopMode === 'specific' ? pointOf(earlier.pickup) : null,
     deliverTo: pointOf(earlier.drop),
@@ -126,7 +159,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
   const [start] = useState(() => startFrom(earlier));
   const [listText, setListText] = useState(start.listText);
   const [shopName, setShopName] = useState(start.shopName);
-  const [estimate, setEstimate] = useState('');
+  const [estimate, setEstimate] = useState(start.estimate);
   const [mode, setMode] = useState<InputMode>('write');
   const [sheetShown, setSheetShown] = useState(false);
   const pricing = useErrandQuote(isShown);
@@ -135,6 +168,19 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
   const voice = useOrderVoiceNote(isShown);
   const { sending, send } = useSendOrder();
   const photoUri = useMemo(() => (photo.bytes ? photoDataUri(photo.bytes) : null), [photo.bytes]);
+  const { shopMode, shopArea, deliverTo } = places;
+  const draft = useMemo(
+    () => ({
+      listText,
+      shopName,
+      estimate,
+      shopMode,
+      shopArea: shopArea?.toKept() ?? null,
+      deliverTo: deliverTo?.toKept() ?? null,
+    }),
+    [listText, shopName, estimate, shopMode, shopArea, deliverTo],
+  );
+  useKeptDraft(DRAFT_KEY, draft);
 
   const { locateDelivery, requote } = places;
   const { loadCashLimit } = pricing;
@@ -194,7 +240,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
         keyboardDismissMode={dragDismissesKeyboard}
         keyboardShouldPersistTaps="handled"
       >
-        <Header onBack={() => router.back()} />
+        <Header onBack={() => goBackOrHome(router)} />
         <ListSection
           mode={mode}
           onMode={tapMode}

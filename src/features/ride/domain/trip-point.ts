@@ -12,6 +12,19 @@ export class TripPoint {
     Object.freeze(this);
   }
 
+  /** Plain values, to keep it in a form's draft. */
+  toKept(): { readonly place: Record<string, unknown>; readonly label: string } {
+    return { place: this.place.toJson(), label: this.label };
+  }
+
+  /** What `toKept` gave, or null for null; throws when it does not read. */
+  static fromKept(kept: unknown): TripPoint | null {
+    if (kept === null) return null;
+    const { place, label } = (kept ?? {}) as { place?: unknown; label?: unknown };
+    if (typeof label !== 'string') throw new TypeError('A kept place needs its label');
+    return new TripPoint(Place.fromJson(place), label);
+  }
+
   static landmark(landmark: Landmark): TripPoint {
     // The job keeps the stored name; the customer reads the name in their language.
     return new TripPoint(Geo.placeOf(landmark), landmark.displayName());

@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { showSnack, useIsShown, type AppTextInput } from '@/core/controls';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models';
+import { keptDraft, useKeptDraft } from '@/core/state/kept-draft';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
@@ -25,6 +26,22 @@ export interface WhereToState {
   /** What the customer typed, without surrounding spaces. */
   readonly query: string;
   readonly locating: boolean;
+}
+
+/** The draft a reload of the page finds: what is typed and chosen in both fields. */
+const DRAFT_KEY = 'where-to';
+
+function keptState(saved: unknown): WhereToState | null {
+  const { text, point } = (saved ?? {}) as Partial<
+    Record<'text' | 'point', Record<Field, unknown>>
+  >;
+  if (typeof text?.pickup !== 'string' || typeof text.drop !== 'string') return null;
+  return {
+    ...startState(null),
+    query: text.drop.trim(),
+    text: { pickup: text.pickup, drop: text.drop },
+    point: { pickup: TripPoint.fromKept(point?.pickup), drop: TripPoint.fromKept(point?.drop) },
+  };
 }
 
 function startState(drop: TripPoint | null): WhereToState {
@@ -49,7 +66,22 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
   const store = useStore();
   const location = useAtomValue(locationServiceProvider);
   const isShown = useIsShown();
-  const [state, setState] = useState(() => startState(pickArgs?.initial ?? drop));
+  // Only the trip's own where-to keeps a draft; choosing one place for another form does not.
+  const draftKey = pickArgs === null ? DRAFT_KEY : null;
+  const [state, setState] = useState(
+    () =>
+      (draftKey === null ? null : keptDraft(draftKey, keptState)) ??
+      startState(pickArgs?.initial ?? drop),
+  );
+  const { text, point } = state;
+  const draft = useMemo(
+    () => ({
+      text,
+      point: { pickup: point.pickup?.toKept() ?? null, drop: point.drop?.toKept() ?? null },
+    }),
+    [text, point],
+  );
+  useKeptDraft(draftKey, draft);
   const now = useRef(state);
   const pickupInput = useRef<ComponentRef<typeof AppTextInput>>(null);
   const dropInput = useRef<ComponentRef<typeof AppTextInput>>(null);

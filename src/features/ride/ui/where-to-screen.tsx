@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
+import { goBackOrHome } from '@/app/stack-navigation';
 import {
   AppText,
   KurviCard,
@@ -60,7 +61,8 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
   const startedEmpty = (pickArgs?.initial ?? drop) === null;
 
   const onChoose = useCallback((point: TripPoint) => choose(point), [choose]);
-  const back = useCallback(() => router.back(), [router]);
+  // After a reload the page is the first of the stack: its Back goes home.
+  const back = useCallback(() => goBackOrHome(router), [router]);
   const pickupFocused = useCallback(() => {
     setPickupHasKeyboard(true);
     focused('pickup');
