@@ -195,6 +195,15 @@ describe('SosScreen', () => {
     expect(backend.store.get(sharedTripsProvider).has(JOB_ID)).toBe(true);
   });
 
+  it('names the number it calls for a contact saved without a name', async () => {
+    const sana = backend.mock.customers.get(SANA_ID)!;
+    const unnamed = sana.emergencyContacts.map((c) => c.copyWith({ name: '' }));
+    backend.mock.customers.set(SANA_ID, sana.copyWith({ emergencyContacts: unnamed }));
+    await openSos();
+    await pass(300);
+    expect(screen.getByText('Calling +92 300 4445566')).toBeOnTheScreen();
+  });
+
   it('raises without calling anyone when there is no contact', async () => {
     const { opened } = await openSos({ contacts: false });
     await pass(300);

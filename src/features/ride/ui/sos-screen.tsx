@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/app/navigation-args';
 import { Routes } from '@/app/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
+import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -95,9 +96,10 @@ export function SosScreen({ job }: { job: Job }) {
 
 function ContactItem({ sos }: { sos: SosState }) {
   if (sos.contact === null) return <SosItem text={T.ride.noContact} mark="plain" muted />;
-  const text = sos.calling
-    ? CustomerStrings.callingContact(sos.contact.name)
-    : T.ride.callingYourContact;
+  // A contact saved without a name (at onboarding) is named by the number being called.
+  const { name, phone } = sos.contact;
+  const who = name.trim() === '' ? PakPhone.displayE164(phone) : name;
+  const text = sos.calling ? CustomerStrings.callingContact(who) : T.ride.callingYourContact;
   return <SosItem text={text} mark={sos.calling ? 'ticked' : 'plain'} />;
 }
 
