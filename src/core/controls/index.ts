@@ -26,6 +26,7 @@ export {
   showSnack,
   SNACK_DURATION_MS,
   SnackHost,
+  useSnackClearance,
   type SnackAction,
   type SnackHostProps,
   type SnackOptions,

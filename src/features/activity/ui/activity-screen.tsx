@@ -91,7 +91,7 @@ export function ActivityScreen() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText variant="display" accessibilityRole="header">
+        <AppText variant="display" color={KurviColors.navy} accessibilityRole="header">
           {T.activity.title}
         </AppText>
         <ActivityFilterTabs selected={filter} onSelect={setFilter} />

@@ -30,7 +30,12 @@ function Header({ job, onBack }: { job: Job | null; onBack: () => void }) {
     <View style={styles.header}>
       <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
       <View style={styles.headerText}>
-        <AppText variant="headline" weight={700} accessibilityRole="header">
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+        >
           {job?.type === 'ride' ? T.activity.rideDetails : T.activity.orderDetails}
         </AppText>
         {subtitle !== '' && <AppText variant="caption">{subtitle}</AppText>}

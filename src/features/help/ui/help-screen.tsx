@@ -66,7 +66,13 @@ export function HelpScreen() {
 
 function Heading({ text }: { text: string }) {
   return (
-    <AppText variant="label" weight={700} color={KurviColors.navy} accessibilityRole="header">
+    <AppText
+      variant="label"
+      weight={700}
+      color={KurviColors.navy}
+      accessibilityRole="header"
+      style={styles.section}
+    >
       {text}
     </AppText>
   );
@@ -121,6 +127,8 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flexShrink: 1 },
+  // A section starts clear of what is above it.
+  section: { marginTop: 8 },
   contact: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   divider: { height: 1, backgroundColor: KurviColors.line },

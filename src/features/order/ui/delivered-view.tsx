@@ -98,7 +98,12 @@ export function DeliveredView({ job }: { job: Job }) {
         <View style={styles.bigTick}>
           <KurviIcon glyph="checkmark" size={56} color={KurviColors.white} />
         </View>
-        <AppText variant="headline" weight={700} accessibilityRole="header">
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+        >
           {T.order.orderDelivered}
         </AppText>
         <PaidCard job={job} />

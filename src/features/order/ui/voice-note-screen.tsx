@@ -52,7 +52,14 @@ export function VoiceNoteScreen() {
       <StatusBar style="dark" />
       <View style={styles.header}>
         <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
-        <AppText variant="title">{CustomerStrings.voiceNote}</AppText>
+        <AppText
+          variant="headline"
+          weight={700}
+          color={KurviColors.navy}
+          accessibilityRole="header"
+        >
+          {CustomerStrings.voiceNote}
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.middle}>
         {voice.phase === 'denied' ? (

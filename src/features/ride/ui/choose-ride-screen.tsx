@@ -14,6 +14,7 @@ import {
   RoundBackButton,
   showSnack,
   useBusyAction,
+  useSnackClearance,
 } from '@/core/controls';
 import type { FareQuote, VehicleType } from '@/core/models';
 import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
@@ -101,6 +102,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
     [run, store, router, isShown, draft, vehicle],
   );
 
+  const clearance = useSnackClearance();
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -140,7 +142,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
           </>
         )}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+      <View {...clearance} style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         <PrimaryButton
           label={T.ride.book(vehicle === 'bike')}
           icon="checkmark-outline"

@@ -71,7 +71,13 @@ export function PickOnMapScreen({ args }: { args: PickOnMapArgs }) {
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
           <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
           <KurviCard padding={12} style={styles.titleCard}>
-            <AppText weight={700} color={KurviColors.navy} numberOfLines={1}>
+            <AppText
+              weight={700}
+              color={KurviColors.navy}
+              numberOfLines={1}
+              accessibilityRole="header"
+              level={1}
+            >
               {args.forPickup ? T.ride.setPickupOnMap : T.ride.setDropOnMap}
             </AppText>
           </KurviCard>

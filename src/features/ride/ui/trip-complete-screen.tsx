@@ -15,6 +15,7 @@ import {
   PrimaryButton,
   showSnack,
   StarRating,
+  TextButton,
   useAnnouncement,
   useBusyAction,
 } from '@/core/controls';
@@ -31,7 +32,6 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { MutedTextButton } from './muted-text-button';
 import { goReplacingStack } from '@/app/stack-navigation';
 import { useBackPress } from './use-back-press';
 
@@ -187,7 +187,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
           busy={busy}
           onPressed={stars > 0 && !busy ? () => void submit(stars, tags, comment) : undefined}
         />
-        <MutedTextButton label={CustomerStrings.reportProblem} onPressed={report} />
+        <TextButton label={CustomerStrings.reportProblem} onPressed={report} />
       </View>
     </SafeAreaView>
   );
