@@ -15,6 +15,7 @@ import { KurviColors, withOpacity } from '@/core/theme';
 
 import { ReturnFocus } from './return-focus';
 import { nativeDriver } from './native-driver';
+import { phoneColumn } from './phone-column';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -118,6 +119,7 @@ export const BottomSheet = memo(function BottomSheet({
           })}
           style={[
             styles.panel,
+            Platform.OS === 'web' && phoneColumn,
             { maxHeight: height * 0.9, paddingBottom: insets?.bottom ?? 0 },
             { transform: [{ translateY: offset }] },
           ]}

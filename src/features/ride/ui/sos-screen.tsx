@@ -2,7 +2,7 @@ import { Redirect, Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSetAtom } from 'jotai';
 import { useCallback, useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
@@ -52,13 +52,21 @@ export function SosScreen({ job }: { job: Job }) {
   // Leaving the page is the same as saying "I'm safe".
   useBackPress(sos.safe);
   const emergencyNumber = KurviLinks.emergencyNumber;
+  // A short phone gets a smaller header, so the checklist and the trip stay above the buttons.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 24 }]}>
-        <View style={styles.alertCircle}>
-          <KurviIcon glyph="alert-circle" size={48} color={KurviColors.white} />
+      <View
+        style={[
+          styles.header,
+          compact && styles.compactHeader,
+          { paddingTop: (insets?.top ?? 0) + (compact ? 12 : 24) },
+        ]}
+      >
+        <View style={[styles.alertCircle, compact && styles.compactCircle]}>
+          <KurviIcon glyph="alert-circle" size={compact ? 32 : 48} color={KurviColors.white} />
         </View>
         <AppText
           variant="display"
@@ -157,6 +165,8 @@ function RiderBox({ job }: { job: Job }) {
   );
 }
 
+const COMPACT_HEIGHT = 700;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.red },
   header: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'center', gap: 16 },
@@ -168,6 +178,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compactHeader: { paddingBottom: 16, gap: 8 },
+  compactCircle: { width: 64, height: 64, borderRadius: 32 },
   sheet: {
     flex: 1,
     backgroundColor: KurviColors.white,
