@@ -12,6 +12,7 @@ import {
   OutlineButton,
   PrimaryButton,
   RoundBackButton,
+  ScreenTitle,
   showSnack,
   useIsShown,
 } from '@/core/controls';
@@ -44,15 +45,7 @@ export function HelpScreen() {
       >
         <View style={styles.header}>
           <RoundBackButton semanticLabel={T.controls.back} onPressed={() => goBackOrHome(router)} />
-          <AppText
-            variant="headline"
-            weight={700}
-            color={KurviColors.navy}
-            accessibilityRole="header"
-            style={styles.title}
-          >
-            {CustomerStrings.helpAndComplaints}
-          </AppText>
+          <ScreenTitle text={CustomerStrings.helpAndComplaints} style={styles.title} />
         </View>
         <ContactButtons />
         <Heading text={CustomerStrings.reportProblem} />

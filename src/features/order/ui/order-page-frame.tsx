@@ -4,7 +4,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, RoundBackButton, useSnackClearance } from '@/core/controls';
+import { AppText, RoundBackButton, ScreenTitle, useSnackClearance } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
@@ -42,15 +42,7 @@ export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps)
       <StatusBar style="dark" />
       <View style={styles.header}>
         <RoundBackButton onPressed={goHome} semanticLabel={T.controls.back} />
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          {title}
-        </AppText>
+        <ScreenTitle text={title} style={styles.title} />
       </View>
       <ScrollView contentContainerStyle={styles.cards}>{children}</ScrollView>
       <View {...clearance} style={styles.bottom}>

@@ -11,6 +11,7 @@ import {
   OutlineButton,
   PrimaryButton,
   RoundBackButton,
+  ScreenTitle,
   Tappable,
 } from '@/core/controls';
 import { openAppSettings } from '@/core/location/open-app-settings';
@@ -52,14 +53,7 @@ export function VoiceNoteScreen() {
       <StatusBar style="dark" />
       <View style={styles.header}>
         <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-        >
-          {CustomerStrings.voiceNote}
-        </AppText>
+        <ScreenTitle text={CustomerStrings.voiceNote} />
       </View>
       <ScrollView contentContainerStyle={styles.middle}>
         {voice.phase === 'denied' ? (

@@ -8,10 +8,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAccountOnHold } from '@/app/account-on-hold';
 import { useRouteArg } from '@/app/navigation-args';
 import {
-  AppText,
   ChoiceGroup,
   PrimaryButton,
   RoundBackButton,
+  ScreenTitle,
   showSnack,
   useBusyAction,
   useSnackClearance,
@@ -114,15 +114,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <TripCard from={draft.pickup.label} to={draft.drop.label} />
-        <AppText
-          variant="title"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-          level={1}
-        >
-          {T.ride.chooseYourRide}
-        </AppText>
+        <ScreenTitle variant="title" text={T.ride.chooseYourRide} />
         {quote.state === 'loading' && <ActivityIndicator color={KurviColors.navy} />}
         {quote.state === 'error' && <FareError onRetry={retry} />}
         {quote.state === 'data' && (

@@ -13,6 +13,7 @@ import {
   FareRow,
   KurviIcon,
   PrimaryButton,
+  ScreenTitle,
   showSnack,
   StarRating,
   TextButton,
@@ -148,14 +149,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
         <View style={styles.tick}>
           <KurviIcon glyph="checkmark" size={40} color={KurviColors.white} />
         </View>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-        >
-          {arrivedText}
-        </AppText>
+        <ScreenTitle text={arrivedText} />
         {job.fare && <PayCard fare={job.fare} />}
         <AppText variant="body" weight={700} style={styles.centred}>
           {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : T.ride.howWasYourRide}
