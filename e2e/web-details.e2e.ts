@@ -190,3 +190,41 @@ test('on a 360 x 640 phone names fit, the trip map keeps its room and SOS shows 
   await page.waitForURL(/\/trip\//);
   await done();
 });
+
+test.each([
+  ['small', SMALL],
+  ['desktop', DESKTOP],
+])('the screens a seed customer passes, on a %s window', async (size, viewport) => {
+  const { page, done } = await phone(browser(), { viewport });
+  const shot = (name: string) => screenshot(page, `details-${size}-${name}`);
+  await signIn(page, '3001110001');
+  await home(page).waitFor();
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await expectTitle(page, 'Activity');
+  await shot('activity');
+  await visible(page.getByText('Rs 130')).click();
+  await page.waitForURL(/\/job\/mock-job-ride$/);
+  await shot('job-details');
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await shot('account');
+  await page.getByRole('button', { name: 'Terms & privacy' }).click();
+  await shot('terms-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Help & complaints' }).click();
+  await expectTitle(page, 'Help & complaints');
+  await shot('help');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await visible(page.getByText('Where to?')).click();
+  await expectTitle(page, 'Where to?');
+  await shot('where-to');
+  await page.getByRole('button', { name: 'Pick on map' }).click();
+  await page.getByRole('button', { name: 'Use this place' }).waitFor();
+  await shot('pick-on-map');
+  await page.getByRole('button', { name: 'Use this place' }).click();
+  await page.waitForURL(/\/ride\/choose/);
+  await expectTitle(page, 'Choose your ride');
+  await shot('choose-ride');
+  await done();
+});
