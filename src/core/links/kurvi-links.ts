@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
 import type { AppSettings } from '@/core/models/app-settings';
-import { FirebaseEnv } from '@/core/repositories/repository-mode';
 
 import { launchUrl } from './launch-url';
 
@@ -32,7 +31,7 @@ const webOrigin = (host: string): string =>
 // A simulated browser build's demo web host is no real site: it serves the pages itself
 // (scripts/public-files.js).
 const legalPage = (name: 'terms' | 'privacy'): string =>
-  Platform.OS === 'web' && FirebaseEnv.repositoryMode === 'mock'
+  Platform.OS === 'web' && process.env.KURVI_USE_FIREBASE !== 'true'
     ? `${window.location.origin}/${name}.html`
     : `${webOrigin(appConfig.webHost)}/${name}`;
 
