@@ -29,7 +29,11 @@ it('draws our layers over the streets of a style that loads', async () => {
   expect(fellBack).toBe(false);
   expect(style.layers[0]?.id).toBe('streets');
   expect(style.layers.map((l) => l.id)).toEqual(
-    expect.arrayContaining(webMapStyle().layers.slice(1).map((l) => l.id)),
+    expect.arrayContaining(
+      webMapStyle()
+        .layers.slice(1)
+        .map((l) => l.id),
+    ),
   );
 });
 
