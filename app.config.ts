@@ -15,6 +15,11 @@ const demoValues = {
 
 type DemoSetting = keyof typeof demoValues;
 
+// The browser build's base map when KURVI_WEB_MAP_STYLE_URL is not set: OpenFreeMap's keyless
+// vector style of OpenStreetMap, which has Nawabshah's streets. Set to empty, the maps draw the
+// plain background that needs no network; they fall back to it when the style cannot load.
+const defaultWebMapStyleUrl = 'https://tiles.openfreemap.org/styles/liberty';
+
 function given(name: string): string | undefined {
   const value = env[name]?.trim();
   return value ? value : undefined;
@@ -88,7 +93,7 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     supportWhatsapp: deploymentSetting('KURVI_SUPPORT_WHATSAPP'),
     // The simulated sign-in's code has no business in a hosted build's public config.
     ...(hosted ? {} : { demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311' }),
-    webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL ?? '',
+    webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL?.trim() ?? defaultWebMapStyleUrl,
     // Local emulators for a development build (npm run hosted); release builds ignore it.
     emulatorHost: env.KURVI_EMULATOR_HOST ?? '',
     emulatorPorts: {

@@ -1,12 +1,13 @@
-// Expo's defaults with the browser build's bundling options, plus the web map's worker script
-// placed where the browser build serves it, and two resolver rules that keep weight out of the
-// bundles.
+// Expo's defaults with the browser build's bundling options, plus the web map's worker script and
+// the legal pages placed where the browser build serves them, and two resolver rules that keep
+// weight out of the bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { placeMapWorker } = require('./scripts/map-worker');
+const { placeLegalPages, placeMapWorker } = require('./scripts/public-files');
 const { withWebBuildOptions } = require('./scripts/web-build-options');
 
 placeMapWorker(__dirname);
+placeLegalPages(__dirname);
 
 // Release builds keep only the exports the app uses (rxjs, zod, expo-router ship far more): about
 // 210 KB less on Android. Development builds are not affected. Set here so every way of building

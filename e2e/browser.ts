@@ -52,6 +52,8 @@ export interface PhoneOptions {
   mayFail?: RegExp[];
   /** The phone's language (a first start follows it), e.g. "ur-PK"; English by default. */
   locale?: string;
+  /** Another window than the 390 x 844 phone: a small phone, or a desktop (no touch). */
+  viewport?: { width: number; height: number };
 }
 
 const loopback = /^(https?:\/\/127\.0\.0\.1[:/]|blob:|data:)/;
@@ -64,11 +66,13 @@ const loopback = /^(https?:\/\/127\.0\.0\.1[:/]|blob:|data:)/;
 const firestoreChannel = /\/google\.firestore\.v1\.Firestore\/(Write|Listen)\/channel\?/;
 
 export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const viewport = options.viewport ?? { width: 390, height: 844 };
+  const touch = viewport.width < 800;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: touch,
+    hasTouch: touch,
     geolocation: { latitude: 26.2446, longitude: 68.4098 },
     permissions: ['geolocation', 'microphone'],
     ...(options.locale && { locale: options.locale }),

@@ -59,14 +59,20 @@ export const raiseSos = callable(S.raiseSos, async (uid, input) => {
   return { incidentId };
 });
 
-export const updateSos = callable(S.updateSos, async (uid, { incidentId }) => {
+const updates = {
+  safe: { log: SosLog.safe, fields: { customerSafe: true } },
+  calling: { log: SosLog.calling, fields: { calling: true } },
+} as const;
+
+export const updateSos = callable(S.updateSos, async (uid, { incidentId, action }) => {
   await judged(async (tx) => {
     const ref = db().doc(paths.sos(incidentId));
     const snap = await tx.get(ref);
     if (!snap.exists) return Refusals.notFound('Incident');
     if (snap.get('customerId') !== uid && snap.get('raisedById') !== uid)
       return Refusals.notYours();
-    tx.update(ref, { log: FieldValue.arrayUnion(line(SosLog.safe)), customerSafe: true });
+    const update = updates[action];
+    tx.update(ref, { log: FieldValue.arrayUnion(line(update.log)), ...update.fields });
   });
   return { ok: true };
 });

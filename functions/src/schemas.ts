@@ -62,7 +62,11 @@ export const raiseSos = z.strictObject({
   calling: z.boolean(),
   sharing: z.boolean(),
 });
-export const updateSos = z.strictObject({ incidentId: id, action: z.literal('safe') });
+export const updateSos = z.strictObject({
+  incidentId: id,
+  // `calling`: the phone app opened the call to the emergency contact.
+  action: z.enum(['safe', 'calling']),
+});
 export const deleteAccount = z.strictObject({ role: z.literal('customer') });
 
 // The rider's side.

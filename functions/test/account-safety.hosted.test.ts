@@ -39,6 +39,13 @@ it('raises an SOS once per job, logs every press and the all-clear', async () =>
   const id = await rideUnderWay(hamza, imran);
   const incident = await safety.raiseSos(id, new Coord({ lat: 26.24, lng: 68.41 }), true, false);
   expect(await safety.raiseSos(id, null, false, false)).toBe(incident);
+  // The rider of the job is neither its customer nor the raiser: their word logs nothing.
+  await expect(
+    new FirebaseSafetyRepository(imran.functions).markCalling(incident),
+  ).rejects.toMatchObject({
+    error: 'refused',
+  });
+  await safety.markCalling(incident);
   await safety.markSafe(incident);
   const stored = (await admin().db.doc(`sosIncidents/${incident}`).get()).data();
   expect(stored).toMatchObject({
@@ -51,6 +58,7 @@ it('raises an SOS once per job, logs every press and the all-clear', async () =>
     'SOS pressed',
     'App is calling the emergency contact',
     'SOS pressed again',
+    'App is calling the emergency contact',
     "Pressed I'm safe",
   ]);
   expect((await next(jobs.watchJob(id), (j) => j?.sosActive === true))?.sosActive).toBe(true);

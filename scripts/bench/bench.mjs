@@ -18,7 +18,8 @@ const resultsDir = join(repoRoot, 'bench-results');
 // The Android figure is the simulated build: the one a tester installs from this repository.
 // A hosted build needs the deployment's Firebase settings and leaves the simulated back end out,
 // so it can only be smaller.
-const KURVI_ENV = { KURVI_USE_FIREBASE: 'false' };
+// The offline map background: a measurement must not wait on, or fetch from, the internet.
+const KURVI_ENV = { KURVI_USE_FIREBASE: 'false', KURVI_WEB_MAP_STYLE_URL: '' };
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 

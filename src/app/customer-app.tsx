@@ -9,6 +9,7 @@ import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushTokenRepositoryProvider } from '@/core/repositories/providers';
 import type { AppSettings } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
+import { phoneColumn } from '@/core/controls/phone-column';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
 import { languageAtom } from './language';
@@ -77,7 +78,7 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
       <KurviThemeProvider>
         {/* The page's main landmark in the browser (the phone has no such landmark). */}
         <View
-          style={styles.root}
+          style={[styles.root, Platform.OS === 'web' && phoneColumn]}
           {...(Platform.OS === 'web' && { role: 'main' as const, dir: direction })}
         >
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />

@@ -8,6 +8,19 @@ export function signedOutStart(path: string): string | null {
   return globalRedirect(path, { uid: null, authUid: none, customer: none });
 }
 
+/**
+ * The in-app link the browser opened the app at (a job, a page of the account), or null for
+ * sign-in, onboarding and home: signing in lands there.
+ */
+export function linkOf(pathname: string, search: string): string | null {
+  // "//host/…" would read as another site's address.
+  if (!/^\/[^/\\]/.test(pathname) || /^\/(login|welcome)(\/|$)/.test(pathname)) return null;
+  return `${pathname}${search}`;
+}
+
+export const openedLink =
+  process.env.EXPO_OS === 'web' ? linkOf(window.location.pathname, window.location.search) : null;
+
 // In the browser the simulated back end starts signed out unless it saved a sign-in, so where the
 // first page is can be settled before the router reads the address: it starts there, instead of
 // drawing the page asked for only to leave it. A saved sign-in, like the hosted service's, leaves

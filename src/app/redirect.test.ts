@@ -34,4 +34,14 @@ describe('globalRedirect', () => {
   ])('at %s goes to %s', (location, session, target) => {
     expect(globalRedirect(location, session)).toBe(target);
   });
+
+  it.each<[string, SessionState, string | null]>([
+    ['/login', withProfile, '/job/mock-job-ride'],
+    ['/login/code', withProfile, '/job/mock-job-ride'],
+    ['/login/code', noProfile, '/welcome/name'],
+    ['/welcome/name', withProfile, '/'],
+    ['/login', signedOut, null],
+  ])('with a link kept from before sign-in, at %s goes to %s', (location, session, target) => {
+    expect(globalRedirect(location, session, '/job/mock-job-ride')).toBe(target);
+  });
 });

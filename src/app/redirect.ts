@@ -11,9 +11,14 @@ export interface SessionState {
 
 /**
  * The one rule deciding where the app may be: returns the path to go to, or null to stay.
- * `location` is the path without its query.
+ * `location` is the path without its query; `returnTo` the link the app was opened at before it
+ * was sent to sign in, where signing in lands instead of home.
  */
-export function globalRedirect(location: string, session: SessionState): string | null {
+export function globalRedirect(
+  location: string,
+  session: SessionState,
+  returnTo: string | null = null,
+): string | null {
   const atLogin = location.startsWith('/login');
   if (session.uid === null) return atLogin ? null : '/login';
   if (session.customer.state === 'loading') return null;
@@ -22,6 +27,7 @@ export function globalRedirect(location: string, session: SessionState): string 
   // A failed profile stream counts as no profile.
   const customer = session.customer.state === 'data' ? session.customer.value : null;
   if (customer === null) return location === '/welcome/name' ? null : '/welcome/name';
-  if (atLogin || location === '/welcome/name') return '/';
+  if (atLogin) return returnTo ?? '/';
+  if (location === '/welcome/name') return '/';
   return null;
 }

@@ -1,9 +1,10 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { authRepositoryProvider } from '@/core/repositories/providers';
 
+import { openedLink } from './first-location';
 import { globalRedirect } from './redirect';
 import { authUidProvider, customerPresenceProvider } from './session';
 
@@ -19,7 +20,13 @@ export function useSessionRedirect(): { settled: boolean; target: string | null 
   const authUid = useAtomValue(authUidProvider);
   const customer = useAtomValue(customerPresenceProvider);
   const uid = auth.currentUserId;
-  const target = globalRedirect(pathname, { uid, authUid, customer });
+  // A link opened signed out is where signing in lands, instead of home; it is dropped once a
+  // signed-in customer is anywhere else, so signing out and in again lands home.
+  const [returnTo, setReturnTo] = useState(openedLink);
+  const target = globalRedirect(pathname, { uid, authUid, customer }, returnTo);
+  // Once signed in, anywhere but sign-in itself and the way to the link drops it.
+  const elsewhere = !pathname.startsWith('/login') && target !== returnTo;
+  if (returnTo !== null && uid !== null && elsewhere) setReturnTo(null);
   useEffect(() => {
     if (target === null) return undefined;
     // Deferred one turn: a screen that navigates right after its own change (the name step

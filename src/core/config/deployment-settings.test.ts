@@ -10,7 +10,7 @@ const names = Object.keys(linkSettings);
 
 // app.config.ts keeps a reference to process.env, so it is changed in place.
 function configWith(vars: Record<string, string>) {
-  const touched = [...names, 'KURVI_USE_FIREBASE'];
+  const touched = [...names, 'KURVI_USE_FIREBASE', 'KURVI_WEB_MAP_STYLE_URL'];
   const saved = touched.map((name) => [name, process.env[name]] as const);
   for (const name of touched) delete process.env[name];
   Object.assign(process.env, vars);
@@ -71,5 +71,17 @@ describe('deployment settings of a build', () => {
       supportEmail: 'support@kurvi.pk',
       supportWhatsapp: '+923000000000',
     });
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['a public base map when none is named', {}, /^https:\/\/\S+$/],
+    ['the offline background when the setting is empty', { KURVI_WEB_MAP_STYLE_URL: '' }, /^$/],
+    [
+      'the style it is given',
+      { KURVI_WEB_MAP_STYLE_URL: 'https://maps.example/style.json' },
+      /^https:\/\/maps\.example\/style\.json$/,
+    ],
+  ])('the browser build draws %s', (_, vars, style) => {
+    expect(configWith(vars).extra?.webMapStyleUrl).toMatch(style);
   });
 });

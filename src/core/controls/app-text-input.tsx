@@ -1,6 +1,7 @@
 import { memo, useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { PersonName } from '@/core/format/person-name';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors, KurviText, poppinsFamily } from '@/core/theme';
 
@@ -25,6 +26,7 @@ export const AppTextInput = memo(function AppTextInput({
   onFocus,
   onBlur,
   selectTextOnFocus,
+  onChangeText,
   ...rest
 }: AppTextInputProps) {
   const selectsItself = Platform.OS === 'web' && selectTextOnFocus === true;
@@ -42,6 +44,12 @@ export const AppTextInput = memo(function AppTextInput({
       selectionColor={KurviColors.navy}
       cursorColor={KurviColors.navy}
       {...rest}
+      onChangeText={
+        // A browser's keyboard only hears "words" as a hint; a desktop one ignores it.
+        Platform.OS === 'web' && rest.autoCapitalize === 'words' && onChangeText
+          ? (text) => onChangeText(PersonName.capitalizeWords(text))
+          : onChangeText
+      }
       selectTextOnFocus={selectsItself ? false : selectTextOnFocus}
       onFocus={(e) => {
         if (selectsItself) selectOnFocus(e.target);

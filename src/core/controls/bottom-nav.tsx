@@ -7,6 +7,7 @@ import { KurviColors } from '@/core/theme';
 import { AppText } from './app-text';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { ChoiceGroup } from './choice-group';
+import { useSnackClearance } from './snack';
 import { Tappable } from './tappable';
 
 export interface BottomNavItem {
@@ -30,9 +31,10 @@ export const BottomNav = memo(function BottomNav({
 }: BottomNavProps) {
   // Without a provider (tests, previews) there is no system area to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
+  const clearance = useSnackClearance();
   return (
     // The browser's navigation landmark around the tab list.
-    <View {...(Platform.OS === 'web' && { role: 'navigation' as const })}>
+    <View {...clearance} {...(Platform.OS === 'web' && { role: 'navigation' as const })}>
       <ChoiceGroup kind="tablist" style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
         {items.map((item, index) => (
           <NavEntry

@@ -14,6 +14,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import { ReturnFocus } from './return-focus';
+import { nativeDriver } from './native-driver';
+import { phoneColumn } from './phone-column';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -58,8 +60,8 @@ export const BottomSheet = memo(function BottomSheet({
     offset.setValue(height);
     fade.setValue(0);
     const run = Animated.parallel([
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: true }),
-      Animated.timing(fade, { toValue: 1, duration: OPEN_MS, useNativeDriver: true }),
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(fade, { toValue: 1, duration: OPEN_MS, useNativeDriver: nativeDriver }),
     ]);
     run.start();
     return () => run.stop();
@@ -67,7 +69,7 @@ export const BottomSheet = memo(function BottomSheet({
 
   const [pan] = useState(() => {
     const springBack = () =>
-      Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start();
     const release = (_: unknown, g: PanResponderGestureState) => {
       const { onDismiss: dismiss, dismissible: mayClose } = latest.current;
       if (mayClose && (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY)) dismiss();
@@ -117,6 +119,7 @@ export const BottomSheet = memo(function BottomSheet({
           })}
           style={[
             styles.panel,
+            Platform.OS === 'web' && phoneColumn,
             { maxHeight: height * 0.9, paddingBottom: insets?.bottom ?? 0 },
             { transform: [{ translateY: offset }] },
           ]}

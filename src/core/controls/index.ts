@@ -20,12 +20,14 @@ export { RickshawIcon, RickshawPainter, type RickshawIconProps } from './ricksha
 export { RoundBackButton, type RoundBackButtonProps } from './round-back-button';
 export { dragDismissesKeyboard } from './drag-dismisses-keyboard';
 export { FitLine, type FitLineProps } from './fit-line';
+export { ScreenTitle, type ScreenTitleProps } from './screen-title';
 export { ServiceCard, ServiceCardTone, type ServiceCardProps } from './service-card';
 export {
   hideSnack,
   showSnack,
   SNACK_DURATION_MS,
   SnackHost,
+  useSnackClearance,
   type SnackAction,
   type SnackHostProps,
   type SnackOptions,

@@ -13,6 +13,7 @@ import { withOpacity } from '@/core/theme';
 import { AppText } from './app-text';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { Tappable } from './tappable';
+import { nativeDriver } from './native-driver';
 
 /** What every face of the button family takes. */
 export interface KurviButtonProps {
@@ -59,7 +60,7 @@ export const KurviButton = memo(function KurviButton({
     const run = Animated.timing(opacity, {
       toValue: opacityTarget,
       duration: 200,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     run.start();
     return () => run.stop();

@@ -53,7 +53,7 @@ it('takes digits only and no more than six', async () => {
   expect(onCompleted).toHaveBeenCalledTimes(1);
 });
 
-it.each(['907311', '907 311', 'Your Kurvi code is 907311'])(
+it.each(['907311', '907 311', 'Your Kurvi code is 907311', '۹۰۷۳۱۱', '٩٠٧ ٣١١'])(
   'completes at once when %s is pasted',
   async (pasted) => {
     const { user, field, onCompleted } = setup();

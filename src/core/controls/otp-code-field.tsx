@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { latinDigits } from '@/core/format/latin-digits';
 import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
@@ -76,7 +77,7 @@ export const OtpCodeField = memo(function OtpCodeField({
         selection={{ start: value.length, end: value.length }}
         onChangeText={(raw) => {
           // Digits only, at most `length`: a pasted "123 456" or "Code: 123456" still fits.
-          const next = raw.replace(/\D/g, '').slice(0, length);
+          const next = latinDigits(raw).replace(/\D/g, '').slice(0, length);
           if (next === value) return;
           onChanged(next);
           if (next.length === length) onCompleted(next);

@@ -1,5 +1,5 @@
-import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors } from '@/core/theme';
@@ -57,14 +57,48 @@ export function showSnack(text: string, options: SnackOptions = {}): void {
   });
 }
 
-/** Hides the message showing, if any. */
-export function hideSnack(): void {
-  if (current !== null) publish(null);
+/** Hides the message showing, if any; given a text, only while that message is the one. */
+export function hideSnack(text?: string): void {
+  if (current !== null && (text === undefined || current.text === text)) publish(null);
 }
 
 // A late timer or tap of an old message must not hide the one that replaced it.
 function dismiss(id: number) {
   if (current?.id === id) publish(null);
+}
+
+// The bars along the bottom of what is on screen (the tab bar, a screen's fixed buttons), each
+// as its distance from the window's bottom edge: a message floats above the highest.
+const clearances = new Map<object, number>();
+const clearanceListeners = new Set<() => void>();
+let clearance = 0;
+
+function setClearance(owner: object, distance: number | null) {
+  if (distance === null) clearances.delete(owner);
+  else clearances.set(owner, distance);
+  const next = Math.max(0, ...clearances.values());
+  if (next === clearance) return;
+  clearance = next;
+  for (const listener of clearanceListeners) listener();
+}
+
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
+const clearanceSnapshot = () => clearance;
+
+/** Props for a bar along the screen's bottom, which messages must not cover while it is shown. */
+export function useSnackClearance(): { ref: React.RefObject<View | null>; onLayout: () => void } {
+  const ref = useRef<View>(null);
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => setClearance(owner, null), [owner]);
+  const onLayout = () =>
+    ref.current?.measureInWindow((_x, y) => {
+      setClearance(owner, Math.max(0, Dimensions.get('window').height - y));
+    });
+  return { ref, onLayout };
 }
 
 export interface SnackHostProps {
@@ -75,6 +109,7 @@ export interface SnackHostProps {
 /** Draws the current message over the app; mount it once, at the root. */
 export const SnackHost = memo(function SnackHost({ bottomOffset = 0 }: SnackHostProps) {
   const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const barHeight = useSyncExternalStore(subscribeClearance, clearanceSnapshot, clearanceSnapshot);
   const insets = useContext(SafeAreaInsetsContext);
 
   const id = snack?.id;
@@ -89,7 +124,10 @@ export const SnackHost = memo(function SnackHost({ bottomOffset = 0 }: SnackHost
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.host, { bottom: (insets?.bottom ?? 0) + bottomOffset + 16 }]}
+      style={[
+        styles.host,
+        { bottom: Math.max(insets?.bottom ?? 0, barHeight) + bottomOffset + 16 },
+      ]}
     >
       <View style={styles.snack}>
         <AppText

@@ -25,4 +25,15 @@ describe('PersonName', () => {
   ])('clean(%j) is %j', (text, kept) => {
     expect(PersonName.clean(text)).toBe(kept);
   });
+
+  it.each([
+    ['muhammad abdul rehman', 'Muhammad Abdul Rehman'],
+    ['sana  bibi ', 'Sana  Bibi '],
+    ['ali-raza', 'Ali-raza'],
+    ['McDonald ali', 'McDonald Ali'],
+    ['ثنا khan', 'ثنا Khan'],
+    ['', ''],
+  ])('capitalizeWords(%j) is %j', (text, shown) => {
+    expect(PersonName.capitalizeWords(text)).toBe(shown);
+  });
 });

@@ -14,6 +14,14 @@ export const PersonName = {
     return text.replace(REORDERING, '').trim();
   },
 
+  /** Each word's first letter in upper case, the rest as typed. */
+  capitalizeWords(text: string): string {
+    return text.replace(
+      /(^|\s)(\p{Ll})/gu,
+      (_, space: string, letter: string) => space + letter.toUpperCase(),
+    );
+  },
+
   /** True when the text shows nothing once cleaned. */
   isBlank(text: string): boolean {
     return INVISIBLE.test(PersonName.clean(text));

@@ -14,6 +14,10 @@ describe('PakPhone.digitsOf', () => {
     ['0092 0345 1112233', '3451112233'],
     ['', ''],
     ['abc', ''],
+    // Arabic-Indic and Extended Arabic-Indic (Urdu keyboard) digits count as digits.
+    ['٠٣٠٠١١١٠٠٠١', '3001110001'],
+    ['۰۳۰۰-۱۱۱۰۰۰۱', '3001110001'],
+    ['+۹۲ ۳۰۰ 1110001', '3001110001'],
   ])('%j → %j', (text, digits) => {
     expect(PakPhone.digitsOf(text)).toBe(digits);
   });

@@ -1,8 +1,10 @@
+import { latinDigits } from './latin-digits';
+
 /** Pakistani mobile numbers: typed and shown as ten national digits, stored as "+92…". */
 export const PakPhone = {
   /** The national digits of any typed or stored form, at most ten. */
   digitsOf(text: string): string {
-    let d = text.replace(/\D/g, '');
+    let d = latinDigits(text).replace(/\D/g, '');
     if (d.startsWith('0092')) d = d.slice(4);
     if (d.startsWith('92') && d.length > 10) d = d.slice(2);
     if (d.startsWith('0')) d = d.slice(1);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { appConfig } from '@/core/config/app-config';
 import type { AppSettings } from '@/core/models/app-settings';
 
@@ -26,6 +28,13 @@ const webOrigin = (host: string): string =>
     .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
     .replace(/\/+$/, '');
 
+// A simulated browser build's demo web host is no real site: it serves the pages itself
+// (scripts/public-files.js).
+const legalPage = (name: 'terms' | 'privacy'): string =>
+  Platform.OS === 'web' && process.env.KURVI_USE_FIREBASE !== 'true'
+    ? `${window.location.origin}/${name}.html`
+    : `${webOrigin(appConfig.webHost)}/${name}`;
+
 const builtInWhatsappDigits = (): string => digitsOnly(appConfig.supportWhatsapp);
 
 const waLink = (path: string, text: string): string =>
@@ -39,11 +48,11 @@ export class KurviLinks {
 
   // Read on use, so importing this module never depends on the deployment settings being valid.
   static get terms(): string {
-    return `${webOrigin(appConfig.webHost)}/terms`;
+    return legalPage('terms');
   }
 
   static get privacy(): string {
-    return `${webOrigin(appConfig.webHost)}/privacy`;
+    return legalPage('privacy');
   }
 
   static get email(): string {

@@ -106,6 +106,8 @@ export interface SafetyRepository {
     sharingTrip: boolean,
   ): Promise<string>;
   markSafe(incidentId: string): Promise<void>;
+  /** Logs that the phone app opened the call to the emergency contact. */
+  markCalling(incidentId: string): Promise<void>;
 }
 
 export interface ComplaintRepository {

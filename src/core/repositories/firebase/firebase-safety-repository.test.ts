@@ -33,9 +33,14 @@ describe('FirebaseSafetyRepository', () => {
     await expect(repo.raiseSos('job-1', null, false, false)).rejects.toThrow('incident id');
   });
 
-  it('marks the customer safe', async () => {
+  it('marks the customer safe and logs the call to the contact', async () => {
     const functions = new FakeFunctions().reply('updateSos', null);
-    await new FirebaseSafetyRepository(functions).markSafe('sos-1');
-    expect(functions.callsOf('updateSos')).toEqual([{ incidentId: 'sos-1', action: 'safe' }]);
+    const repo = new FirebaseSafetyRepository(functions);
+    await repo.markCalling('sos-1');
+    await repo.markSafe('sos-1');
+    expect(functions.callsOf('updateSos')).toEqual([
+      { incidentId: 'sos-1', action: 'calling' },
+      { incidentId: 'sos-1', action: 'safe' },
+    ]);
   });
 });

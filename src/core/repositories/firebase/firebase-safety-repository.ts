@@ -34,4 +34,8 @@ export class FirebaseSafetyRepository implements SafetyRepository {
   async markSafe(incidentId: string): Promise<void> {
     await Callables.call('updateSos', { incidentId, action: 'safe' }, this.functions);
   }
+
+  async markCalling(incidentId: string): Promise<void> {
+    await Callables.call('updateSos', { incidentId, action: 'calling' }, this.functions);
+  }
 }

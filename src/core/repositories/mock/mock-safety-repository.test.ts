@@ -78,9 +78,15 @@ describe('MockSafetyRepository', () => {
     await expect(settle(repo.markSafe('nope'))).rejects.toMatchObject({ error: 'notFound' });
   });
 
-  it('logs the customer pressing safe', async () => {
+  it('logs the call to the contact and the customer pressing safe', async () => {
     const id = await settle(repo.raiseSos(rideIn('started'), null, false, false));
+    await settle(repo.markCalling(id));
     await settle(repo.markSafe(id));
-    expect(store.sosRecords.get(id)?.log).toEqual(['SOS pressed', "Pressed I'm safe"]);
+    expect(store.sosRecords.get(id)?.log).toEqual([
+      'SOS pressed',
+      'App is calling the emergency contact',
+      "Pressed I'm safe",
+    ]);
+    await expect(settle(repo.markCalling('nope'))).rejects.toMatchObject({ error: 'notFound' });
   });
 });

@@ -39,11 +39,19 @@ export class MockSafetyRepository implements SafetyRepository {
     return id;
   }
 
-  async markSafe(incidentId: string): Promise<void> {
+  markSafe(incidentId: string): Promise<void> {
+    return this.log(incidentId, SosLog.safe);
+  }
+
+  markCalling(incidentId: string): Promise<void> {
+    return this.log(incidentId, SosLog.calling);
+  }
+
+  private async log(incidentId: string, text: string): Promise<void> {
     await this.store.delay();
     const record = this.store.sosRecords.get(incidentId);
     if (!record) throw new RepositoryException('notFound');
-    record.log.push(SosLog.safe);
+    record.log.push(text);
     this.store.notify();
   }
 }

@@ -5,10 +5,11 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   AppText,
   KurviCard,
+  type KurviGlyph,
   KurviIcon,
   RoundBackButton,
+  ScreenTitle,
   Tappable,
-  type KurviGlyph,
 } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
@@ -21,15 +22,7 @@ export const ScreenHeader = memo(function ScreenHeader({ title }: { title: strin
   return (
     <View style={styles.header}>
       <RoundBackButton semanticLabel={T.controls.back} onPressed={back} />
-      <AppText
-        variant="headline"
-        weight={700}
-        color={KurviColors.navy}
-        accessibilityRole="header"
-        style={styles.headerTitle}
-      >
-        {title}
-      </AppText>
+      <ScreenTitle text={title} style={styles.headerTitle} />
     </View>
   );
 });

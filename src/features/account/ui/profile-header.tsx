@@ -63,7 +63,7 @@ function KnownProfile({ customer }: { customer: Customer }) {
         </AppText>
       </View>
       <View style={styles.text}>
-        <AppText variant="headline" weight={700} color={KurviColors.navy} numberOfLines={1}>
+        <AppText variant="headline" weight={700} color={KurviColors.navy} numberOfLines={2}>
           {customer.name}
         </AppText>
         <AppText color={KurviColors.muted}>

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, OutlineButton } from '@/core/controls';
+import { AppText, OutlineButton, ScreenTitle } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { useFamilyMember } from '@/core/state/family-member';
 import { T } from '@/core/strings/catalogue';
@@ -91,9 +91,7 @@ export function ActivityScreen() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText variant="display" accessibilityRole="header">
-          {T.activity.title}
-        </AppText>
+        <ScreenTitle variant="display" text={T.activity.title} />
         <ActivityFilterTabs selected={filter} onSelect={setFilter} />
         {loading && list.length === 0 ? (
           <ActivityIndicator color={KurviColors.navy} style={styles.spinner} />

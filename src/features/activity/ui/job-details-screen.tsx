@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Routes } from '@/app/routes';
 import { goBackOrHome } from '@/app/stack-navigation';
 import { usePageOpener } from '@/app/tap-navigation';
-import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
+import { AppText, OutlineButton, RoundBackButton, ScreenTitle } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { useJobProvider } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
@@ -30,9 +30,9 @@ function Header({ job, onBack }: { job: Job | null; onBack: () => void }) {
     <View style={styles.header}>
       <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
       <View style={styles.headerText}>
-        <AppText variant="headline" weight={700} accessibilityRole="header">
-          {job?.type === 'ride' ? T.activity.rideDetails : T.activity.orderDetails}
-        </AppText>
+        <ScreenTitle
+          text={job?.type === 'ride' ? T.activity.rideDetails : T.activity.orderDetails}
+        />
         {subtitle !== '' && <AppText variant="caption">{subtitle}</AppText>}
       </View>
     </View>

@@ -12,6 +12,7 @@ import {
   OutlineButton,
   PrimaryButton,
   RoundBackButton,
+  ScreenTitle,
   showSnack,
   useIsShown,
 } from '@/core/controls';
@@ -44,15 +45,7 @@ export function HelpScreen() {
       >
         <View style={styles.header}>
           <RoundBackButton semanticLabel={T.controls.back} onPressed={() => goBackOrHome(router)} />
-          <AppText
-            variant="headline"
-            weight={700}
-            color={KurviColors.navy}
-            accessibilityRole="header"
-            style={styles.title}
-          >
-            {CustomerStrings.helpAndComplaints}
-          </AppText>
+          <ScreenTitle text={CustomerStrings.helpAndComplaints} style={styles.title} />
         </View>
         <ContactButtons />
         <Heading text={CustomerStrings.reportProblem} />
@@ -66,7 +59,13 @@ export function HelpScreen() {
 
 function Heading({ text }: { text: string }) {
   return (
-    <AppText variant="label" weight={700} color={KurviColors.navy} accessibilityRole="header">
+    <AppText
+      variant="label"
+      weight={700}
+      color={KurviColors.navy}
+      accessibilityRole="header"
+      style={styles.section}
+    >
       {text}
     </AppText>
   );
@@ -121,6 +120,8 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flexShrink: 1 },
+  // A section starts clear of what is above it.
+  section: { marginTop: 8 },
   contact: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   divider: { height: 1, backgroundColor: KurviColors.line },

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppText, KurviIcon, Tappable } from '@/core/controls';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
+import { nativeDriver } from '@/core/controls/native-driver';
 
 export interface QuestionRowProps {
   question: string;
@@ -19,7 +20,7 @@ export const QuestionRow = memo(function QuestionRow({ question, answer }: Quest
     const run = Animated.timing(turn, {
       toValue: open ? 1 : 0,
       duration: 150,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     run.start();
     return () => run.stop();

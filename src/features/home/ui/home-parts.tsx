@@ -185,8 +185,9 @@ export const SafetyStrip = memo(function SafetyStrip() {
 });
 
 const styles = StyleSheet.create({
-  greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  greetingText: { flex: 1 },
+  // On a narrow phone the city pill goes under the greeting rather than squeeze the name.
+  greeting: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  greetingText: { flex: 1, minWidth: 180 },
   cityPill: {
     flexDirection: 'row',
     alignItems: 'center',

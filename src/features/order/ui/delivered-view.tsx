@@ -12,10 +12,11 @@ import {
   KurviCard,
   KurviIcon,
   PrimaryButton,
+  ScreenTitle,
   showSnack,
   StarRating,
-  useBusyAction,
   TextButton,
+  useBusyAction,
 } from '@/core/controls';
 import {
   chosenInOrder,
@@ -98,9 +99,7 @@ export function DeliveredView({ job }: { job: Job }) {
         <View style={styles.bigTick}>
           <KurviIcon glyph="checkmark" size={56} color={KurviColors.white} />
         </View>
-        <AppText variant="headline" weight={700} accessibilityRole="header">
-          {T.order.orderDelivered}
-        </AppText>
+        <ScreenTitle text={T.order.orderDelivered} />
         <PaidCard job={job} />
         <AppText variant="title" weight={600} style={styles.centred}>
           {rider !== undefined ? CustomerStrings.howDidRiderDo(rider) : T.order.howDidYourRiderDo}

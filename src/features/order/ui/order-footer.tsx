@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, YellowButton } from '@/core/controls';
+import { AppText, AppTextInput, useSnackClearance, YellowButton } from '@/core/controls';
 import { leftToRight } from '@/core/controls/left-to-right';
 import { formatRupees } from '@/core/format/money';
 import type { ErrandQuote } from '@/core/models';
@@ -58,8 +58,9 @@ export const OrderFooter = memo(function OrderFooter({
           formatRupees(quote.deliveryFee),
           formatRupees(quote.serviceFee),
         );
+  const clearance = useSnackClearance();
   return (
-    <View style={styles.footer}>
+    <View {...clearance} style={styles.footer}>
       <View style={styles.feeRow}>
         <AppText variant="body" weight={500} style={styles.grow}>
           {fees}

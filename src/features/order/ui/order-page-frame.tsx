@@ -4,7 +4,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, RoundBackButton } from '@/core/controls';
+import { AppText, RoundBackButton, ScreenTitle, useSnackClearance } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
@@ -36,17 +36,18 @@ export interface OrderPageFrameProps {
 /** The grey page of a live errand: back and title, scrolling cards, actions at the bottom. */
 export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps) {
   const goHome = useBackToHome();
+  const clearance = useSnackClearance();
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.header}>
         <RoundBackButton onPressed={goHome} semanticLabel={T.controls.back} />
-        <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
-          {title}
-        </AppText>
+        <ScreenTitle text={title} style={styles.title} />
       </View>
       <ScrollView contentContainerStyle={styles.cards}>{children}</ScrollView>
-      <View style={styles.bottom}>{bottom}</View>
+      <View {...clearance} style={styles.bottom}>
+        {bottom}
+      </View>
     </SafeAreaView>
   );
 }

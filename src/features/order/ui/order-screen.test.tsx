@@ -135,6 +135,22 @@ describe('OrderScreen sending', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
+  it('takes a message about a missing field away once the form no longer misses it', async () => {
+    const { user } = await openOrder();
+    await user.press(sendButton());
+    await wait();
+    expect(screen.getByText('Write your list or add a photo of it.')).toBeOnTheScreen();
+    await user.type(screen.getByPlaceholderText(HINT), 'Eggs');
+    expect(screen.queryByText('Write your list or add a photo of it.')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('radio', { name: 'A specific shop' }));
+    await user.press(sendButton());
+    await wait();
+    expect(screen.getByText('Write the shop name.')).toBeOnTheScreen();
+    await user.press(screen.getByRole('radio', { name: 'Any nearby shop' }));
+    expect(screen.queryByText('Write the shop name.')).not.toBeOnTheScreen();
+  });
+
   it('sends a named shop in the area picked for it', async () => {
     const { uid, user } = await openOrder();
     await user.type(screen.getByPlaceholderText(HINT), 'Eggs');

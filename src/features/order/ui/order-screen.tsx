@@ -21,6 +21,7 @@ import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { clockLabel } from '@/features/order/data/voice';
 import { TripPoint } from '@/features/ride/domain/trip-point';
+import type { OrderDraft } from '@/features/order/domain/order-draft';
 
 import { OrderFooter } from './order-footer';
 import { ModeTiles, PhotoCard, SectionTitle, VoiceRow, type InputMode } from './order-form-parts';
@@ -166,10 +167,20 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
   const places = useOrderPlaces(start, isShown, pricing);
   const photo = useListPhoto(isShown);
   const voice = useOrderVoiceNote(isShown);
-  const { sending, send } = useSendOrder();
+  const draft: OrderDraft = {
+    listText,
+    listPhoto: photo.bytes,
+    voiceBytes: voice.note?.bytes ?? null,
+    shopMode: places.shopMode,
+    shopName,
+    shopArea: places.shopArea,
+    deliverTo: places.deliverTo,
+    estimate,
+  };
+  const { sending, send } = useSendOrder(draft);
   const photoUri = useMemo(() => (photo.bytes ? photoDataUri(photo.bytes) : null), [photo.bytes]);
   const { shopMode, shopArea, deliverTo } = places;
-  const draft = useMemo(
+  const keptDraft = useMemo(
     () => ({
       listText,
       shopName,
@@ -180,7 +191,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
     }),
     [listText, shopName, estimate, shopMode, shopArea, deliverTo],
   );
-  useKeptDraft(DRAFT_KEY, draft);
+  useKeptDraft(DRAFT_KEY, keptDraft);
 
   const { locateDelivery, requote } = places;
   const { loadCashLimit } = pricing;
@@ -220,17 +231,7 @@ function OrderForm({ earlier }: { earlier: Job | null }) {
     [photo],
   );
 
-  const onSend = () =>
-    void send({
-      listText,
-      listPhoto: photo.bytes,
-      voiceBytes: voice.note?.bytes ?? null,
-      shopMode: places.shopMode,
-      shopName,
-      shopArea: places.shopArea,
-      deliverTo: places.deliverTo,
-      estimate,
-    });
+  const onSend = () => void send(draft);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAccountOnHold } from '@/app/account-on-hold';
 import { Routes } from '@/app/routes';
 import { authUidProvider } from '@/app/session';
-import { showSnack, useBusyAction } from '@/core/controls';
+import { hideSnack, showSnack, useBusyAction } from '@/core/controls';
 import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
@@ -24,10 +24,18 @@ export interface SendOrder {
   readonly send: (draft: OrderDraft) => Promise<void>;
 }
 
-export function useSendOrder(): SendOrder {
+/** Sends the order form's draft; `draft` is the form as it stands now. */
+export function useSendOrder(draft: OrderDraft): SendOrder {
   const store = useStore();
   const router = useRouter();
   const { busy, isShown, run } = useBusyAction();
+  // The message asking for a field, which goes once the form no longer misses that field.
+  const asked = useRef<string | null>(null);
+  useEffect(() => {
+    if (asked.current === null || missingField(draft) === asked.current) return;
+    hideSnack(asked.current);
+    asked.current = null;
+  }, [draft]);
 
   const failed = useCallback(
     (e: unknown) => {
@@ -53,6 +61,7 @@ export function useSendOrder(): SendOrder {
         Keyboard.dismiss();
         const missing = missingField(draft);
         if (missing !== null) {
+          asked.current = missing;
           showSnack(missing);
           return;
         }

@@ -11,6 +11,7 @@ import {
   OutlineButton,
   PrimaryButton,
   RoundBackButton,
+  ScreenTitle,
   Tappable,
 } from '@/core/controls';
 import { openAppSettings } from '@/core/location/open-app-settings';
@@ -52,7 +53,7 @@ export function VoiceNoteScreen() {
       <StatusBar style="dark" />
       <View style={styles.header}>
         <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
-        <AppText variant="title">{CustomerStrings.voiceNote}</AppText>
+        <ScreenTitle text={CustomerStrings.voiceNote} />
       </View>
       <ScrollView contentContainerStyle={styles.middle}>
         {voice.phase === 'denied' ? (

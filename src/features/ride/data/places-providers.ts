@@ -1,9 +1,9 @@
 import { atom, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 
 import type { Landmark, Zone } from '@/core/models';
 import { placesRepositoryProvider } from '@/core/repositories/providers';
-import type { AsyncValue } from '@/core/state/async-value';
+import { loading, type AsyncValue } from '@/core/state/async-value';
 
 // Loaded once per back end and kept: the city's places do not change while the app runs.
 // A failed load is an empty list, so the pickers still offer saved places and the map.
@@ -28,13 +28,14 @@ export const zonesProvider = atom<Promise<readonly Zone[]>>((get) => {
 });
 
 function withoutWaiting<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
-  const state = loadable(source);
-  return atom((get): AsyncValue<T> => {
-    const now = get(state);
-    if (now.state === 'hasData') return { state: 'data', value: now.data };
-    if (now.state === 'hasError') return { state: 'error', error: now.error };
-    return { state: 'loading' };
+  const settled = atom(async (get): Promise<AsyncValue<T>> => {
+    try {
+      return { state: 'data', value: await get(source) };
+    } catch (error) {
+      return { state: 'error', error };
+    }
   });
+  return unwrap(settled, (): AsyncValue<T> => loading);
 }
 
 /** `landmarksProvider` for screens that draw before the list arrives. */

@@ -8,12 +8,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAccountOnHold } from '@/app/account-on-hold';
 import { useRouteArg } from '@/app/navigation-args';
 import {
-  AppText,
   ChoiceGroup,
   PrimaryButton,
   RoundBackButton,
+  ScreenTitle,
   showSnack,
   useBusyAction,
+  useSnackClearance,
 } from '@/core/controls';
 import type { FareQuote, VehicleType } from '@/core/models';
 import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
@@ -101,6 +102,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
     [run, store, router, isShown, draft, vehicle],
   );
 
+  const clearance = useSnackClearance();
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -112,15 +114,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <TripCard from={draft.pickup.label} to={draft.drop.label} />
-        <AppText
-          variant="title"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-          level={1}
-        >
-          {T.ride.chooseYourRide}
-        </AppText>
+        <ScreenTitle variant="title" text={T.ride.chooseYourRide} />
         {quote.state === 'loading' && <ActivityIndicator color={KurviColors.navy} />}
         {quote.state === 'error' && <FareError onRetry={retry} />}
         {quote.state === 'data' && (
@@ -140,7 +134,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
           </>
         )}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+      <View {...clearance} style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         <PrimaryButton
           label={T.ride.book(vehicle === 'bike')}
           icon="checkmark-outline"

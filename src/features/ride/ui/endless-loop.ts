@@ -1,7 +1,6 @@
-import { Animated, Platform, type EasingFunction } from 'react-native';
+import { Animated, type EasingFunction } from 'react-native';
 
-// The browser has no native driver: a loop asked to run on it plays its first round only.
-const useNativeDriver = Platform.OS !== 'web';
+import { nativeDriver } from '@/core/controls/native-driver';
 
 /** `value` running from 0 to 1 over `ms`, again and again until stopped. */
 export function endlessLoop(
@@ -10,6 +9,6 @@ export function endlessLoop(
   easing: EasingFunction,
 ): Animated.CompositeAnimation {
   return Animated.loop(
-    Animated.timing(value, { toValue: 1, duration: ms, easing, useNativeDriver }),
+    Animated.timing(value, { toValue: 1, duration: ms, easing, useNativeDriver: nativeDriver }),
   );
 }

@@ -3,7 +3,13 @@ import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText, OutlineButton, useAnnouncement, useBusyAction } from '@/core/controls';
+import {
+  AppText,
+  OutlineButton,
+  ScreenTitle,
+  useAnnouncement,
+  useBusyAction,
+} from '@/core/controls';
 import type { Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
@@ -72,14 +78,7 @@ export function FindingView({ job }: { job: Job }) {
         </View>
       </View>
       <View style={[styles.panel, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-        >
-          {findingText}
-        </AppText>
+        <ScreenTitle text={findingText} />
         <EndlessBar label={findingText} />
         <AppText size={14} color={KurviColors.muted}>
           {askingText(job)}

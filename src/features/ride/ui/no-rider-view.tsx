@@ -11,6 +11,7 @@ import {
   OutlineButton,
   PrimaryButton,
   RickshawIcon,
+  ScreenTitle,
   showSnack,
   Tappable,
   useAnnouncement,
@@ -181,15 +182,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
         <View style={styles.circle}>
           <KurviIcon glyph="people-outline" size={56} color={KurviColors.navy} />
         </View>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-          style={styles.centred}
-        >
-          {CustomerStrings.allRidersBusy}
-        </AppText>
+        <ScreenTitle text={CustomerStrings.allRidersBusy} style={styles.centred} />
         <AppText color={KurviColors.muted} style={styles.centred}>
           {T.ride.noRiderText}
         </AppText>

@@ -6,7 +6,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
-import { AppText, KurviCard, KurviIcon, PrimaryButton, RoundBackButton } from '@/core/controls';
+import {
+  AppText,
+  KurviCard,
+  KurviIcon,
+  PrimaryButton,
+  RoundBackButton,
+  ScreenTitle,
+} from '@/core/controls';
 import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -71,9 +78,11 @@ export function PickOnMapScreen({ args }: { args: PickOnMapArgs }) {
         <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
           <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
           <KurviCard padding={12} style={styles.titleCard}>
-            <AppText weight={700} color={KurviColors.navy} numberOfLines={1}>
-              {args.forPickup ? T.ride.setPickupOnMap : T.ride.setDropOnMap}
-            </AppText>
+            <ScreenTitle
+              variant="body"
+              numberOfLines={1}
+              text={args.forPickup ? T.ride.setPickupOnMap : T.ride.setDropOnMap}
+            />
           </KurviCard>
         </SafeAreaView>
       </View>

@@ -81,6 +81,7 @@ describe('SosScreen', () => {
 
     await pass(300);
     expect(screen.getByText('Kurvi team alerted')).toBeOnTheScreen();
+    await pass(300);
     expect(records()).toEqual([
       expect.objectContaining({ log: ['SOS pressed', 'App is calling the emergency contact'] }),
     ]);
@@ -122,7 +123,10 @@ describe('SosScreen', () => {
     expect(screen.getByText('Alerting the Kurvi team…')).toBeOnTheScreen();
     await pass(300);
     expect(screen.getByText('Kurvi team alerted')).toBeOnTheScreen();
-    expect(records()).toHaveLength(1);
+    // The call opened after the first try failed, so the late incident logs it.
+    expect(records().map((r) => r.log)).toEqual([
+      ['SOS pressed', 'App is calling the emergency contact'],
+    ]);
     expect(job().sosActive).toBe(true);
   });
 
@@ -160,8 +164,16 @@ describe('SosScreen', () => {
     await user.press(screen.getByRole('button', { name: "I'm safe" }));
     expect(view.getPathname()).toBe(`/trip/${JOB_ID}`);
     await pass(200 + 300);
-    expect(records()[0]?.log.at(-1)).toBe("Pressed I'm safe");
+    // No call was made, so the log must not say one was.
+    expect(records().map((r) => r.log)).toEqual([['SOS pressed', "Pressed I'm safe"]]);
     expect(opened).toEqual([]);
+  });
+
+  it('logs the call only once the phone app opened it', async () => {
+    await openSos({ failing: (address) => address === ZAINAB_CALL });
+    await pass(300 + 300);
+    expect(screen.getByText('Calling your emergency contact')).toBeOnTheScreen();
+    expect(records().map((r) => r.log)).toEqual([['SOS pressed']]);
   });
 
   it.each([
@@ -181,6 +193,15 @@ describe('SosScreen', () => {
       screen.queryByRole('button', { name: 'Share live location on WhatsApp' }),
     ).not.toBeOnTheScreen();
     expect(backend.store.get(sharedTripsProvider).has(JOB_ID)).toBe(true);
+  });
+
+  it('names the number it calls for a contact saved without a name', async () => {
+    const sana = backend.mock.customers.get(SANA_ID)!;
+    const unnamed = sana.emergencyContacts.map((c) => c.copyWith({ name: '' }));
+    backend.mock.customers.set(SANA_ID, sana.copyWith({ emergencyContacts: unnamed }));
+    await openSos();
+    await pass(300);
+    expect(screen.getByText('Calling +92 300 4445566')).toBeOnTheScreen();
   });
 
   it('raises without calling anyone when there is no contact', async () => {

@@ -2,12 +2,13 @@ import { Redirect, Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSetAtom } from 'jotai';
 import { useCallback, useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
 import { Routes } from '@/app/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
+import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -51,13 +52,21 @@ export function SosScreen({ job }: { job: Job }) {
   // Leaving the page is the same as saying "I'm safe".
   useBackPress(sos.safe);
   const emergencyNumber = KurviLinks.emergencyNumber;
+  // A short phone gets a smaller header, so the checklist and the trip stay above the buttons.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 24 }]}>
-        <View style={styles.alertCircle}>
-          <KurviIcon glyph="alert-circle" size={48} color={KurviColors.white} />
+      <View
+        style={[
+          styles.header,
+          compact && styles.compactHeader,
+          { paddingTop: (insets?.top ?? 0) + (compact ? 12 : 24) },
+        ]}
+      >
+        <View style={[styles.alertCircle, compact && styles.compactCircle]}>
+          <KurviIcon glyph="alert-circle" size={compact ? 32 : 48} color={KurviColors.white} />
         </View>
         <AppText
           variant="display"
@@ -95,9 +104,10 @@ export function SosScreen({ job }: { job: Job }) {
 
 function ContactItem({ sos }: { sos: SosState }) {
   if (sos.contact === null) return <SosItem text={T.ride.noContact} mark="plain" muted />;
-  const text = sos.calling
-    ? CustomerStrings.callingContact(sos.contact.name)
-    : T.ride.callingYourContact;
+  // A contact saved without a name (at onboarding) is named by the number being called.
+  const { name, phone } = sos.contact;
+  const who = name.trim() === '' ? PakPhone.displayE164(phone) : name;
+  const text = sos.calling ? CustomerStrings.callingContact(who) : T.ride.callingYourContact;
   return <SosItem text={text} mark={sos.calling ? 'ticked' : 'plain'} />;
 }
 
@@ -155,6 +165,8 @@ function RiderBox({ job }: { job: Job }) {
   );
 }
 
+const COMPACT_HEIGHT = 700;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.red },
   header: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'center', gap: 16 },
@@ -166,6 +178,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compactHeader: { paddingBottom: 16, gap: 8 },
+  compactCircle: { width: 64, height: 64, borderRadius: 32 },
   sheet: {
     flex: 1,
     backgroundColor: KurviColors.white,

@@ -13,8 +13,10 @@ import {
   FareRow,
   KurviIcon,
   PrimaryButton,
+  ScreenTitle,
   showSnack,
   StarRating,
+  TextButton,
   useAnnouncement,
   useBusyAction,
 } from '@/core/controls';
@@ -31,7 +33,6 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { MutedTextButton } from './muted-text-button';
 import { goReplacingStack } from '@/app/stack-navigation';
 import { useBackPress } from './use-back-press';
 
@@ -148,14 +149,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
         <View style={styles.tick}>
           <KurviIcon glyph="checkmark" size={40} color={KurviColors.white} />
         </View>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-        >
-          {arrivedText}
-        </AppText>
+        <ScreenTitle text={arrivedText} />
         {job.fare && <PayCard fare={job.fare} />}
         <AppText variant="body" weight={700} style={styles.centred}>
           {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : T.ride.howWasYourRide}
@@ -187,7 +181,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
           busy={busy}
           onPressed={stars > 0 && !busy ? () => void submit(stars, tags, comment) : undefined}
         />
-        <MutedTextButton label={CustomerStrings.reportProblem} onPressed={report} />
+        <TextButton label={CustomerStrings.reportProblem} onPressed={report} />
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Job } from '@/core/models';
@@ -24,6 +24,8 @@ export const TripScreen = memo(function TripScreen({ job }: { job: Job }) {
   const actions = useTripActions(job);
   const shared = useIsTripShared(job.id);
   const started = job.status === 'started';
+  // On a short phone the sheet scrolls, so the map keeps room for the pick-up and the route.
+  const { height } = useWindowDimensions();
 
   return (
     <View style={styles.screen}>
@@ -40,16 +42,20 @@ export const TripScreen = memo(function TripScreen({ job }: { job: Job }) {
           <TripBanner jobId={job.id} status={job.status} pickup={job.pickup} drop={job.drop} />
         </SafeAreaView>
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.sheet}>
-        {started ? (
-          <OnTripSheet job={job} actions={actions} shared={shared} />
-        ) : (
-          <OnTheWaySheet job={job} actions={actions} />
-        )}
+      <SafeAreaView edges={['bottom']} style={[styles.sheet, { maxHeight: height * SHEET_SHARE }]}>
+        <ScrollView bounces={false}>
+          {started ? (
+            <OnTripSheet job={job} actions={actions} shared={shared} />
+          ) : (
+            <OnTheWaySheet job={job} actions={actions} />
+          )}
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
 });
+
+const SHEET_SHARE = 0.5;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },

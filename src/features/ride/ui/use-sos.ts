@@ -65,32 +65,30 @@ export function useSos(job: Job, onShared: () => void, close: () => void): SosSt
   const busy = useRef({ share: false, safe: false });
   // "I'm safe" was pressed: the page is gone, so an alert still on its way calls nobody.
   const saidSafe = useRef(false);
+  // The incident's log says a call was made only once the phone app opened it.
+  const callOpened = useRef(false);
 
   const loaded = customer.state !== 'loading';
   const contact =
     (customer.state === 'data' ? customer.value?.emergencyContacts[0] : undefined) ?? null;
 
-  const raise = useCallback(
-    async (callingContact: boolean) => {
-      if (raising.current) return;
-      raising.current = true;
-      setAlert('sending');
-      try {
-        const position = await positionWithin(location, SOS_POSITION_LIMIT_MS);
-        const calls = callingContact && !saidSafe.current;
-        const id = await safety.raiseSos(job.id, position, calls, false);
-        incident.current = id;
-        // The customer said they are safe before the alert got through: it must not stay open.
-        if (saidSafe.current) await safety.markSafe(id);
-        else if (isShown()) setAlert('sent');
-      } catch {
-        if (isShown()) setAlert('failed');
-      } finally {
-        raising.current = false;
-      }
-    },
-    [isShown, job.id, location, safety],
-  );
+  const raise = useCallback(async () => {
+    if (raising.current) return;
+    raising.current = true;
+    setAlert('sending');
+    try {
+      const position = await positionWithin(location, SOS_POSITION_LIMIT_MS);
+      const id = await safety.raiseSos(job.id, position, callOpened.current, false);
+      incident.current = id;
+      // The customer said they are safe before the alert got through: it must not stay open.
+      if (saidSafe.current) await safety.markSafe(id);
+      else if (isShown()) setAlert('sent');
+    } catch {
+      if (isShown()) setAlert('failed');
+    } finally {
+      raising.current = false;
+    }
+  }, [isShown, job.id, location, safety]);
 
   // Raised once, as soon as the profile says whether there is a contact to call.
   const started = useRef(false);
@@ -99,12 +97,16 @@ export function useSos(job: Job, onShared: () => void, close: () => void): SosSt
     started.current = true;
     const first = contact;
     void (async () => {
-      await raise(first !== null);
+      await raise();
       if (first === null || !isShown()) return;
       const opened = await open(KurviLinks.call(first.phone));
-      if (isShown()) setCalling(opened);
+      if (!opened) return;
+      callOpened.current = true;
+      if (isShown()) setCalling(true);
+      // Without an incident yet, a later "Try again" raises it with the call logged.
+      if (incident.current !== null) await safety.markCalling(incident.current).catch(() => {});
     })();
-  }, [loaded, contact, raise, isShown, open]);
+  }, [loaded, contact, raise, isShown, open, safety]);
 
   const share = useCallback(() => {
     if (busy.current.share) return;
@@ -158,7 +160,7 @@ export function useSos(job: Job, onShared: () => void, close: () => void): SosSt
     })();
   }, [close, isShown, safety]);
 
-  const retry = useCallback(() => void raise(contact !== null), [contact, raise]);
+  const retry = useCallback(() => void raise(), [raise]);
 
   return { alert, contact, calling, shared, sharing, closing, retry, share, police, safe };
 }

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/app/navigation-args';
 import { goBackOrHome } from '@/app/stack-navigation';
 import {
-  AppText,
+  dragDismissesKeyboard,
   KurviCard,
   KurviIcon,
   RoundBackButton,
-  dragDismissesKeyboard,
+  ScreenTitle,
 } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -88,15 +88,7 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
       >
         <View style={styles.header}>
           <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
-          <AppText
-            variant="headline"
-            weight={700}
-            color={KurviColors.navy}
-            accessibilityRole="header"
-            style={styles.heading}
-          >
-            {pickArgs?.title ?? T.ride.whereTo}
-          </AppText>
+          <ScreenTitle text={pickArgs?.title ?? T.ride.whereTo} style={styles.heading} />
         </View>
         <KurviCard padding={12} style={styles.fields}>
           {!placeMode && (

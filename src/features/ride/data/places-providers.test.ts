@@ -1,0 +1,19 @@
+import { placesRepositoryProvider } from '@/core/repositories/providers';
+import { backendPerTest, settle } from '@/test/mock-backend';
+
+const backend = backendPerTest();
+
+it('reads the places without waiting: loading, then the list, with no warning', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Loaded here, so a warning given while the module builds its atoms is seen too.
+  const { landmarksValueProvider } = await import('./places-providers');
+  const { store } = backend;
+  const seen = () => store.get(landmarksValueProvider);
+  const unsubscribe = store.sub(landmarksValueProvider, () => undefined);
+  expect(seen()).toEqual({ state: 'loading' });
+  const landmarks = await settle(store.get(placesRepositoryProvider).landmarks());
+  expect(seen()).toEqual({ state: 'data', value: landmarks });
+  unsubscribe();
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
