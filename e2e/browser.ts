@@ -5,6 +5,7 @@ import { basename } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
+import { textsWithCutInk } from './clipped-ink';
 
 export const baseUrl = process.env.KURVI_E2E_URL ?? 'http://127.0.0.1:8081';
 export const shotsDir = 'test-results/e2e';
@@ -173,6 +174,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     screen: name,
     overflow: [],
   });
+  if ((await page.evaluate(() => document.documentElement.lang)) === 'ur') {
+    expect({ screen: name, cutInk: await textsWithCutInk(page) }).toEqual({
+      screen: name,
+      cutInk: [],
+    });
+  }
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
   const journey = basename(expect.getState().testPath ?? 'journey', '.e2e.ts');
   appendFileSync(shotsLog, `${JSON.stringify({ name, journey, at: Date.now() })}\n`);

@@ -5,6 +5,7 @@ export {
   KurviText,
   KurviTextSpecs,
   kurviTextStyle,
+  nastaliqInkRoom,
   type KurviTextChanges,
   type KurviTextName,
   type KurviTextSpec,

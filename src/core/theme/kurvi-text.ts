@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { currentLanguage } from '@/core/strings/catalogue';
 
 import { KurviColors } from './kurvi-colors';
-import { NASTALIQ_LINE_HEIGHT, nastaliqFamily } from './nastaliq-families';
+import { NASTALIQ_INK_ROOM, NASTALIQ_LINE_HEIGHT, nastaliqFamily } from './nastaliq-families';
 import { poppinsFamily, type PoppinsWeight } from './poppins';
 
 export type KurviTextName =
@@ -42,6 +42,14 @@ export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): Tex
     lineHeight: Math.round(spec.size * height * 100) / 100,
     color: spec.color,
     ...(tabularFigures ? { fontVariant: ['tabular-nums'] } : {}),
+  };
+}
+
+/** The padding that keeps a clipped Nastaliq line's tallest and lowest letters inside its box. */
+export function nastaliqInkRoom(size: number): Pick<TextStyle, 'paddingTop' | 'paddingBottom'> {
+  return {
+    paddingTop: Math.ceil(size * NASTALIQ_INK_ROOM.above),
+    paddingBottom: Math.ceil(size * NASTALIQ_INK_ROOM.below),
   };
 }
 

@@ -12,6 +12,13 @@ export function nastaliqFamily(weight: PoppinsWeight): string {
 
 /**
  * Nastaliq's letters rise and fall far beyond Latin ones: lines are at least this many sizes
- * tall, the face's own line spacing, so that no single-line text (a button) clips their tops.
+ * tall, the face's own line spacing.
  */
 export const NASTALIQ_LINE_HEIGHT = 2.5;
+
+/**
+ * How far, in sizes, the face's ink reaches past that line: ک and گ over stacked letters
+ * ("تصویر کھینچیں" in bold) rise about 0.65 above it, the lowest tails end about 0.1 below.
+ * A text that clips its own box (cut to one line) keeps this room inside the box.
+ */
+export const NASTALIQ_INK_ROOM = Object.freeze({ above: 0.75, below: 0.15 });
