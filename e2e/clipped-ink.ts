@@ -4,6 +4,8 @@
 // below a text is ink that was cut off.
 import type { Page } from 'playwright-core';
 
+import { READ_PNG } from './page-pixels';
+
 interface Band {
   x: number;
   y: number;
@@ -22,6 +24,17 @@ interface Probe {
 // its later lines appear below once the clipping is lifted.
 const FIND_CLIPPING_TEXTS = `(clamped) => {
   const out = [];
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+  const clips = (style) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
+  // The text clips itself, or a box around it does (a tile of fixed height), short of a scroller.
+  const clipped = (element) => {
+    for (let box = element; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (scrolls(style.overflowX) || scrolls(style.overflowY)) return false;
+      if (clips(style)) return true;
+    }
+    return false;
+  };
   const all = document.body.querySelectorAll('*');
   const width = innerWidth;
   const height = innerHeight;
@@ -32,12 +45,14 @@ const FIND_CLIPPING_TEXTS = `(clamped) => {
     if (!own) continue;
     const style = getComputedStyle(element);
     if (style.visibility === 'hidden') continue;
-    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    // A field scrolls its text by design.
+    if (element.tagName === 'TEXTAREA' || element.tagName === 'INPUT') continue;
+    if (!clipped(element)) continue;
     if ((style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') !== clamped) continue;
     const rect = element.getBoundingClientRect();
     if (rect.width < 2 || rect.height < 2) continue;
     if (rect.bottom <= 0 || rect.top >= height || rect.right <= 0 || rect.left >= width) continue;
-    const reach = parseFloat(style.fontSize) * 0.8;
+    const reach = parseFloat(style.fontSize);
     const x = Math.max(0, rect.left);
     const w = Math.min(width, rect.right) - x;
     // The browser leaves out more than the box's outside: a cut letter also loses the part of
@@ -45,14 +60,14 @@ const FIND_CLIPPING_TEXTS = `(clamped) => {
     const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 2.5;
     const bottom = clamped ? rect.top + line : rect.bottom + reach;
     const bands = [{ x, y: rect.top - reach, w, h: bottom - rect.top + reach }];
-    element.setAttribute('data-ink-probe', clamped ? 'clamped' : 'line');
+    // A text that does not clip itself is left as it is; only the boxes around it are lifted.
+    const kind = !clips(style) ? 'text' : clamped ? 'clamped' : 'line';
+    element.setAttribute('data-ink-probe', kind);
     // A box around the text (a rounded button) may cut the same ink; a scroller ends the search.
     for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
       const around = getComputedStyle(box);
-      const scrolls = (value) => value === 'auto' || value === 'scroll';
       if (scrolls(around.overflowX) || scrolls(around.overflowY)) break;
-      const clips = around.overflowX !== 'visible' || around.overflowY !== 'visible';
-      if (clips && !box.hasAttribute('data-ink-probe')) box.setAttribute('data-ink-probe', 'box');
+      if (clips(around) && !box.hasAttribute('data-ink-probe')) box.setAttribute('data-ink-probe', 'box');
     }
     out.push({
       text: (element.textContent || '').trim().slice(0, 40),
@@ -69,11 +84,14 @@ const FIND_CLIPPING_TEXTS = `(clamped) => {
 const SET_CLIPPING = `(lift) => {
   for (const element of document.querySelectorAll('[data-ink-probe]')) {
     if (!lift) {
-      element.style.overflowX = element.getAttribute('data-ink-x') || '';
-      element.style.overflowY = element.getAttribute('data-ink-y') || '';
+      if (element.hasAttribute('data-ink-x')) {
+        element.style.overflowX = element.getAttribute('data-ink-x');
+        element.style.overflowY = element.getAttribute('data-ink-y');
+      }
       for (const name of ['data-ink-probe', 'data-ink-x', 'data-ink-y']) element.removeAttribute(name);
       continue;
     }
+    if (element.getAttribute('data-ink-probe') === 'text') continue;
     element.setAttribute('data-ink-x', element.style.overflowX);
     element.setAttribute('data-ink-y', element.style.overflowY);
     if (element.getAttribute('data-ink-probe') === 'line') {
@@ -90,17 +108,7 @@ const SET_CLIPPING = `(lift) => {
 // Counts, per probe, the pixels of its strips that changed only while the clipping was lifted:
 // the same before and after (so nothing was moving there), different in between.
 const CUT_INK = `async (args) => {
-  const read = async (png) => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,' + png;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    return { data: context.getImageData(0, 0, image.width, image.height).data, width: image.width };
-  };
+  const read = ${READ_PNG};
   const [before, lifted, after] = await Promise.all(args.shots.map(read));
   const scale = before.width / innerWidth;
   return args.probes.map((probe) => {

@@ -13,9 +13,10 @@ test('on an Urdu phone a customer signs in, books a bike ride and rates it, all 
   await drop.waitFor();
   await screenshot(page, 'urdu-ride-where-to');
   await drop.click();
+  // A Latin search finds the landmark too, and shows it by its Urdu name.
   await drop.pressSequentially('Railway Station');
   await page
-    .getByRole('button', { name: /^Nawabshah Railway Station/ })
+    .getByRole('button', { name: /^نواب شاہ ریلوے اسٹیشن/ })
     .first()
     .click();
   await page.waitForURL(/\/ride\/choose/);

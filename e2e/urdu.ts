@@ -44,16 +44,22 @@ function digitsLeftToRight(page: Page, digits: string): Promise<boolean> {
   }, digits);
 }
 
-/** A first start on a phone set to Urdu, signed in as a seed customer. */
-export async function signInInUrdu(page: Page, nationalNumber: string, shots: boolean) {
+/**
+ * A first start on a phone set to Urdu, signed in as a seed customer; `shots` photographs each
+ * step (named after it when it is a name's start, "urdu" when true).
+ */
+export async function signInInUrdu(page: Page, nationalNumber: string, shots: boolean | string) {
+  const shot = async (step: string) => {
+    if (shots !== false) await screenshot(page, `${shots === true ? 'urdu' : shots}-${step}`);
+  };
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
   await page.getByLabel(T.auth.mobileNumber).waitFor();
   await expectUrdu(page, T.auth.loginTitle);
-  if (shots) await screenshot(page, 'urdu-login');
+  await shot('login');
   await page.getByLabel(T.auth.mobileNumber).pressSequentially(nationalNumber);
   await page.getByRole('button', { name: T.auth.sendCode }).click();
   await page.getByLabel(T.auth.codeLabel).waitFor();
-  if (shots) await screenshot(page, 'urdu-code');
+  await shot('code');
   // A code reads left to right in Urdu too: the first digit typed stands in the leftmost box.
   const code = page.getByLabel(T.auth.codeLabel);
   await code.pressSequentially(demoCode.slice(0, 3));
@@ -61,5 +67,5 @@ export async function signInInUrdu(page: Page, nationalNumber: string, shots: bo
   await code.pressSequentially(demoCode.slice(3));
   await page.getByText(T.home.greeting).first().waitFor();
   await expectUrdu(page, T.home.greeting);
-  if (shots) await screenshot(page, 'urdu-home');
+  await shot('home');
 }

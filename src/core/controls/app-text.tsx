@@ -62,16 +62,28 @@ function lineKind(children: ReactNode): LineKind {
  * when it opens with a Latin name ("Imran …"), and its Latin words fall back to Poppins rather
  * than to the browser's serif.
  */
-function urduLine(kind: LineKind, derived: TextStyle, weight: PoppinsWeight, clipped: boolean) {
+function urduLine(
+  kind: LineKind,
+  derived: TextStyle,
+  weight: PoppinsWeight,
+  latinHeight: number,
+  clipped: boolean,
+) {
   const poppins = poppinsFamily(weight);
+  const size = derived.fontSize ?? KurviTextSpecs.body.size;
   if (kind === 'latin') {
+    // Poppins needs no more than its own line: Nastaliq's room would only push the screen down.
     return {
       dir: undefined,
-      look: { fontFamily: poppins, ...(Platform.OS === 'web' && atLineStart) },
+      look: {
+        fontFamily: poppins,
+        lineHeight: Math.round(size * latinHeight * 100) / 100,
+        ...(Platform.OS === 'web' && atLineStart),
+      },
     };
   }
   // A text cut to its lines clips its box, and Nastaliq's ink reaches past the line.
-  const room = clipped ? nastaliqInkRoom(derived.fontSize ?? KurviTextSpecs.body.size) : null;
+  const room = clipped ? nastaliqInkRoom(size, (derived.lineHeight ?? size) / size) : null;
   if (Platform.OS !== 'web') return { dir: undefined, look: room };
   return {
     dir: 'rtl' as const,
@@ -114,6 +126,7 @@ export const AppText = memo(function AppText({
         lineKind(rest.children),
         derived,
         weight ?? KurviTextSpecs[variant].weight,
+        height ?? KurviTextSpecs[variant].height,
         (rest.numberOfLines ?? 0) > 0,
       )
     : null;

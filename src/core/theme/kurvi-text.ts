@@ -1,9 +1,9 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { currentLanguage } from '@/core/strings/catalogue';
 
 import { KurviColors } from './kurvi-colors';
-import { NASTALIQ_INK_ROOM, NASTALIQ_LINE_HEIGHT, nastaliqFamily } from './nastaliq-families';
+import { NASTALIQ_LINE_HEIGHT, nastaliqFamily, nastaliqInkReach } from './nastaliq-families';
 import { poppinsFamily, type PoppinsWeight } from './poppins';
 
 export type KurviTextName =
@@ -45,11 +45,18 @@ export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): Tex
   };
 }
 
-/** The padding that keeps a clipped Nastaliq line's tallest and lowest letters inside its box. */
-export function nastaliqInkRoom(size: number): Pick<TextStyle, 'paddingTop' | 'paddingBottom'> {
+/**
+ * The padding that keeps the tallest and lowest letters of a clipped Nastaliq text, with lines
+ * `height` sizes tall, inside its box.
+ */
+export function nastaliqInkRoom(
+  size: number,
+  height: number,
+): Pick<TextStyle, 'paddingTop' | 'paddingBottom'> {
+  const reach = nastaliqInkReach(height, Platform.OS === 'android');
   return {
-    paddingTop: Math.ceil(size * NASTALIQ_INK_ROOM.above),
-    paddingBottom: Math.ceil(size * NASTALIQ_INK_ROOM.below),
+    paddingTop: Math.ceil(size * reach.above),
+    paddingBottom: Math.ceil(size * reach.below),
   };
 }
 

@@ -12,13 +12,35 @@ export function nastaliqFamily(weight: PoppinsWeight): string {
 
 /**
  * Nastaliq's letters rise and fall far beyond Latin ones: lines are at least this many sizes
- * tall, the face's own line spacing.
+ * tall. Tighter than the face's own spacing (2.5), as Urdu print sets it; the tallest letters
+ * of one line may reach into the tails of the line above, which nothing clips.
  */
-export const NASTALIQ_LINE_HEIGHT = 2.5;
+export const NASTALIQ_LINE_HEIGHT = 2.2;
+
+// The face's box as text is laid out (its ascent and descent, 2.5 sizes together) and how far
+// its ink goes from the baseline: ک and گ over stacked letters (bold "تصویر کھینچیں") rise
+// 2.53 sizes, the lowest tails fall 0.69; a little is added for antialiasing.
+const FACE = { ascent: 1.89, descent: 0.61 };
+const INK = { above: 2.6, below: 0.72 };
 
 /**
- * How far, in sizes, the face's ink reaches past that line: ک and گ over stacked letters
- * ("تصویر کھینچیں" in bold) rise about 0.65 above it, the lowest tails end about 0.1 below.
- * A text that clips its own box (cut to one line) keeps this room inside the box.
+ * Where a line of `line` sizes puts its baseline, from its top. A browser shares what a line
+ * lacks of the face's box between its top and bottom; Android keeps the whole descent and
+ * takes it all from the ascent.
  */
-export const NASTALIQ_INK_ROOM = Object.freeze({ above: 0.75, below: 0.15 });
+function baseline(line: number, android: boolean): number {
+  const lacking = FACE.ascent + FACE.descent - line;
+  return FACE.ascent - (android ? lacking : lacking / 2);
+}
+
+/**
+ * How far, in sizes, the ink of a line of `line` sizes reaches past its box. A text that clips
+ * its box (cut to a number of lines) keeps this much room inside it.
+ */
+export function nastaliqInkReach(line: number, android: boolean) {
+  const drop = baseline(line, android);
+  return {
+    above: Math.max(0, INK.above - drop),
+    below: Math.max(0, INK.below - (line - drop)),
+  };
+}

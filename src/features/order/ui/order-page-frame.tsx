@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, RoundBackButton } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 /**
@@ -36,17 +37,22 @@ export interface OrderPageFrameProps {
 /** The grey page of a live errand: back and title, scrolling cards, actions at the bottom. */
 export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps) {
   const goHome = useBackToHome();
+  // Nastaliq's taller lines leave a small phone less room: Urdu spaces the page tighter, so the
+  // bill still shows beside the actions.
+  const urdu = isRtl();
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
-      <View style={styles.header}>
+      <View style={[styles.header, urdu && styles.headerUrdu]}>
         <RoundBackButton onPressed={goHome} semanticLabel={T.controls.back} />
         <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
       </View>
-      <ScrollView contentContainerStyle={styles.cards}>{children}</ScrollView>
-      <View style={styles.bottom}>{bottom}</View>
+      <ScrollView contentContainerStyle={[styles.cards, urdu && styles.tight]}>
+        {children}
+      </ScrollView>
+      <View style={[styles.bottom, urdu && styles.bottomUrdu]}>{bottom}</View>
     </SafeAreaView>
   );
 }
@@ -73,5 +79,8 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   cards: { paddingHorizontal: 20, paddingBottom: 20, gap: 16 },
   bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  headerUrdu: { paddingBottom: 8 },
+  tight: { gap: 12 },
+  bottomUrdu: { paddingTop: 4, gap: 8 },
   note: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Job } from '@/core/models';
@@ -24,6 +24,7 @@ export const TripScreen = memo(function TripScreen({ job }: { job: Job }) {
   const actions = useTripActions(job);
   const shared = useIsTripShared(job.id);
   const started = job.status === 'started';
+  const { height } = useWindowDimensions();
 
   return (
     <View style={styles.screen}>
@@ -40,16 +41,25 @@ export const TripScreen = memo(function TripScreen({ job }: { job: Job }) {
           <TripBanner jobId={job.id} status={job.status} pickup={job.pickup} drop={job.drop} />
         </SafeAreaView>
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.sheet}>
-        {started ? (
-          <OnTripSheet job={job} actions={actions} shared={shared} />
-        ) : (
-          <OnTheWaySheet job={job} actions={actions} />
-        )}
+      <SafeAreaView
+        edges={['bottom']}
+        style={[styles.sheet, { maxHeight: Math.max(0, height - MAP_MIN_HEIGHT) }]}
+      >
+        <ScrollView bounces={false}>
+          {started ? (
+            <OnTripSheet job={job} actions={actions} shared={shared} />
+          ) : (
+            <OnTheWaySheet job={job} actions={actions} />
+          )}
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
 });
+
+// The live map keeps at least this much of a short screen; a sheet taller than the rest (Urdu's
+// taller lines) scrolls instead of squeezing the rider off the map.
+const MAP_MIN_HEIGHT = 220;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },
