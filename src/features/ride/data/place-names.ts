@@ -26,10 +26,7 @@ const landmarksByIdAtom = atom((get) => {
  * rider and the Kurvi team read; a customer reading Urdu sees the landmark's Urdu name instead.
  * Any other place (near a landmark, pinned, saved) shows the words it was stored with.
  */
-export function placeName(
-  place: NamedPlace,
-  landmarks: ReadonlyMap<string, Landmark>,
-): string {
+export function placeName(place: NamedPlace, landmarks: ReadonlyMap<string, Landmark>): string {
   if (!isRtl() || place.landmarkId === undefined) return place.address;
   const landmark = landmarks.get(place.landmarkId);
   return landmark !== undefined && landmark.name === place.address
