@@ -19,9 +19,10 @@ interface Probe {
 }
 
 // Runs in the page (plain source text, as the map check's counter). Marks every visible text
-// with Arabic letters that clips its own drawing, and the clipping boxes around it, and returns
-// the strips just above and below it, where cut-off ink would be. A text clamped to several lines only shows its top strip:
-// its later lines appear below once the clipping is lifted.
+// with Arabic letters that is clipped, by itself or by a box around it short of a scroller, and
+// returns the area around it where cut-off ink would show: the text and one size beyond each
+// side. A text clamped to lines is compared on its first line only, since its hidden lines
+// appear below it once the clipping is lifted.
 const FIND_CLIPPING_TEXTS = `(clamped) => {
   const out = [];
   const scrolls = (value) => value === 'auto' || value === 'scroll';
@@ -44,7 +45,8 @@ const FIND_CLIPPING_TEXTS = `(clamped) => {
     );
     if (!own) continue;
     const style = getComputedStyle(element);
-    if (style.visibility === 'hidden') continue;
+    // Drawn at all (a ruler that measures a text is see-through).
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     // A field scrolls its text by design.
     if (element.tagName === 'TEXTAREA' || element.tagName === 'INPUT') continue;
     if (!clipped(element)) continue;
@@ -53,15 +55,19 @@ const FIND_CLIPPING_TEXTS = `(clamped) => {
     if (rect.width < 2 || rect.height < 2) continue;
     if (rect.bottom <= 0 || rect.top >= height || rect.right <= 0 || rect.left >= width) continue;
     const reach = parseFloat(style.fontSize);
-    const x = Math.max(0, rect.left);
-    const w = Math.min(width, rect.right) - x;
+    // A line cut short keeps its sideways clipping (its hidden words would show); any other
+    // is also checked beside its ends, where the stroke of an opening ک reaches.
+    const cutShort = element.scrollWidth > element.clientWidth + 1;
+    const side = cutShort ? 0 : reach;
+    const x = Math.max(0, rect.left - side);
+    const w = Math.min(width, rect.right + side) - x;
     // The browser leaves out more than the box's outside: a cut letter also loses the part of
     // its stroke inside the box, so the whole line is compared (a clamped text: its first line).
     const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 2.5;
     const bottom = clamped ? rect.top + line : rect.bottom + reach;
     const bands = [{ x, y: rect.top - reach, w, h: bottom - rect.top + reach }];
     // A text that does not clip itself is left as it is; only the boxes around it are lifted.
-    const kind = !clips(style) ? 'text' : clamped ? 'clamped' : 'line';
+    const kind = !clips(style) ? 'text' : cutShort ? 'cut' : 'whole';
     element.setAttribute('data-ink-probe', kind);
     // A box around the text (a rounded button) may cut the same ink; a scroller ends the search.
     for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
@@ -79,8 +85,8 @@ const FIND_CLIPPING_TEXTS = `(clamped) => {
   return out;
 }`;
 
-// Lifts (or puts back) the clipping of the marked texts. A single line keeps its sideways
-// clipping, so an ellipsis stays where it was and only ink above and below can appear.
+// Lifts (or puts back) the clipping of the marked texts and the boxes around them. A line cut
+// short keeps its sideways clipping, so its ellipsis stays and only ink above and below appears.
 const SET_CLIPPING = `(lift) => {
   for (const element of document.querySelectorAll('[data-ink-probe]')) {
     if (!lift) {
@@ -94,7 +100,7 @@ const SET_CLIPPING = `(lift) => {
     if (element.getAttribute('data-ink-probe') === 'text') continue;
     element.setAttribute('data-ink-x', element.style.overflowX);
     element.setAttribute('data-ink-y', element.style.overflowY);
-    if (element.getAttribute('data-ink-probe') === 'line') {
+    if (element.getAttribute('data-ink-probe') === 'cut') {
       element.style.setProperty('overflow-x', 'clip', 'important');
       element.style.setProperty('overflow-y', 'visible', 'important');
     } else {

@@ -6,6 +6,7 @@ export {
   KurviTextSpecs,
   kurviTextStyle,
   nastaliqInkRoom,
+  nastaliqSideRoom,
   type KurviTextChanges,
   type KurviTextName,
   type KurviTextSpec,

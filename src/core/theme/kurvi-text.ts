@@ -46,18 +46,25 @@ export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): Tex
 }
 
 /**
- * The padding that keeps the tallest and lowest letters of a clipped Nastaliq text, with lines
- * `height` sizes tall, inside its box.
+ * The padding that keeps every stroke of a clipped Nastaliq text, with lines `height` sizes
+ * tall, inside its box: its tallest and lowest letters, and the ک that opens it at the right.
  */
 export function nastaliqInkRoom(
   size: number,
   height: number,
-): Pick<TextStyle, 'paddingTop' | 'paddingBottom'> {
+): Pick<TextStyle, 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'> {
   const reach = nastaliqInkReach(height, Platform.OS === 'android');
   return {
     paddingTop: Math.ceil(size * reach.above),
     paddingBottom: Math.ceil(size * reach.below),
+    ...nastaliqSideRoom(size),
   };
+}
+
+/** The sideways part of `nastaliqInkRoom`: a line's start is its right. */
+export function nastaliqSideRoom(size: number): { paddingLeft: number; paddingRight: number } {
+  const reach = nastaliqInkReach(NASTALIQ_LINE_HEIGHT, false);
+  return { paddingRight: Math.ceil(size * reach.start), paddingLeft: Math.ceil(size * reach.end) };
 }
 
 /** A look derived from a named one; only colour, weight, size, height and figures change. */

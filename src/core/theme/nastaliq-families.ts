@@ -19,9 +19,11 @@ export const NASTALIQ_LINE_HEIGHT = 2.2;
 
 // The face's box as text is laid out (its ascent and descent, 2.5 sizes together) and how far
 // its ink goes from the baseline: ک and گ over stacked letters (bold "تصویر کھینچیں") rise
-// 2.53 sizes, the lowest tails fall 0.69; a little is added for antialiasing.
+// 2.53 sizes, the lowest tails fall 0.69; a little is added for antialiasing. Sideways, the
+// stroke of a ک or گ that opens a line reaches 0.45 sizes past its start ("گیلری سے چنیں"),
+// and a closing tail 0.21 past its end ("گم شدہ چیز").
 const FACE = { ascent: 1.89, descent: 0.61 };
-const INK = { above: 2.6, below: 0.72 };
+const INK = { above: 2.6, below: 0.72, start: 0.5, end: 0.25 };
 
 /**
  * Where a line of `line` sizes puts its baseline, from its top. A browser shares what a line
@@ -42,5 +44,7 @@ export function nastaliqInkReach(line: number, android: boolean) {
   return {
     above: Math.max(0, INK.above - drop),
     below: Math.max(0, INK.below - (line - drop)),
+    start: INK.start,
+    end: INK.end,
   };
 }
