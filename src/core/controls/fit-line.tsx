@@ -42,7 +42,7 @@ export const FitLine = memo(function FitLine({
   // A Nastaliq line keeps room beside its letters inside its box; the ruler has none.
   const side = isRtl() ? nastaliqSideRoom(size) : null;
   // A pixel to spare: a line scaled to its room exactly is cut by rounding.
-  const inner = room - 1 - (side === null ? 0 : side.paddingLeft + side.paddingRight);
+  const inner = room - 1 - (side === null ? 0 : side.start + side.end);
   const scale = room > 0 && natural > inner ? Math.max(minScale, inner / natural) : 1;
   return (
     <View
