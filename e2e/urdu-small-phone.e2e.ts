@@ -3,7 +3,7 @@
 import type { Locator } from 'playwright-core';
 
 import { browserPerFile, expectMapDrawn, phone, screenshot } from './browser';
-import { inUrdu, signInInUrdu, T } from './urdu';
+import { bookToTheStation, inUrdu, sendAnErrand, signInInUrdu, T } from './urdu';
 
 const browser = browserPerFile();
 inUrdu();
@@ -40,23 +40,8 @@ test('on a 360x640 Urdu phone a customer finds a landmark by its Urdu name, foll
   const { page, done } = await smallPhone();
   await signInInUrdu(page, '3001110001', 'urdu-360');
 
-  await page.getByText(T.home.whereTo).filter({ visible: true }).last().click();
-  const drop = page.getByPlaceholder(T.ride.searchPlace);
-  await drop.waitFor();
-  await screenshot(page, 'urdu-360-where-to');
-  await drop.click();
-  await drop.pressSequentially('ریلوے');
-  const station = page.getByRole('button', { name: /^نواب شاہ ریلوے اسٹیشن/ }).first();
-  await station.waitFor();
-  await screenshot(page, 'urdu-360-where-to-search');
-  await station.click();
-  await page.waitForURL(/\/ride\/choose/);
-  const book = page.getByRole('button', { name: T.ride.book(true) });
-  await book.waitFor();
-  await screenshot(page, 'urdu-360-choose');
-  await book.click();
-
-  await page.waitForURL(/\/trip\//);
+  // Typed in Urdu, the station is found by its Urdu name.
+  await bookToTheStation(page, 'ریلوے', 'urdu-360');
   await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
   await expectMapDrawn(page, { route: true });
   // The map keeps room below the status banner for the rider to be seen.
@@ -80,16 +65,7 @@ test('on a 360x640 Urdu phone the bill to confirm shows its lines above the butt
   const { page, done } = await smallPhone();
   await signInInUrdu(page, '3001110002', false);
 
-  await page.getByRole('button', { name: new RegExp(`^${T.home.order}`) }).click();
-  await page.waitForURL(/\/order$/);
-  const list = page.getByPlaceholder(T.order.listHint);
-  await list.waitFor();
-  await screenshot(page, 'urdu-360-order');
-  await list.fill('1 درجن انڈے، 2 پیناڈول');
-  await page.getByRole('button', { name: T.customer.sendOrder }).click();
-  await page.waitForURL(/\/trip\//);
-  await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
-  await screenshot(page, 'urdu-360-order-status');
+  await sendAnErrand(page, 'urdu-360-order');
 
   const confirm = page.getByRole('button', { name: T.order.confirmTotal });
   await confirm.waitFor({ timeout: 40_000 });
