@@ -5,6 +5,8 @@ import { basename } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
+import { textsWithCutInk } from './clipped-ink';
+import { READ_PNG } from './page-pixels';
 
 export const baseUrl = process.env.KURVI_E2E_URL ?? 'http://127.0.0.1:8081';
 export const shotsDir = 'test-results/e2e';
@@ -181,6 +183,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     screen: name,
     overflow: [],
   });
+  if ((await page.evaluate(() => document.documentElement.lang)) === 'ur') {
+    expect({ screen: name, cutInk: await textsWithCutInk(page) }).toEqual({
+      screen: name,
+      cutInk: [],
+    });
+  }
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
   const journey = basename(expect.getState().testPath ?? 'journey', '.e2e.ts');
   appendFileSync(shotsLog, `${JSON.stringify({ name, journey, at: Date.now() })}\n`);
@@ -268,15 +276,7 @@ export interface MapExpectation {
 // Runs in the page. Kept as plain source text: the test transform would otherwise hand the
 // browser helper names it does not have.
 const COUNT_COLOURS = `async (args) => {
-  const image = new Image();
-  image.src = 'data:image/png;base64,' + args.png;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
-  const data = context.getImageData(0, 0, image.width, image.height).data;
+  const { data } = await (${READ_PNG})(args.png);
   const near = (i, c, tolerance) =>
     Math.abs(data[i] - c[0]) <= tolerance &&
     Math.abs(data[i + 1] - c[1]) <= tolerance &&

@@ -1,5 +1,5 @@
 import { browserPerFile, phone, screenshot } from './browser';
-import { expectUrdu, inUrdu, signInInUrdu, T } from './urdu';
+import { expectUrdu, inUrdu, sendAnErrand, signInInUrdu, T } from './urdu';
 
 const browser = browserPerFile();
 inUrdu();
@@ -8,16 +8,7 @@ test('on an Urdu phone a customer sends an errand, confirms the bill and rates t
   const { page, done } = await phone(browser(), { locale: 'ur-PK' });
   await signInInUrdu(page, '3001110002', false);
 
-  await page.getByRole('button', { name: new RegExp(`^${T.home.order}`) }).click();
-  await page.waitForURL(/\/order$/);
-  const list = page.getByPlaceholder(T.order.listHint);
-  await list.waitFor();
-  await list.fill('1 درجن انڈے، 2 پیناڈول');
-  await screenshot(page, 'urdu-order');
-  await page.getByRole('button', { name: T.customer.sendOrder }).click();
-  await page.waitForURL(/\/trip\//);
-  await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
-  await screenshot(page, 'urdu-order-status');
+  await sendAnErrand(page, 'urdu-order');
 
   const confirm = page.getByRole('button', { name: T.order.confirmTotal });
   await confirm.waitFor({ timeout: 40_000 });

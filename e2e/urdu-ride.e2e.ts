@@ -1,5 +1,5 @@
 import { browserPerFile, expectMapDrawn, phone, screenshot } from './browser';
-import { expectUrdu, inUrdu, signInInUrdu, T } from './urdu';
+import { bookToTheStation, expectUrdu, inUrdu, signInInUrdu, T } from './urdu';
 
 const browser = browserPerFile();
 inUrdu();
@@ -8,24 +8,8 @@ test('on an Urdu phone a customer signs in, books a bike ride and rates it, all 
   const { page, done } = await phone(browser(), { locale: 'ur-PK' });
   await signInInUrdu(page, '3001110001', true);
 
-  await page.getByText(T.home.whereTo).filter({ visible: true }).last().click();
-  const drop = page.getByPlaceholder(T.ride.searchPlace);
-  await drop.waitFor();
-  await screenshot(page, 'urdu-ride-where-to');
-  await drop.click();
-  await drop.pressSequentially('Railway Station');
-  await page
-    .getByRole('button', { name: /^Nawabshah Railway Station/ })
-    .first()
-    .click();
-  await page.waitForURL(/\/ride\/choose/);
-  const book = page.getByRole('button', { name: T.ride.book(true) });
-  await book.waitFor();
-  await expectMapDrawn(page, { route: true });
-  await screenshot(page, 'urdu-ride-choose');
-  await book.click();
-
-  await page.waitForURL(/\/trip\//);
+  // A Latin search finds the landmark too, and shows it by its Urdu name.
+  await bookToTheStation(page, 'Railway Station', 'urdu-ride');
   await page.getByRole('button', { name: T.ride.cancelRequest }).waitFor();
   await screenshot(page, 'urdu-ride-finding');
   await page.getByText('Imran').first().waitFor({ timeout: 30_000 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { loadCatalogue, T } from '../src/core/strings/catalogue';
 
-import { baseUrl, demoCode, screenshot } from './browser';
+import { baseUrl, demoCode, expectMapDrawn, screenshot } from './browser';
 
 export { T };
 
@@ -44,16 +44,22 @@ function digitsLeftToRight(page: Page, digits: string): Promise<boolean> {
   }, digits);
 }
 
-/** A first start on a phone set to Urdu, signed in as a seed customer. */
-export async function signInInUrdu(page: Page, nationalNumber: string, shots: boolean) {
+/**
+ * A first start on a phone set to Urdu, signed in as a seed customer; `shots` photographs each
+ * step (named after it when it is a name's start, "urdu" when true).
+ */
+export async function signInInUrdu(page: Page, nationalNumber: string, shots: boolean | string) {
+  const shot = async (step: string) => {
+    if (shots !== false) await screenshot(page, `${shots === true ? 'urdu' : shots}-${step}`);
+  };
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
   await page.getByLabel(T.auth.mobileNumber).waitFor();
   await expectUrdu(page, T.auth.loginTitle);
-  if (shots) await screenshot(page, 'urdu-login');
+  await shot('login');
   await page.getByLabel(T.auth.mobileNumber).pressSequentially(nationalNumber);
   await page.getByRole('button', { name: T.auth.sendCode }).click();
   await page.getByLabel(T.auth.codeLabel).waitFor();
-  if (shots) await screenshot(page, 'urdu-code');
+  await shot('code');
   // A code reads left to right in Urdu too: the first digit typed stands in the leftmost box.
   const code = page.getByLabel(T.auth.codeLabel);
   await code.pressSequentially(demoCode.slice(0, 3));
@@ -61,5 +67,43 @@ export async function signInInUrdu(page: Page, nationalNumber: string, shots: bo
   await code.pressSequentially(demoCode.slice(3));
   await page.getByText(T.home.greeting).first().waitFor();
   await expectUrdu(page, T.home.greeting);
-  if (shots) await screenshot(page, 'urdu-home');
+  await shot('home');
+}
+
+/**
+ * From home to a bike ride booked to the railway station, found by `query` and shown by its
+ * Urdu name; every step is photographed under `shot`. Ends on the trip, its rider coming.
+ */
+export async function bookToTheStation(page: Page, query: string, shot: string) {
+  await page.getByText(T.home.whereTo).filter({ visible: true }).last().click();
+  const drop = page.getByPlaceholder(T.ride.searchPlace);
+  await drop.waitFor();
+  await screenshot(page, `${shot}-where-to`);
+  await drop.click();
+  await drop.pressSequentially(query);
+  const station = page.getByRole('button', { name: /^نواب شاہ ریلوے اسٹیشن/ }).first();
+  await station.waitFor();
+  await screenshot(page, `${shot}-where-to-search`);
+  await station.click();
+  await page.waitForURL(/\/ride\/choose/);
+  const book = page.getByRole('button', { name: T.ride.book(true) });
+  await book.waitFor();
+  await expectMapDrawn(page, { route: true });
+  await screenshot(page, `${shot}-choose`);
+  await book.click();
+  await page.waitForURL(/\/trip\//);
+}
+
+/** From home to an errand sent with a typed list, photographed under `shot`, its rider coming. */
+export async function sendAnErrand(page: Page, shot: string) {
+  await page.getByRole('button', { name: new RegExp(`^${T.home.order}`) }).click();
+  await page.waitForURL(/\/order$/);
+  const list = page.getByPlaceholder(T.order.listHint);
+  await list.waitFor();
+  await list.fill('1 درجن انڈے، 2 پیناڈول');
+  await screenshot(page, shot);
+  await page.getByRole('button', { name: T.customer.sendOrder }).click();
+  await page.waitForURL(/\/trip\//);
+  await page.getByText('Imran').first().waitFor({ timeout: 30_000 });
+  await screenshot(page, `${shot}-status`);
 }

@@ -400,6 +400,182 @@ const table = {
   ],
 };
 
+// Urdu names as the city writes them, and the Urdu words people search by besides them, by id.
+// An alias is only worth its place when the name does not already hold it.
+const urdu = {
+  'ac-van-terminal-masjid-road': ['اے سی وین ٹرمینل، مسجد روڈ', ['وین اڈہ', 'ویگن اسٹینڈ']],
+  'coach-terminal': ['کوچ ٹرمینل', ['بس اڈہ', 'کوچ اڈہ']],
+  'allah-wali-chowk-sheeraz-chowk': ['اللہ والی چوک (شیراز چوک)', []],
+  'edhi-chowk': ['ایدھی چوک', ['ایدھی سینٹر']],
+  'gulzar-chowk-masjid-road': ['گلزار چوک، مسجد روڈ', []],
+  'aziz-medical-store': ['عزیز میڈیکل اسٹور', ['فارمیسی', 'دوائی']],
+  'apwa-school-lal-building-road': ['اپوا اسکول، لال بلڈنگ روڈ', []],
+  'quaid-e-azam-rangers-school-college-court-road': [
+    'قائدِ اعظم رینجرز اسکول اینڈ کالج، کورٹ روڈ',
+    ['رینجرز کالج'],
+  ],
+  'chakra-bazar': ['چکرا بازار', []],
+  'fruit-vegetable-market-civil-hospital-road': [
+    'فروٹ اور سبزی منڈی، سول ہسپتال روڈ',
+    ['فروٹ منڈی'],
+  ],
+  'liaquat-market': ['لیاقت مارکیٹ', []],
+  'masjid-road-bazar': ['مسجد روڈ بازار', []],
+  'mohni-bazar': ['موہنی بازار', []],
+  'gpo-general-post-office-mohni-bazar': ['جی پی او (جنرل پوسٹ آفس)، موہنی بازار', ['ڈاک خانہ']],
+  'allied-bank-masjid-road': ['الائیڈ بینک، مسجد روڈ', ['اے ٹی ایم']],
+  'meezan-bank-lal-building-road': ['میزان بینک، لال بلڈنگ روڈ', ['اے ٹی ایم']],
+  'ubl-masjid-road': ['یو بی ایل، مسجد روڈ', ['یونائیٹڈ بینک', 'اے ٹی ایم']],
+  'jama-masjid-ghosia-camp-no-2': ['جامع مسجد غوثیہ، کیمپ نمبر 2', ['غوثیہ مسجد']],
+  'jama-masjid-noor-liaquat-market-road': ['جامع مسجد نور، لیاقت مارکیٹ روڈ', ['نور مسجد']],
+  'shahi-masjid-market-road': ['شاہی مسجد، مارکیٹ روڈ', []],
+  'al-karim-hotel-kutchery-road': ['الکریم ہوٹل، کچہری روڈ', []],
+  'jholey-lal-biryani': ['جھولے لال بریانی', ['جھولے لعل']],
+  'pc-hotel-peoples-continental': ['پی سی ہوٹل (پیپلز کانٹینینٹل)', []],
+  'camp-no-2': ['کیمپ نمبر 2', ['کیمپ 2']],
+
+  'railway-station': ['نواب شاہ ریلوے اسٹیشن', ['اسٹیشن', 'جنکشن']],
+  'sohan-ways-coach-stand-essar-pura': ['سوہن ویز کوچ اسٹینڈ، ایسر پورہ', []],
+  'mustafai-free-eye-hospital-santa-singh': [
+    'مصطفائی فری آئی ہسپتال، سنتا سنگھ',
+    ['آنکھوں کا ہسپتال'],
+  ],
+  'purani-sabzi-mandi-phatak-road': ['پرانی سبزی منڈی، پھاٹک روڈ', []],
+  'railway-police-station': ['ریلوے پولیس اسٹیشن', ['ریلوے تھانہ']],
+  'al-faisal-marriage-hall': ['الفیصل میرج ہال', ['شادی ہال']],
+  'global-marquee-banquet-mariam-road': ['گلوبل مارکی اینڈ بینکوئٹ، مریم روڈ', ['شادی ہال']],
+  'jasmine-banquet-mariam-road': ['جیسمین بینکوئٹ، مریم روڈ', []],
+  'noor-mehal-marriage-hall': ['نور محل میرج ہال', ['شادی ہال']],
+  'essar-pura-railway-quarters': ['ایسر پورہ ریلوے کوارٹرز', ['ریلوے کالونی']],
+  'malik-colony': ['ملک کالونی', []],
+  'santa-singh': ['سنتا سنگھ', []],
+  syedabad: ['سید آباد', []],
+
+  'ghazi-abbas-chowk': ['غازی عباس چوک', []],
+  'govt-aisha-girls-degree-college-millat-town': [
+    'گورنمنٹ عائشہ گرلز ڈگری کالج، ملت ٹاؤن',
+    ['لڑکیوں کا کالج'],
+  ],
+  'dawood-market': ['داؤد مارکیٹ', []],
+  'nadra-centre-sanghar-road': ['نادرا سینٹر، سانگھڑ روڈ', ['شناختی کارڈ دفتر']],
+  'golden-city': ['گولڈن سٹی', []],
+  'millat-town': ['ملت ٹاؤن', []],
+
+  'regal-chowk-sakrand-road': ['ریگل چوک، سکرنڈ روڈ', []],
+  'civil-hospital-pmch': ['سول ہسپتال (پی ایم سی ایچ)', ['سرکاری ہسپتال', 'سول اسپتال']],
+  'indus-hospital-eid-gah-road': ['انڈس ہسپتال، عید گاہ روڈ', ['انڈس اسپتال']],
+  'lumhs-diagnostic-lab-sakrand-road': ['لمس ڈائیگنوسٹک لیب، سکرنڈ روڈ', ['لیبارٹری']],
+  'mastoi-bone-joint-hospital-civil-hospital-road': [
+    'مستوئی بون اینڈ جوائنٹ ہسپتال، سول ہسپتال روڈ',
+    ['ہڈیوں کا ہسپتال'],
+  ],
+  'pumhs-trauma-centre-hospital-road': ['پمس ٹراما سینٹر، ہسپتال روڈ', ['ایمرجنسی']],
+  'super-medical-store-sakrand-road': ['سپر میڈیکل اسٹور، سکرنڈ روڈ', ['فارمیسی']],
+  'govt-girls-degree-college-civil-lines': [
+    'گورنمنٹ گرلز ڈگری کالج، سول لائنز',
+    ['لڑکیوں کا کالج'],
+  ],
+  pumhsw: ['پمس یونیورسٹی، ہسپتال روڈ', ['پیپلز میڈیکل یونیورسٹی']],
+  'indus-rangers-mart-civil-lines': ['انڈس رینجرز مارٹ، سول لائنز', []],
+  'a-section-police-station': ['اے سیکشن پولیس اسٹیشن', ['اے سیکشن تھانہ']],
+  'deputy-commissioner-office-dc-office': ['ڈپٹی کمشنر آفس (ڈی سی آفس)', ['سیکریٹریٹ']],
+  'district-sessions-court': ['ڈسٹرکٹ اینڈ سیشن کورٹ', ['کچہری', 'عدالت']],
+  'nawabshah-press-club': ['نواب شاہ پریس کلب', []],
+  'police-line': ['پولیس لائن', []],
+  'jama-masjid-eid-gah-road': ['جامع مسجد، عید گاہ روڈ', []],
+  'grand-emaar-hotel-al-makkah-centre-sakrand-road': [
+    'گرینڈ اعمار ہوٹل، المکہ سینٹر، سکرنڈ روڈ',
+    [],
+  ],
+  'sagar-hotel-dco-secretariat-road': ['ساگر ہوٹل، ڈی سی او سیکریٹریٹ روڈ', []],
+  'taj-guest-house-kutchery-road': ['تاج گیسٹ ہاؤس، کچہری روڈ', []],
+
+  'bilawal-chowk': ['بلاول چوک', []],
+  'dc-chowk': ['ڈی سی چوک', []],
+  'muhammadi-blood-bank-irrigation-colony': ['محمدی بلڈ بینک، اریگیشن کالونی', ['خون کا بینک']],
+  'thalassemia-health-care-center': ['تھیلیسیمیا ہیلتھ کیئر سینٹر', []],
+  'zohaib-medical-center-housing-society': ['زوہیب میڈیکل سینٹر، ہاؤسنگ سوسائٹی', ['زوہیب ہسپتال']],
+  'govt-degree-boys-college-society-road': [
+    'گورنمنٹ ڈگری بوائز کالج، سوسائٹی روڈ',
+    ['لڑکوں کا کالج'],
+  ],
+  'imperial-science-school-college-housing-society': [
+    'امپیریل سائنس اسکول اینڈ کالج، ہاؤسنگ سوسائٹی',
+    [],
+  ],
+  'sawai-super-store-mehran-colony': ['سوائی سپر اسٹور، مہران کالونی', []],
+  'society-mart-housing-society': ['سوسائٹی مارٹ، ہاؤسنگ سوسائٹی', []],
+  'passport-office-pathan-colony': ['پاسپورٹ آفس، پٹھان کالونی', []],
+  'national-bank-dc-chowk': ['نیشنل بینک، ڈی سی چوک', ['اے ٹی ایم']],
+  'jama-masjid-society': ['جامع مسجد سوسائٹی', ['سوسائٹی مسجد']],
+  'bilawal-sports-complex-cricket-stadium': ['بلاول اسپورٹس کمپلیکس (کرکٹ اسٹیڈیم)', []],
+  'rt-restaurant-vip-road': ['آر ٹی ریسٹورنٹ، وی آئی پی روڈ', []],
+  'taj-petrol-pump-vip-road': ['تاج پیٹرول پمپ، وی آئی پی روڈ', []],
+  'dehraj-town': ['دیہراج ٹاؤن', []],
+  'h-m-khoja-area': ['ایچ ایم خوجہ ایریا', []],
+  'housing-society': ['ہاؤسنگ سوسائٹی', []],
+  'irrigation-colony': ['اریگیشن کالونی', ['آبپاشی کالونی']],
+  lakha: ['لاکھا', []],
+  'mehran-colony': ['مہران کالونی', []],
+  'pathan-colony': ['پٹھان کالونی', []],
+  'sachal-colony': ['سچل کالونی', []],
+
+  'mother-child-care-hospital-mchc': [
+    'مدر اینڈ چائلڈ کیئر ہسپتال (ایم سی ایچ سی)',
+    ['زچہ بچہ ہسپتال'],
+  ],
+  'pumhs-new-campus-g-m-syed-road': ['پمس نیو کیمپس، جی ایم سید روڈ', []],
+  'bakhtawar-park': ['بختاور پارک', []],
+  'palm-grill': ['پام گرل', []],
+  'bilal-cng-qazi-ahmed-road': ['بلال سی این جی، قاضی احمد روڈ', ['گیس اسٹیشن']],
+  'buland-ali-shah-society': ['بلند علی شاہ سوسائٹی', []],
+  golimar: ['گولیمار', []],
+  'model-town': ['ماڈل ٹاؤن', []],
+
+  'quest-bus-depot': ['کویسٹ بس ڈپو', ['یونیورسٹی بس', 'پوائنٹ']],
+  'new-naka': ['نیا ناکہ', ['نیو ناکہ']],
+  'al-muhaimin-general-hospital-airport-road': ['المہیمن جنرل ہسپتال، ایئرپورٹ روڈ', []],
+  'city-care-diagnostic-clinics-ccdc-vip-road': [
+    'سٹی کیئر ڈائیگنوسٹک کلینکس (سی سی ڈی سی)، وی آئی پی روڈ',
+    ['لیبارٹری'],
+  ],
+  'regional-blood-centre-doctors-colony': ['ریجنل بلڈ سینٹر، ڈاکٹرز کالونی', ['خون کا بینک']],
+  'quest-main': ['کویسٹ یونیورسٹی (مین گیٹ)', ['کوئسٹ']],
+  'smart-national-college-the-smart-school': ['اسمارٹ نیشنل کالج اینڈ دی اسمارٹ اسکول', []],
+  'dargah-faqeer-roshan-ali-mastoi': ['درگاہ فقیر روشن علی مستوئی', ['دربار', 'مزار']],
+  'quest-cricket-ground': ['کویسٹ کرکٹ گراؤنڈ', []],
+  'shahbaz-marriage-hall-mehran-city': ['شہباز میرج ہال، مہران سٹی', ['شادی ہال']],
+  'doctors-colony': ['ڈاکٹرز کالونی', []],
+  'haqani-colony-haqani-town': ['حقانی کالونی (حقانی ٹاؤن)', []],
+  'jamali-colony-sakrand-road': ['جمالی کالونی، سکرنڈ روڈ', []],
+
+  'misri-khan-jamali-chowk-ghareebabad': ['مصری خان جمالی چوک، غریب آباد', []],
+  'old-naka-ghafoor-petrol-pump': ['پرانا ناکہ (غفور پیٹرول پمپ)', ['اولڈ ناکہ']],
+  'gul-medical-center-ghareebabad': ['گل میڈیکل سینٹر، غریب آباد', []],
+  'saf-medical-institute-trauma-center-sakrand-road': [
+    'ایس اے ایف میڈیکل انسٹی ٹیوٹ اینڈ ٹراما سینٹر، سکرنڈ روڈ',
+    ['ایس اے ایف ہسپتال'],
+  ],
+  'shafique-medical-center-ghareebabad': ['شفیق میڈیکل سینٹر، غریب آباد', []],
+  'sabzi-mandi-hindu-muhalla': ['سبزی منڈی، ہندو محلہ', []],
+  'nadra-executive-centre-sakrand-road': ['نادرا ایگزیکٹو سینٹر، سکرنڈ روڈ', []],
+  'ubl-sakrand-road': ['یو بی ایل، سکرنڈ روڈ', ['یونائیٹڈ بینک', 'اے ٹی ایم']],
+  'jama-masjid-baghdadi-hindu-muhalla': ['جامع مسجد بغدادی، ہندو محلہ', ['بغدادی مسجد']],
+  'abdul-qadir-park-manoabad': ['عبدالقادر پارک، مانو آباد', []],
+  'hm-khoja-park-library': ['ایچ ایم خوجہ پارک اینڈ لائبریری', ['خوجہ لائبریری']],
+  'raza-petrol-pump-doctors-colony': ['رضا پیٹرول پمپ، ڈاکٹرز کالونی', []],
+  'azeem-colony': ['عظیم کالونی', []],
+  'bhangwar-colony': ['بھنگوار کالونی', []],
+  ghareebabad: ['غریب آباد', []],
+  'hindu-muhalla': ['ہندو محلہ', []],
+  manoabad: ['مانو آباد', []],
+
+  'hussaini-petrol-pump-sanghar-road': ['حسینی پیٹرول پمپ، سانگھڑ روڈ', []],
+  'ali-town': ['علی ٹاؤن', []],
+  'farsi-bagh': ['فارسی باغ', []],
+  'taj-colony': ['تاج کالونی', []],
+};
+
 // ---- geometry (latitude and longitude as plane coordinates, as the app's own test does) ----
 
 function contains(ring, [lat, lng]) {
@@ -500,9 +676,12 @@ function build() {
   const seen = new Set();
   const landmarks = [];
   for (const [zoneId, rows] of Object.entries(table)) {
-    for (const [id, name, category, aliases] of rows) {
+    for (const [id, name, category, latinAliases] of rows) {
       if (seen.has(id)) throw new Error(`duplicate id ${id}`);
       seen.add(id);
+      if (!urdu[id]) throw new Error(`${id} has no Urdu name`);
+      const [nameUr, urduAliases] = urdu[id];
+      const aliases = [...latinAliases, ...urduAliases];
       if (aliases.length > 5) throw new Error(`${id} has more than 5 aliases`);
       const polygonId = liesIn[id] ?? zoneId;
       const ring = rings[polygonId];
@@ -516,7 +695,7 @@ function build() {
       landmarks.push({
         id,
         name,
-        nameUr: null,
+        nameUr,
         aliases,
         category,
         zoneId,
@@ -528,7 +707,8 @@ function build() {
       });
     }
   }
-  for (const id of [...Object.keys(fixed), ...Object.keys(liesIn), ...Object.keys(standCharges)]) {
+  const named = [...Object.keys(fixed), ...Object.keys(liesIn), ...Object.keys(standCharges)];
+  for (const id of [...named, ...Object.keys(urdu)]) {
     if (!seen.has(id)) throw new Error(`${id} is not in the table`);
   }
   return landmarks;

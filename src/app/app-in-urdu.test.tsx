@@ -179,7 +179,7 @@ describe('the app in Urdu', () => {
     renderApp('/login/code');
     await settleApp();
     expect(
-      screen.getByText('کوڈ ایس ایم ایس پر \u2066+92 300 1110001\u2069 کو بھیجا گیا'),
+      screen.getByText('کوڈ ایس ایم ایس کے ذریعے \u2066+92 300 1110001\u2069 پر بھیجا گیا'),
     ).toBeTruthy();
   });
 
@@ -206,7 +206,8 @@ describe('Urdu dates and times', () => {
     [15, 'دوپہر'],
     [16, 'شام'],
     [18, 'شام'],
-    [19, 'رات'],
+    [19, 'شام'],
+    [20, 'رات'],
     [23, 'رات'],
   ])('names %i:05 by its part of the day, %s, before the left-to-right clock', (hour, part) => {
     const clock = `${hour % 12 === 0 ? 12 : hour % 12}:05`;

@@ -53,7 +53,7 @@ describe('startLanguage', () => {
     await startLanguage();
     expect(T.customer.tryAgain).toBe('دوبارہ کوشش کریں');
     expect(KurviText.body.fontFamily).toBe('NotoNastaliqUrdu_400Regular');
-    expect(KurviText.body.lineHeight).toBe(40);
+    expect(KurviText.body.lineHeight).toBe(35.2);
   });
 
   it('restarts once, under the splash, on a first run whose direction is not yet right to left', async () => {

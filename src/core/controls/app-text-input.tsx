@@ -60,16 +60,32 @@ export const AppTextInput = memo(function AppTextInput({
         setFocused(false);
         onBlur?.(e);
       }}
-      style={[KurviText.body, latinFallback(), frame, style]}
+      style={[
+        KurviText.body,
+        frame,
+        emptyRightToLeft((rest.value ?? rest.defaultValue ?? '') === ''),
+        style,
+        latinFallback(StyleSheet.flatten(style)?.fontFamily),
+      ]}
     />
   );
 });
 
 // In the browser, Latin letters typed into an Urdu field are drawn in Poppins, not in the serif
-// the browser would otherwise pick for what the Nastaliq face lacks.
-function latinFallback() {
-  if (Platform.OS !== 'web' || !isRtl()) return null;
-  return { fontFamily: `${KurviText.body.fontFamily}, ${poppinsFamily(400)}` };
+// the browser would otherwise pick for what the Nastaliq face lacks, whatever face the field
+// was given.
+function latinFallback(family = KurviText.body.fontFamily) {
+  if (Platform.OS !== 'web' || !isRtl() || family === undefined || family.includes(',')) {
+    return null;
+  }
+  return { fontFamily: `${family}, ${poppinsFamily(400)}` };
+}
+
+// The browser takes an Urdu field's direction from what is typed, so an empty one would run left
+// to right, its Urdu hint and caret at the left; typed text keeps its own direction.
+function emptyRightToLeft(empty: boolean) {
+  if (Platform.OS !== 'web' || !isRtl() || !empty) return null;
+  return styles.emptyRightToLeft;
 }
 
 // A thicker border eats into the padding so the box keeps its size when focus moves.
@@ -84,4 +100,5 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 2, borderColor: KurviColors.navy, padding: 15 },
   error: { borderColor: KurviColors.red },
   errorFocused: { borderWidth: 2, borderColor: KurviColors.red, padding: 15 },
+  emptyRightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -1,11 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Platform, Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { isRtl } from '@/core/strings/language';
 import {
   deriveText,
   KurviText,
   KurviTextSpecs,
+  nastaliqInkRoom,
   poppinsFamily,
   type KurviTextName,
   type PoppinsWeight,
@@ -61,16 +62,33 @@ function lineKind(children: ReactNode): LineKind {
  * when it opens with a Latin name ("Imran …"), and its Latin words fall back to Poppins rather
  * than to the browser's serif.
  */
-function urduLine(kind: LineKind, family: string | undefined, weight: PoppinsWeight) {
+function urduLine(
+  kind: LineKind,
+  derived: TextStyle,
+  weight: PoppinsWeight,
+  latinHeight: number,
+  clipped: boolean,
+) {
   const poppins = poppinsFamily(weight);
+  const size = derived.fontSize ?? KurviTextSpecs.body.size;
   if (kind === 'latin') {
+    // Poppins needs no more than its own line: Nastaliq's room would only push the screen down.
     return {
       dir: undefined,
-      look: { fontFamily: poppins, ...(Platform.OS === 'web' && atLineStart) },
+      look: {
+        fontFamily: poppins,
+        lineHeight: Math.round(size * latinHeight * 100) / 100,
+        ...(Platform.OS === 'web' && atLineStart),
+      },
     };
   }
-  if (Platform.OS !== 'web') return { dir: undefined, look: null };
-  return { dir: 'rtl' as const, look: { fontFamily: `${family}, ${poppins}` } };
+  // A text cut to its lines clips its box, and Nastaliq's ink reaches past the line.
+  const room = clipped ? nastaliqInkRoom(size, (derived.lineHeight ?? size) / size) : null;
+  if (Platform.OS !== 'web') return { dir: undefined, look: room };
+  return {
+    dir: 'rtl' as const,
+    look: { fontFamily: `${derived.fontFamily}, ${poppins}`, ...room },
+  };
 }
 
 // Right to left, the start of a line is its right edge (a caller's own alignment still wins).
@@ -106,8 +124,10 @@ export const AppText = memo(function AppText({
   const urdu = isRtl()
     ? urduLine(
         lineKind(rest.children),
-        derived.fontFamily,
+        derived,
         weight ?? KurviTextSpecs[variant].weight,
+        height ?? KurviTextSpecs[variant].height,
+        (rest.numberOfLines ?? 0) > 0,
       )
     : null;
   const web = Platform.OS === 'web' && {

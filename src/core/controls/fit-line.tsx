@@ -1,6 +1,9 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { isRtl } from '@/core/strings/language';
+import { nastaliqSideRoom } from '@/core/theme';
+
 import { AppText, type AppTextProps } from './app-text';
 
 export interface FitLineProps extends Pick<AppTextProps, 'variant' | 'weight' | 'color'> {
@@ -36,7 +39,11 @@ export const FitLine = memo(function FitLine({
       </AppText>
     );
   }
-  const scale = room > 0 && natural > room ? Math.max(minScale, room / natural) : 1;
+  // A Nastaliq line keeps room beside its letters inside its box; the ruler has none.
+  const side = isRtl() ? nastaliqSideRoom(size) : null;
+  // A pixel to spare: a line scaled to its room exactly is cut by rounding.
+  const inner = room - 1 - (side === null ? 0 : side.start + side.end);
+  const scale = room > 0 && natural > inner ? Math.max(minScale, inner / natural) : 1;
   return (
     <View
       style={styles.box}

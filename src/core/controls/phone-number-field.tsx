@@ -99,19 +99,19 @@ export const PhoneNumberField = memo(function PhoneNumberField({
       onSubmitEditing={() => onSubmitted?.(value)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[numberText, styles.input, isRtl() && styles.inputRightToLeft]}
+      style={[numberText, styles.input, isRtl() && styles.inputLeftToRight]}
     />
   );
 
   return (
     <View>
       {inlinePrefix ? (
-        <View style={[styles.row, styles.box, border]}>
+        <View style={[rowLook(), styles.box, border]}>
           <Prefix />
           {input}
         </View>
       ) : (
-        <View style={styles.row}>
+        <View style={rowLook()}>
           <View style={[styles.box, styles.prefixBox]}>
             <Prefix />
           </View>
@@ -127,7 +127,10 @@ function Prefix() {
   return <AppText style={[numberText, { color: KurviColors.muted }]}>+92</AppText>;
 }
 
-// The row mirrors in Urdu ("+92" at the right); the digits still read left to right.
+// A phone number reads "+92 300 1234567" everywhere in the app, in Urdu too: the row keeps its
+// left-to-right order (reversed, since the layout mirrors it) and the digits sit by the "+92".
+const rowLook = () => [styles.row, isRtl() && styles.rowLeftToRight];
+
 const numberText = [figureText('headline'), { letterSpacing: 1 }];
 
 const styles = StyleSheet.create({
@@ -142,6 +145,6 @@ const styles = StyleSheet.create({
   errorText: { marginTop: 6 },
   // minWidth 0: a browser's input is as wide as its default size otherwise, and overflows the row.
   input: { flex: 1, minWidth: 0, height: 54, paddingVertical: 0, paddingHorizontal: 0 },
-  // Right to left the digits sit against the "+92" at the right, as they do at the left in English.
-  inputRightToLeft: { textAlign: 'right' },
+  rowLeftToRight: { flexDirection: 'row-reverse' },
+  inputLeftToRight: { textAlign: 'left' },
 });

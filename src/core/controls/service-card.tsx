@@ -74,8 +74,9 @@ export const ServiceCard = memo(function ServiceCard({
 });
 
 const styles = StyleSheet.create({
+  // At least this tall: Nastaliq's taller lines make a taller tile, never a cut one.
   card: {
-    height: 180,
+    minHeight: 180,
     borderRadius: 24,
     overflow: 'hidden',
     paddingHorizontal: 8,

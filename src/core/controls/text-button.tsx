@@ -6,6 +6,7 @@ import { KurviColors, withOpacity } from '@/core/theme';
 import { AppText } from './app-text';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { Tappable } from './tappable';
+import { underlined } from './underline';
 
 export interface TextButtonProps {
   label: string;
@@ -42,7 +43,7 @@ export const TextButton = memo(function TextButton({
           variant="label"
           weight={700}
           color={KurviColors.navy}
-          style={underline && styles.underline}
+          style={underline ? underlined() : null}
         >
           {label}
         </AppText>
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
   button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 12 },
   disabled: { opacity: 0.4 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  underline: { textDecorationLine: 'underline' },
 });

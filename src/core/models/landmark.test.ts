@@ -58,6 +58,13 @@ describe('Landmark search', () => {
     ['as typed, spaces aside', 'ایدھی چوک', 'ایدھیچوک', true],
     ['without the vowel marks', 'کُروی اَڈّا', 'کروی اڈا', true],
     ['Arabic yeh, kaf and heh read as Urdu', 'چوكي شاهي', 'چوکی شاہی', true],
+    [
+      'waw and alif typed without their hamza and madda',
+      'ماڈل ٹاؤن، آبپاشی',
+      'ماڈل ٹاون، ابپاشی',
+      true,
+    ],
+    ['and the other way round', 'ماڈل ٹاون', 'ٹاؤن', true],
     ['another word', 'ایدھی چوک', 'شاہی بازار', false],
   ])('the Urdu name %s', (_, nameUr, query, expected) => {
     expect(landmark({ nameUr }).matches(query)).toBe(expected);

@@ -27,7 +27,8 @@ export class Landmark extends defineRecord(
 ) {
   /**
    * The text as searched: lower case, with every run of white space taken out. Urdu also loses
-   * its vowel marks and reads Arabic-keyboard letters as their Urdu twins, so "کروی" finds "کُروی".
+   * its vowel marks and reads Arabic-keyboard letters as their Urdu twins, so "کروی" finds "کُروی";
+   * و and ا typed without their hamza or madda (ٹاون, ابپاشی) find ؤ and آ.
    */
   static searchKey(text: string): string {
     return text
@@ -36,7 +37,9 @@ export class Landmark extends defineRecord(
       .replace(URDU_MARKS, '')
       .replace(/[\u064a\u0649]/g, '\u06cc')
       .replace(/\u0643/g, '\u06a9')
-      .replace(/\u0647/g, '\u06c1');
+      .replace(/\u0647/g, '\u06c1')
+      .replace(/\u0624/g, '\u0648')
+      .replace(/\u0622/g, '\u0627');
   }
 
   /** The name to show: the Urdu one to a customer reading Urdu, when the landmark has one. */

@@ -43,9 +43,37 @@ describe('switching the texts', () => {
     expect(CustomerStrings.tryAgain).toBe(english);
   });
 
-  it('keeps numbers and plates left to right only inside Urdu', async () => {
+  it('keeps numbers, plates and amounts left to right and unbroken only inside Urdu', async () => {
     expect(ltr('+92 300 1234567')).toBe('+92 300 1234567');
     await loadCatalogue('ur');
-    expect(ltr('+92 300 1234567')).toBe('\u2066+92 300 1234567\u2069');
+    expect(ltr('+92 300 1234567')).toBe('\u2066+92\u00a0300\u00a01234567\u2069');
+    expect(ltr('Rs 5')).toBe('\u2066Rs\u00a05\u2069');
+  });
+});
+
+describe('Urdu sentences built with values', () => {
+  beforeAll(() => loadCatalogue('ur'));
+  afterAll(() => loadCatalogue('en'));
+
+  it.each([
+    ['one star is singular', () => T.customer.starsLabel(1), '5 میں سے 1 ستارہ'],
+    ['more stars are plural', () => T.customer.starsLabel(4), '5 میں سے 4 ستارے'],
+    [
+      'riders are asked, in the oblique',
+      () => T.customer.askingNearby(false),
+      'قریبی رکشہ رائیڈرز سے پوچھ رہے ہیں · عموماً ایک منٹ سے کم',
+    ],
+    [
+      'the stand charge keeps its plus before the amount',
+      () => T.customer.plusStand('Rs 20'),
+      '\u2066+\u00a0Rs\u00a020\u2069 اسٹیشن اسٹینڈ',
+    ],
+    [
+      'a message in every customer’s name assumes no gender',
+      () => T.customer.whatsappLoginHelp('+92 300 1234567'),
+      'السلام علیکم کُروی، مجھ سے لاگ اِن نہیں ہو رہا۔ میرا نمبر \u2066+92\u00a0300\u00a01234567\u2069 ہے',
+    ],
+  ])('%s', (_, build, expected) => {
+    expect(build()).toBe(expected);
   });
 });

@@ -6,9 +6,10 @@ export function isRtl(): boolean {
 }
 
 /**
- * Keeps a number, plate or amount reading left to right inside an Urdu sentence. English texts
+ * Keeps a number, plate or amount reading left to right inside an Urdu sentence, and in one
+ * piece: its spaces do not break ("Rs" never ends a line with "5" on the next). English texts
  * are returned exactly as they are.
  */
 export function ltr(text: string): string {
-  return isRtl() ? `\u2066${text}\u2069` : text;
+  return isRtl() ? `\u2066${text.replace(/ /g, '\u00a0')}\u2069` : text;
 }

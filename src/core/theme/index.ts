@@ -5,6 +5,8 @@ export {
   KurviText,
   KurviTextSpecs,
   kurviTextStyle,
+  nastaliqInkRoom,
+  nastaliqSideRoom,
   type KurviTextChanges,
   type KurviTextName,
   type KurviTextSpec,

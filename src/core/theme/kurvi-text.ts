@@ -1,9 +1,9 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { currentLanguage } from '@/core/strings/catalogue';
 
 import { KurviColors } from './kurvi-colors';
-import { NASTALIQ_LINE_HEIGHT, nastaliqFamily } from './nastaliq-families';
+import { NASTALIQ_LINE_HEIGHT, nastaliqFamily, nastaliqInkReach } from './nastaliq-families';
 import { poppinsFamily, type PoppinsWeight } from './poppins';
 
 export type KurviTextName =
@@ -43,6 +43,30 @@ export function kurviTextStyle(spec: KurviTextSpec, tabularFigures = false): Tex
     color: spec.color,
     ...(tabularFigures ? { fontVariant: ['tabular-nums'] } : {}),
   };
+}
+
+/**
+ * The padding that keeps every stroke of a clipped Nastaliq text, with lines `height` sizes
+ * tall, inside its box: its tallest and lowest letters, and the ک that opens it at the right.
+ */
+export function nastaliqInkRoom(size: number, height: number): TextStyle {
+  const android = Platform.OS === 'android';
+  const reach = nastaliqInkReach(height, android);
+  const side = nastaliqSideRoom(size);
+  return {
+    paddingTop: Math.ceil(size * reach.above),
+    paddingBottom: Math.ceil(size * reach.below),
+    // Android's forced right to left turns start into the right; the browser is given sides.
+    ...(android
+      ? { paddingStart: side.start, paddingEnd: side.end }
+      : { paddingRight: side.start, paddingLeft: side.end }),
+  };
+}
+
+/** The sideways part of `nastaliqInkRoom`, at a line's start and its end. */
+export function nastaliqSideRoom(size: number): { start: number; end: number } {
+  const reach = nastaliqInkReach(NASTALIQ_LINE_HEIGHT, false);
+  return { start: Math.ceil(size * reach.start), end: Math.ceil(size * reach.end) };
 }
 
 /** A look derived from a named one; only colour, weight, size, height and figures change. */

@@ -3,6 +3,8 @@
 
 const form = {
   title: 'Rid Uz Eravozor',
+  // Under the name, for readers to whom its letters say nothing; English readers need none.
+  titleGloss: '',
   whatDoYouNeed: 'What do you need?',
   write: 'Write',
   photoOfList: 'Photo of list',

@@ -13,8 +13,8 @@ export const auth: Catalogue['auth'] = {
   termsBetween: ' اور ',
   termsAfter: ' سے اتفاق کرتے ہیں۔',
   codeTitle: '6 ہندسوں کا کوڈ لکھیں',
-  sentToBefore: 'کوڈ ایس ایم ایس پر ',
-  sentToAfter: ' کو بھیجا گیا',
+  sentToBefore: 'کوڈ ایس ایم ایس کے ذریعے ',
+  sentToAfter: ' پر بھیجا گیا',
   change: 'تبدیل کریں',
   codeLabel: '6 ہندسوں کا کوڈ',
   verify: 'تصدیق کریں',
@@ -25,6 +25,6 @@ export const auth: Catalogue['auth'] = {
     'ایس ایم ایس نہیں آیا؟ کُروی کو واٹس ایپ پر پیغام بھیجیں، ہم لاگ اِن میں آپ کی مدد کریں گے۔',
   newCodeSent: 'نیا کوڈ بھیج دیا گیا',
   resendInBefore: 'نیا کوڈ ',
-  resendInAfter: ' بعد منگوا سکتے ہیں',
+  resendInAfter: ' کے بعد منگوا سکتے ہیں',
   resendCode: 'نیا کوڈ منگوائیں',
 };

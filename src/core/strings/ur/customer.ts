@@ -5,7 +5,7 @@ const DOT = ' · ';
 const TAGLINE = 'کہیں بھی جائیں۔ کچھ بھی منگوائیں۔';
 
 const isBlank = (text: string): boolean => text.trim() === '';
-const bikesOrRickshaws = (isBike: boolean): string => (isBike ? 'بائیکس' : 'رکشے');
+const ridersOf = (isBike: boolean): string => (isBike ? 'بائیک رائیڈرز' : 'رکشہ رائیڈرز');
 const bikeOrRickshaw = (isBike: boolean): string => (isBike ? 'بائیک' : 'رکشہ');
 
 const fixedTexts = {
@@ -20,7 +20,7 @@ const fixedTexts = {
   whatsappKurvi: 'کُروی کو واٹس ایپ کریں',
   ratingThanks: 'شکریہ! آپ کی ریٹنگ کُروی کو محفوظ رکھنے میں مدد دیتی ہے۔',
   ratingFailed: 'آپ کی ریٹنگ نہیں بھیجی جا سکی۔ دوبارہ کوشش کریں۔',
-  totalToPay: 'کل رقم',
+  totalToPay: 'کُل رقم',
   paidInCash: 'نقد ادا کیا',
   reportProblem: 'مسئلہ بتائیں',
   railwayStationStand: 'ریلوے اسٹیشن اسٹینڈ',
@@ -30,8 +30,8 @@ const fixedTexts = {
   privacyPolicy: 'پرائیویسی پالیسی',
   helpAndComplaints: 'مدد اور شکایات',
   historyEmpty: 'آپ کی سواریاں اور آرڈرز یہاں نظر آئیں گے۔',
-  currentLocation: 'موجودہ مقام',
-  findingLocation: 'آپ کا مقام تلاش ہو رہا ہے\u2026',
+  currentLocation: 'موجودہ لوکیشن',
+  findingLocation: 'آپ کی لوکیشن تلاش ہو رہی ہے\u2026',
   outsideServiceArea: 'معذرت، کُروی ابھی یہاں سروس نہیں دیتا۔ نواب شاہ میں کوئی جگہ چنیں۔',
   tooManyOpenJobs: 'آپ کی سواریاں یا آرڈر پہلے سے کھلے ہیں۔ پہلے کوئی ایک مکمل یا منسوخ کریں۔',
   anyNearbyShop: 'کوئی بھی قریبی دکان',
@@ -62,12 +62,12 @@ const builders = {
   whatsappNoRiderOrder: (place: string): string =>
     `السلام علیکم کُروی، ${place} تک میرے آرڈر کے لیے کوئی رائیڈر فارغ نہیں تھا۔`,
   whatsappLoginHelp: (shownNumber: string): string =>
-    `السلام علیکم کُروی، میں لاگ اِن نہیں کر پا رہا۔ میرا نمبر ${ltr(shownNumber)} ہے`,
+    `السلام علیکم کُروی، مجھ سے لاگ اِن نہیں ہو رہا۔ میرا نمبر ${ltr(shownNumber)} ہے`,
   boughtYourItems: (riderName: string): string => `${riderName} نے آپ کا سامان خرید لیا`,
   autoConfirmIn: (clock: string): string => `${ltr(clock)} میں خود بخود تصدیق ہو جائے گی`,
   howDidRiderDo: (riderName: string): string => `${riderName} کا کام کیسا رہا؟`,
   howWasRide: (riderName: string): string => `${riderName} کے ساتھ آپ کی سواری کیسی رہی؟`,
-  starsLabel: (stars: number): string => `5 میں سے ${stars} ستارے`,
+  starsLabel: (stars: number): string => `5 میں سے ${stars} ${stars === 1 ? 'ستارہ' : 'ستارے'}`,
   callPolice: (number: string): string => `${ltr(number)} پر کال کریں${DOT}پولیس`,
   alertFailed: (number: string): string =>
     `کُروی سے رابطہ نہیں ہو سکا۔ اگر آپ خطرے میں ہیں تو ${ltr(number)} پر کال کریں، پھر دوبارہ کوشش کریں۔`,
@@ -76,8 +76,8 @@ const builders = {
     [riderName, makeModel, isBlank(vehicleNumber) ? '' : ltr(vehicleNumber)]
       .filter((part) => !isBlank(part))
       .join(DOT),
-  onTheWayTo: (place: string): string => `${place} کی طرف جا رہے ہیں`,
-  editContactNamed: (name: string): string => `${name} میں تبدیلی کریں`,
+  onTheWayTo: (place: string): string => `${place} کی طرف روانہ`,
+  editContactNamed: (name: string): string => `${name} کا رابطہ تبدیل کریں`,
   contactNumbered: (n: number): string => `رابطہ ${n}`,
   removePlace: (label: string): string => `${label} ہٹائیں`,
   setPlace: (label: string): string => `${label} مقرر کریں`,
@@ -92,16 +92,16 @@ const builders = {
   vehicleLine: (makeModel: string, isBike: boolean): string =>
     `${makeModel}${DOT}${bikeOrRickshaw(isBike)}`,
   vehicleCash: (isBike: boolean): string => `${bikeOrRickshaw(isBike)}${DOT}نقد`,
-  plusStand: (amount: string): string => `+ ${ltr(amount)} اسٹیشن اسٹینڈ`,
+  plusStand: (amount: string): string => `${ltr(`+ ${amount}`)} اسٹیشن اسٹینڈ`,
   waitingMinutes: (minutes: number): string => `انتظار (${minutes} منٹ)`,
   askingNear: (isBike: boolean, place: string): string =>
-    `${place} کے قریب ${bikesOrRickshaws(isBike)} سے پوچھ رہے ہیں${DOT}عموماً ایک منٹ سے کم`,
+    `${place} کے قریب ${ridersOf(isBike)} سے پوچھ رہے ہیں${DOT}عموماً ایک منٹ سے کم`,
   askingNearby: (isBike: boolean): string =>
-    `قریبی ${bikesOrRickshaws(isBike)} سے پوچھ رہے ہیں${DOT}عموماً ایک منٹ سے کم`,
+    `قریبی ${ridersOf(isBike)} سے پوچھ رہے ہیں${DOT}عموماً ایک منٹ سے کم`,
   payWhatYouOwe: (amount?: string | null): string =>
     amount == null
       ? 'براہِ کرم پہلے کُروی کا بقایا ادا کریں۔'
-      : `براہِ کرم پہلے کُروی کے ${ltr(amount)} بقایا ادا کریں۔`,
+      : `براہِ کرم پہلے کُروی کا بقایا ${ltr(amount)} ادا کریں۔`,
   accountFooter: (version: string): string =>
     version === '' ? `کُروی${DOT}${TAGLINE}` : `کُروی${DOT}${TAGLINE}${DOT}${ltr(`v${version}`)}`,
   faqFaresAnswer: (freeMinutes: number, perMinute: string, stationStand?: string | null): string =>
@@ -113,7 +113,7 @@ const builders = {
       : ` ریلوے اسٹیشن پر ختم ہونے والی سواریوں پر ${ltr(stationStand)} اسٹینڈ چارج ہے۔`) +
     ' منسوخ کرنا مفت ہے۔',
   faqServiceFeeAnswer: (cashLimit: string, serviceFee: string): string =>
-    'رِد اُز ایراوزور میں آپ دکان کی رسید کی قیمت، ڈیلیوری فیس ' +
+    'رِد اُز ایراوزور (کچھ بھی منگوانے کی سروس) میں آپ دکان کی رسید کی قیمت، ڈیلیوری فیس ' +
     `(دکان سے آپ تک بائیک کا کرایہ) اور ${ltr(serviceFee)} سروس فیس ادا کرتے ہیں۔ ` +
     `رائیڈر ${ltr(cashLimit)} تک کا سامان اپنی جیب سے خرید سکتا ہے۔`,
 };

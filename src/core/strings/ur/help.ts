@@ -6,7 +6,7 @@ export const help: Catalogue['help'] = {
   email: 'ای میل',
   whatsappMessage: 'السلام علیکم کُروی، مجھے مدد چاہیے۔',
   noEmailApp: (address: string): string => `ای میل ایپ نہیں ملی۔ ${ltr(address)} پر لکھیں`,
-  change: 'بدلیں',
+  change: 'تبدیل کریں',
   pickCategory: 'بتائیں کیا غلط ہوا',
   complaintHint: 'ہمیں بتائیں کیا ہوا',
   sendComplaint: 'شکایت بھیجیں',

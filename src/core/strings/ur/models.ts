@@ -13,7 +13,7 @@ function partOfDay(hour: number): string {
   if (hour < 4) return 'رات';
   if (hour < 12) return 'صبح';
   if (hour < 16) return 'دوپہر';
-  if (hour < 19) return 'شام';
+  if (hour < 20) return 'شام';
   return 'رات';
 }
 

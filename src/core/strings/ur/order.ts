@@ -2,12 +2,13 @@ import type { Catalogue } from '../catalogue';
 
 const form = {
   title: 'رِد اُز ایراوزور',
+  titleGloss: 'کچھ بھی منگوائیں',
   whatDoYouNeed: 'آپ کو کیا چاہیے؟',
   write: 'لکھیں',
   photoOfList: 'فہرست کی تصویر',
   listHint: 'مثلاً 2 پیناڈول، 1 درجن انڈے، 1 پیکٹ دودھ',
   removeVoiceNote: 'وائس نوٹ ہٹائیں',
-  changePhoto: 'تصویر بدلیں',
+  changePhoto: 'تصویر تبدیل کریں',
   removePhoto: 'تصویر ہٹائیں',
   fromWhichShop: 'کس دکان سے؟',
   specificShop: 'کوئی خاص دکان',
@@ -17,7 +18,7 @@ const form = {
   chooseShopArea: 'چنیں کہ دکان کہاں ہے',
   deliverTo: 'کہاں پہنچانا ہے',
   chooseDeliverTo: 'چنیں کہ سامان کہاں پہنچانا ہے',
-  estimatedAmount: 'اندازاً رقم',
+  estimatedAmount: 'متوقع رقم',
   optional: 'اختیاری',
   feeLater: 'جگہیں چننے کے بعد فیس نظر آئے گی',
   cashOnDelivery: 'ڈیلیوری پر نقد ادائیگی',
@@ -39,7 +40,7 @@ const form = {
 
 const voice = {
   redo: 'دوبارہ ریکارڈ کریں',
-  useNote: 'یہ نوٹ بھیجیں',
+  useNote: 'یہ نوٹ لگائیں',
   micRefused:
     'ریکارڈ کرنے کے لیے کُروی کو مائیکروفون کی اجازت چاہیے۔ اجازت دیں، یا اپنی فہرست لکھ دیں۔',
   micInSettings: 'فون کی سیٹنگز میں کُروی کے لیے مائیکروفون آن کریں، پھر واپس آئیں۔',
@@ -76,18 +77,18 @@ const status = {
   stepDelivered: 'پہنچ گیا، نقد ادا کریں',
   disputeDetail:
     'ہم آپ کو واٹس ایپ پر پیغام بھیجیں گے۔ معاملہ حل ہونے تک آپ کا رائیڈر انتظار کرے گا۔',
-  yourRequest: 'آپ کی فرمائش',
+  yourRequest: 'آپ نے کیا منگوایا',
 };
 
 const bill = {
-  confirmYourTotal: 'کل رقم کی تصدیق کریں',
+  confirmYourTotal: 'کُل رقم کی تصدیق کریں',
   riderBoughtItems: 'آپ کے رائیڈر نے آپ کا سامان خرید لیا',
   justNow: 'ابھی ابھی',
   confirmingAutomatically: 'خود بخود تصدیق ہو رہی ہے\u2026',
   confirmTotal: 'رقم کی تصدیق کریں',
   problemWithBill: 'بل میں کوئی مسئلہ ہے؟',
   deliversAfterConfirm: 'آپ کی تصدیق کے بعد رائیڈر سامان پہنچائے گا۔',
-  totalChanged: 'آپ کے رائیڈر نے کل رقم بدل دی ہے۔ نئی رقم دیکھ لیں۔',
+  totalChanged: 'آپ کے رائیڈر نے کُل رقم تبدیل کر دی ہے۔ نئی رقم دیکھ لیں۔',
   confirmRefused: 'کُروی اسے قبول نہیں کر سکا۔ براہِ کرم ہمیں واٹس ایپ پر پیغام بھیجیں۔',
   itemsPerReceipt: 'سامان (رسید کے مطابق)',
   deliveryFee: 'ڈیلیوری فیس',
@@ -113,7 +114,7 @@ const delivered = {
   submit: 'بھیجیں',
   somethingWrong: 'آرڈر میں کوئی مسئلہ ہے؟',
   tagRightItems: 'صحیح سامان',
-  tagFast: 'جلدی',
+  tagFast: 'جلد پہنچایا',
   tagGoodPacking: 'اچھی پیکنگ',
   tagPolite: 'خوش اخلاق',
 };

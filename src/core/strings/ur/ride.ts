@@ -14,7 +14,7 @@ const whereTo = {
   whereTo: 'کہاں جانا ہے؟',
   searchPlace: 'کوئی جگہ یا مشہور مقام تلاش کریں',
   searchPickup: 'پک اپ کی جگہ تلاش کریں',
-  myLocation: 'میرا مقام',
+  myLocation: 'میری لوکیشن',
   pickOnMap: 'نقشے پر چنیں',
   places: 'جگہیں',
   saved: 'محفوظ جگہیں',
@@ -22,8 +22,8 @@ const whereTo = {
   noPlaceFound: 'کوئی جگہ نہیں ملی۔ کوئی اور نام لکھ کر دیکھیں۔',
   locationOff: 'آپ کے فون کی لوکیشن بند ہے۔ آپ پک اپ کی جگہ لکھ بھی سکتے ہیں۔',
   locationRefused: 'لوکیشن کی اجازت نہیں ہے۔ پک اپ کی جگہ تلاش کریں۔',
-  noPosition: 'آپ کا مقام نہیں مل سکا۔ پک اپ کی جگہ تلاش کریں۔',
-  pinnedLocation: 'نقشے پر لگایا گیا مقام',
+  noPosition: 'آپ کی لوکیشن نہیں مل سکی۔ پک اپ کی جگہ تلاش کریں۔',
+  pinnedLocation: 'نقشے پر لگائی گئی لوکیشن',
   setPickupOnMap: 'نقشے پر پک اپ چنیں',
   setDropOnMap: 'نقشے پر منزل چنیں',
   moveMapHint: 'نقشے کو ہلا کر پن کو اپنی جگہ پر لائیں۔',
@@ -37,7 +37,7 @@ const chooseRide = {
   drop: 'منزل',
   faresFailed: 'کرایے لوڈ نہیں ہو سکے۔ انٹرنیٹ دیکھیں۔',
   bookFailed: 'بُکنگ نہیں ہو سکی۔ انٹرنیٹ دیکھیں اور دوبارہ کوشش کریں۔',
-  bikeFor: 'ایک فرد',
+  bikeFor: 'صرف ایک شخص',
   rickshawFor: '3 افراد تک \u00b7 فیملی کے لیے',
   cash: 'نقد',
   fixedFare: 'مقررہ کرایہ۔ کوئی مول تول نہیں۔',
@@ -67,7 +67,7 @@ const trip = {
 };
 
 const tripComplete = {
-  arrived: 'آپ پہنچ گئے',
+  arrived: 'آپ کی منزل آ گئی',
   payRiderInCash: 'رائیڈر کو نقد ادا کریں',
   fare: 'کرایہ',
   howWasYourRide: 'آپ کی سواری کیسی رہی؟',
@@ -83,7 +83,7 @@ const tripComplete = {
 const sos = {
   sosSent: 'SOS بھیج دیا گیا',
   imSafe: 'میں محفوظ ہوں',
-  noContact: 'کوئی ایمرجنسی رابطہ محفوظ نہیں',
+  noContact: 'کوئی ایمرجنسی رابطہ شامل نہیں کیا گیا',
   callingYourContact: 'آپ کے ایمرجنسی رابطے کو کال ہو رہی ہے',
   alerting: 'کُروی ٹیم کو اطلاع دی جا رہی ہے\u2026',
   alerted: 'کُروی ٹیم کو اطلاع دے دی گئی',

@@ -115,7 +115,7 @@ describe('the account pages in Urdu', () => {
     [
       'a contact being edited',
       () => <SafetyScreen />,
-      (user) => press(user, 'Zainab میں تبدیلی کریں'),
+      (user) => press(user, 'Zainab کا رابطہ تبدیل کریں'),
       ZAINAB_NAMES,
     ],
     [

@@ -112,7 +112,7 @@ describe('the language row in Urdu', () => {
     await user.press(option('English'));
     expect(
       screen.getByText(
-        'زبان English کرنے کے لیے کُروی دوبارہ شروع ہو گا۔ آپ کا اکاؤنٹ اور آرڈرز ویسے ہی رہیں گے۔',
+        'زبان English میں تبدیل کرنے کے لیے کُروی دوبارہ شروع ہو گا۔ آپ کا اکاؤنٹ اور آرڈرز ویسے ہی رہیں گے۔',
       ),
     ).toBeOnTheScreen();
     expect(latinWords(screen.root, ['Language / زبان', 'English', 'Sana', 'S', 'v1.0.0'])).toEqual(

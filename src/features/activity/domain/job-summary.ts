@@ -2,16 +2,17 @@ import { PkTime } from '@/core/format/pk-time';
 import type { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import type { PlaceNamer } from '@/features/ride/data/place-names';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The one-line title of a job and the relative day it happened, as every job list shows them. */
 export const JobSummary = {
-  title(job: Job): string {
-    if (job.type === 'ride') return T.activity.rideTitle(job.pickup.address, job.drop.address);
+  title(job: Job, nameOf: PlaceNamer = (place) => place.address): string {
+    if (job.type === 'ride') return T.activity.rideTitle(nameOf(job.pickup), nameOf(job.drop));
     const shopName = job.errand?.shopName;
     if (shopName !== undefined && shopName !== '') {
-      return CustomerStrings.dotJoin(shopName, job.pickup.address);
+      return CustomerStrings.dotJoin(shopName, nameOf(job.pickup));
     }
     const request = job.errand?.requestText?.trim() ?? '';
     return request === '' ? T.activity.order : request;

@@ -10,6 +10,7 @@ import { KurviColors } from '@/core/theme';
 import { BillBreakdown } from '@/features/order/ui/bill-breakdown';
 import { BillPhotos } from '@/features/order/ui/bill-photos';
 import { RequestCard } from '@/features/order/ui/request-card';
+import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 import { JobSummary } from '../domain/job-summary';
 
@@ -75,11 +76,12 @@ function PlaceRow({ caption, address }: { caption: string; address: string }) {
 }
 
 export const RidePlacesCard = memo(function RidePlacesCard({ job }: { job: Job }) {
+  const nameOf = usePlaceNamer();
   return (
     <KurviCard>
-      <PlaceRow caption={T.activity.pickup} address={job.pickup.address} />
+      <PlaceRow caption={T.activity.pickup} address={nameOf(job.pickup)} />
       <View style={styles.divider} />
-      <PlaceRow caption={T.activity.drop} address={job.drop.address} />
+      <PlaceRow caption={T.activity.drop} address={nameOf(job.drop)} />
     </KurviCard>
   );
 });

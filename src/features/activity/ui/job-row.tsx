@@ -8,7 +8,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { JobSummary } from '../domain/job-summary';
+import { JobTitle } from './job-title';
 
 export interface JobRowProps {
   job: Job;
@@ -82,13 +82,11 @@ export const JobRow = memo(function JobRow({ job, timeText, onTap }: JobRowProps
     <Tappable onPress={onTap} style={styles.row}>
       <Badge job={job} color={tint} />
       <View style={styles.middle}>
-        <AppText
+        <JobTitle
+          job={job}
           variant="label"
           color={cancelled ? KurviColors.muted : KurviColors.ink}
-          numberOfLines={2}
-        >
-          {JobSummary.title(job)}
-        </AppText>
+        />
         <StatusLine job={job} timeText={timeText} />
       </View>
       <Price job={job} />

@@ -10,6 +10,7 @@ import { AppText } from '@/core/controls/app-text';
 import { KurviLogo } from '@/core/controls/kurvi-logo';
 import { PrimaryButton } from '@/core/controls/primary-button';
 import { showSnack } from '@/core/controls/snack';
+import { underlined } from '@/core/controls/underline';
 import { RECAPTCHA_ANCHOR_ID } from '@/core/firebase/recaptcha';
 import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-number-field';
 import { useBusyAction } from '@/core/controls/use-busy-action';
@@ -135,7 +136,7 @@ function LinkWord({ label, onPress }: { label: string; onPress: () => void }) {
       variant="caption"
       weight={600}
       color={KurviColors.navy}
-      style={styles.link}
+      style={underlined()}
       accessibilityRole="link"
       onPress={onPress}
     >
@@ -160,5 +161,4 @@ const styles = StyleSheet.create({
   },
   field: { gap: 8 },
   grow: { flexGrow: 1, minHeight: 8 },
-  link: { textDecorationLine: 'underline' },
 });

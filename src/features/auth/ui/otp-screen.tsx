@@ -23,7 +23,7 @@ import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/
 import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { ltr } from '@/core/strings/language';
+import { isRtl, ltr } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 import { ResendRow } from './resend-row';
@@ -95,9 +95,10 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
           <AppText weight={700}>{ltr(shownNumber)}</AppText>
           {T.auth.sentToAfter}
         </AppText>
-        {/* The dot goes with "Change": on a narrow screen they wrap together. */}
+        {/* The dot goes with "Change": on a narrow screen they wrap together. Urdu's longer
+            line always puts "Change" on a line of its own, where a dot would lead it. */}
         <View style={styles.change}>
-          <AppText color={KurviColors.muted}>{' · '}</AppText>
+          {!isRtl() && <AppText color={KurviColors.muted}>{' · '}</AppText>}
           <TextButton
             label={T.auth.change}
             underline

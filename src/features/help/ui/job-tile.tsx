@@ -7,6 +7,7 @@ import type { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { JobSummary } from '@/features/activity/domain/job-summary';
+import { JobTitle } from '@/features/activity/ui/job-title';
 
 /** The detail line of a job: when, the rider, and what was paid, as far as each is known. */
 export function jobDetailLine(job: Job, now: Date): string {
@@ -36,9 +37,13 @@ export const JobLines = memo(function JobLines({ job, now }: { job: Job | null; 
     <>
       <JobIcon job={job} />
       <View style={styles.lines}>
-        <AppText weight={600} numberOfLines={2}>
-          {job === null ? T.help.somethingElse : JobSummary.title(job)}
-        </AppText>
+        {job === null ? (
+          <AppText weight={600} numberOfLines={2}>
+            {T.help.somethingElse}
+          </AppText>
+        ) : (
+          <JobTitle job={job} weight={600} />
+        )}
         {/* Two lines: a narrow phone must still show what was paid, the line's last part. */}
         <AppText size={14} color={KurviColors.muted} numberOfLines={2}>
           {job === null ? T.help.notAboutJob : jobDetailLine(job, now)}

@@ -18,7 +18,9 @@ import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
+import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 import { BillBreakdown } from './bill-breakdown';
 import { BillPhotos } from './bill-photos';
@@ -37,8 +39,12 @@ export function confirmFailedText(kind: RepositoryError): string {
   }
 }
 
+// Nastaliq's title would take two lines on a small phone and push the bill out of sight.
+const boughtLook = () => (isRtl() ? 'label' : 'title');
+
 function BoughtCard({ job }: { job: Job }) {
   const rider = job.driver?.firstName;
+  const nameOf = usePlaceNamer();
   return (
     <KurviCard>
       <View style={styles.bought}>
@@ -46,13 +52,13 @@ function BoughtCard({ job }: { job: Job }) {
           <KurviIcon glyph="checkmark" size={26} color={KurviColors.white} />
         </View>
         <View style={styles.boughtText}>
-          <AppText variant="title" weight={700}>
+          <AppText variant={boughtLook()} weight={700}>
             {rider !== undefined
               ? CustomerStrings.boughtYourItems(rider)
               : T.order.riderBoughtItems}
           </AppText>
           <AppText variant="caption" numberOfLines={1}>
-            {CustomerStrings.dotJoin(job.pickup.address, T.order.justNow)}
+            {CustomerStrings.dotJoin(nameOf(job.pickup), T.order.justNow)}
           </AppText>
         </View>
       </View>

@@ -1,11 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, ChoiceGroup, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
+import {
+  AppText,
+  ChoiceGroup,
+  FitLine,
+  KurviIcon,
+  Tappable,
+  type IoniconName,
+} from '@/core/controls';
 import type { ShopMode } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { KurviColors } from '@/core/theme';
+import { KurviColors, KurviTextSpecs } from '@/core/theme';
 
 /** How the customer gives the list. */
 export type InputMode = 'write' | 'voice' | 'photo';
@@ -47,9 +54,14 @@ export const ModeTiles = memo(function ModeTiles({
             style={[styles.tile, { borderColor: selected ? KurviColors.navy : KurviColors.line }]}
           >
             <KurviIcon glyph={tile.icon} size={26} color={KurviColors.navy} />
-            <AppText variant="caption" weight={600} color={KurviColors.ink} numberOfLines={1}>
-              {tile.label}
-            </AppText>
+            {/* Shrinks rather than cut: three tiles share a small phone's width. */}
+            <FitLine
+              text={tile.label}
+              size={KurviTextSpecs.caption.size}
+              variant="caption"
+              weight={600}
+              color={KurviColors.ink}
+            />
           </Tappable>
         );
       })}

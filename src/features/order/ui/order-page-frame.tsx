@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, RoundBackButton, ScreenTitle, useSnackClearance } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
+import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
 /**
@@ -37,15 +38,20 @@ export interface OrderPageFrameProps {
 export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps) {
   const goHome = useBackToHome();
   const clearance = useSnackClearance();
+  // Nastaliq's taller lines leave a small phone less room: Urdu spaces the page tighter, so the
+  // bill still shows beside the actions.
+  const urdu = isRtl();
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
-      <View style={styles.header}>
+      <View style={[styles.header, urdu && styles.headerUrdu]}>
         <RoundBackButton onPressed={goHome} semanticLabel={T.controls.back} />
         <ScreenTitle text={title} style={styles.title} />
       </View>
-      <ScrollView contentContainerStyle={styles.cards}>{children}</ScrollView>
-      <View {...clearance} style={styles.bottom}>
+      <ScrollView contentContainerStyle={[styles.cards, urdu && styles.tight]}>
+        {children}
+      </ScrollView>
+      <View {...clearance} style={[styles.bottom, urdu && styles.bottomUrdu]}>
         {bottom}
       </View>
     </SafeAreaView>
@@ -74,5 +80,8 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   cards: { paddingHorizontal: 20, paddingBottom: 20, gap: 16 },
   bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  headerUrdu: { paddingBottom: 8 },
+  tight: { gap: 12 },
+  bottomUrdu: { paddingTop: 4, gap: 8 },
   note: { textAlign: 'center' },
 });

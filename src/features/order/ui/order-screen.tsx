@@ -85,9 +85,12 @@ function Header({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
       <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
-      <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.grow}>
-        {T.order.title}
-      </AppText>
+      <View style={styles.grow}>
+        <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
+          {T.order.title}
+        </AppText>
+        {T.order.titleGloss !== '' && <AppText variant="caption">{T.order.titleGloss}</AppText>}
+      </View>
       <View style={styles.bag}>
         <KurviIcon glyph="bag-handle-outline" size={24} color={KurviColors.navy} />
       </View>
@@ -274,7 +277,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KurviColors.background },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, color: KurviColors.navy },
+  grow: { flex: 1 },
+  title: { color: KurviColors.navy },
   bag: {
     width: 44,
     height: 44,

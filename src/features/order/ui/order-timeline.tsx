@@ -5,6 +5,7 @@ import { KurviCard, TimelineStep, type TimelineStepProps } from '@/core/controls
 import { PkTime } from '@/core/format/pk-time';
 import type { Job, JobStatus } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
+import { usePlaceNamer, type PlaceNamer } from '@/features/ride/data/place-names';
 
 /** Which of the six steps is under way; 6 means all are done. */
 export function currentOrderStep(status: JobStatus): number {
@@ -34,18 +35,21 @@ function billStepTitle(job: Job): string {
     : T.order.stepConfirmBill;
 }
 
-function shopDetail(job: Job): string {
+function shopDetail(job: Job, nameOf: PlaceNamer): string {
   const shop = job.errand?.shopName?.trim();
-  return shop !== undefined && shop !== '' ? shop : job.pickup.address;
+  return shop !== undefined && shop !== '' ? shop : nameOf(job.pickup);
 }
 
 /** The six steps of an errand, each with its state, its time once done and the current detail. */
-export function orderTimeline(job: Job): TimelineStepProps[] {
+export function orderTimeline(
+  job: Job,
+  nameOf: PlaceNamer = (place) => place.address,
+): TimelineStepProps[] {
   const t = job.times;
   const steps: { title: string; at?: Date; detail?: string }[] = [
     { title: T.order.stepOrderSent, at: t.createdAt },
     { title: T.order.stepRiderAccepted, at: t.acceptedAt },
-    { title: T.order.stepBuying, at: t.buyingAt, detail: shopDetail(job) },
+    { title: T.order.stepBuying, at: t.buyingAt, detail: shopDetail(job, nameOf) },
     {
       title: billStepTitle(job),
       at: t.billConfirmedAt,
@@ -82,10 +86,11 @@ export function orderStageText(job: Job): string {
 
 /** The card with the errand's steps. */
 export const OrderTimelineCard = memo(function OrderTimelineCard({ job }: { job: Job }) {
+  const nameOf = usePlaceNamer();
   return (
     <KurviCard>
       <View style={styles.steps}>
-        {orderTimeline(job).map((step) => (
+        {orderTimeline(job, nameOf).map((step) => (
           <TimelineStep key={step.title} {...step} />
         ))}
       </View>

@@ -7,6 +7,7 @@ import type { ErrandDetails, Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
+import { usePlaceNamer, type PlaceNamer } from '@/features/ride/data/place-names';
 
 const present = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '';
@@ -24,13 +25,13 @@ export function requestExtras(errand: ErrandDetails | undefined): string[] {
 }
 
 /** Which shop and where: the named shop only when one was asked for by name. */
-export function shopLine(job: Job): string {
+export function shopLine(job: Job, nameOf: PlaceNamer): string {
   const errand = job.errand;
   const shop =
     errand?.shopMode === 'specific' && present(errand.shopName)
       ? errand.shopName
       : CustomerStrings.anyNearbyShop;
-  return CustomerStrings.dotJoin(shop, job.pickup.address);
+  return CustomerStrings.dotJoin(shop, nameOf(job.pickup));
 }
 
 export interface RequestCardProps {
@@ -44,6 +45,7 @@ export const RequestCard = memo(function RequestCard({ job, showShop = false }: 
   const text = job.errand?.requestText;
   const extras = requestExtras(job.errand);
   const voice = present(job.errand?.voiceNotePath);
+  const nameOf = usePlaceNamer();
   return (
     <KurviCard>
       <View style={styles.body}>
@@ -63,7 +65,7 @@ export const RequestCard = memo(function RequestCard({ job, showShop = false }: 
             </AppText>
           </View>
         )}
-        {showShop && <AppText variant="caption">{shopLine(job)}</AppText>}
+        {showShop && <AppText variant="caption">{shopLine(job, nameOf)}</AppText>}
       </View>
     </KurviCard>
   );

@@ -71,7 +71,7 @@ describe('TripPoint for a customer reading Urdu', () => {
       'current, near a landmark',
       TripPoint.current,
       nearChowk,
-      'موجودہ مقام · ایدھی چوک',
+      'موجودہ لوکیشن · ایدھی چوک',
       'ایدھی چوک کے قریب',
     ],
     [
@@ -85,8 +85,8 @@ describe('TripPoint for a customer reading Urdu', () => {
       'pinned, no landmark',
       TripPoint.pinned,
       farCorner,
-      'نقشے پر لگایا گیا مقام',
-      'نقشے پر لگایا گیا مقام',
+      'نقشے پر لگائی گئی لوکیشن',
+      'نقشے پر لگائی گئی لوکیشن',
     ],
   ])('%s reads the Urdu name, in words the job keeps too', (_, make, position, label, address) => {
     const point = make(position, [square], [chowkUr])!;

@@ -16,6 +16,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
+import { usePlaceNamer, type PlaceNamer } from '@/features/ride/data/place-names';
 
 import { Pulse } from './pulse';
 import { endlessLoop } from './endless-loop';
@@ -50,10 +51,10 @@ const EndlessBar = memo(function EndlessBar({ label }: { label: string }) {
   );
 });
 
-function askingText(job: Job): string {
+function askingText(job: Job, nameOf: PlaceNamer): string {
   const isBike = job.vehicle === 'bike';
   return job.pickup.landmarkId !== undefined
-    ? CustomerStrings.askingNear(isBike, job.pickup.address)
+    ? CustomerStrings.askingNear(isBike, nameOf(job.pickup))
     : CustomerStrings.askingNearby(isBike);
 }
 
@@ -69,6 +70,7 @@ export function FindingView({ job }: { job: Job }) {
   );
   const findingText = T.ride.findingRider;
   useAnnouncement(findingText);
+  const nameOf = usePlaceNamer();
   return (
     <View style={styles.screen}>
       <View style={styles.mapArea}>
@@ -81,7 +83,7 @@ export function FindingView({ job }: { job: Job }) {
         <ScreenTitle text={findingText} />
         <EndlessBar label={findingText} />
         <AppText size={14} color={KurviColors.muted}>
-          {askingText(job)}
+          {askingText(job, nameOf)}
         </AppText>
         <TripSummary job={job} />
         <OutlineButton

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText, Tappable } from '@/core/controls';
+import { underlined } from '@/core/controls/underline';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 interface MutedTextButtonProps {
@@ -25,7 +26,7 @@ export const MutedTextButton = memo(function MutedTextButton({
       rippleColor={withOpacity(KurviColors.muted, 0.12)}
       style={[styles.button, !enabled && styles.disabled]}
     >
-      <AppText variant="body" weight={500} color={KurviColors.muted} style={styles.label}>
+      <AppText variant="body" weight={500} color={KurviColors.muted} style={underlined()}>
         {label}
       </AppText>
     </Tappable>
@@ -41,5 +42,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  label: { textDecorationLine: 'underline' },
 });

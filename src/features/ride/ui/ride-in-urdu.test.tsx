@@ -254,7 +254,7 @@ describe('landmarks in Urdu', () => {
     nameEdhiInUrdu();
     setLocation(backend, new FakeLocation('granted', AT_EDHI_CHOWK));
     await open('/ride');
-    expect(screen.getByDisplayValue(`موجودہ مقام · ${EDHI_UR}`)).toBeTruthy();
+    expect(screen.getByDisplayValue(`موجودہ لوکیشن · ${EDHI_UR}`)).toBeTruthy();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { useRiderPosition } from '@/core/state/job-live-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
+import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 export interface TripBannerProps {
   jobId: string;
@@ -16,8 +17,8 @@ export interface TripBannerProps {
   drop: Place;
 }
 
-function bannerText(status: JobStatus, drop: Place): string {
-  if (status === 'started') return CustomerStrings.onTheWayTo(drop.address);
+function bannerText(status: JobStatus, dropName: string): string {
+  if (status === 'started') return CustomerStrings.onTheWayTo(dropName);
   if (status === 'arrived') return T.ride.riderHere;
   return T.ride.riderOnTheWay;
 }
@@ -34,7 +35,8 @@ export const TripBanner = memo(function TripBanner({
   const target = onTrip ? drop : pickup;
   const eta = rider !== null && status !== 'arrived' ? Geo.etaMinutes(rider, target) : null;
   const ink = onTrip ? KurviColors.white : KurviColors.navy;
-  const text = bannerText(status, drop);
+  const nameOf = usePlaceNamer();
+  const text = bannerText(status, nameOf(drop));
   useAnnouncement(text);
   return (
     <View style={[styles.card, onTrip ? styles.onTrip : styles.before]}>

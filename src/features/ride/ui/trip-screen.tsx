@@ -42,7 +42,13 @@ export const TripScreen = memo(function TripScreen({ job }: { job: Job }) {
           <TripBanner jobId={job.id} status={job.status} pickup={job.pickup} drop={job.drop} />
         </SafeAreaView>
       </View>
-      <SafeAreaView edges={['bottom']} style={[styles.sheet, { maxHeight: height * SHEET_SHARE }]}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={[
+          styles.sheet,
+          { maxHeight: Math.max(0, Math.min(height * SHEET_SHARE, height - MAP_MIN_HEIGHT)) },
+        ]}
+      >
         <ScrollView bounces={false}>
           {started ? (
             <OnTripSheet job={job} actions={actions} shared={shared} />
@@ -55,7 +61,10 @@ export const TripScreen = memo(function TripScreen({ job }: { job: Job }) {
   );
 });
 
+// The live map keeps half the screen and at least MAP_MIN_HEIGHT; a taller sheet (Urdu's taller
+// lines, a short phone) scrolls instead of squeezing the pick-up and the rider off the map.
 const SHEET_SHARE = 0.5;
+const MAP_MIN_HEIGHT = 220;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },

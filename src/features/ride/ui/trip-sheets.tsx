@@ -14,6 +14,7 @@ import type { Job, JobDriver, JobFare } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
+import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 import { MutedTextButton } from './muted-text-button';
 import { TripDot } from './trip-dot';
@@ -142,12 +143,13 @@ const StandLine = memo(function StandLine({ fare }: { fare: JobFare | undefined 
 
 const TripPlaces = memo(function TripPlaces({ job }: { job: Job }) {
   const { fare } = job;
+  const nameOf = usePlaceNamer();
   return (
     <View style={styles.box}>
-      <PlaceLine kind="pickup" address={job.pickup.address} />
+      <PlaceLine kind="pickup" address={nameOf(job.pickup)} />
       <PlaceLine
         kind="drop"
-        address={job.drop.address}
+        address={nameOf(job.drop)}
         trailing={
           fare && (
             <AppText weight={700} color={KurviColors.navy}>

@@ -6,6 +6,7 @@ import { formatRupees } from '@/core/format/money';
 import type { Job } from '@/core/models';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
+import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 import { VehicleGlyph } from './ride-parts';
 import { TripDot } from './trip-dot';
@@ -25,10 +26,11 @@ function PlaceLine({ address, drop }: { address: string; drop: boolean }) {
 export const TripSummary = memo(function TripSummary({ job }: { job: Job }) {
   const isBike = job.vehicle === 'bike';
   const { fare } = job;
+  const nameOf = usePlaceNamer();
   return (
     <View style={styles.box}>
-      <PlaceLine address={job.pickup.address} drop={false} />
-      <PlaceLine address={job.drop.address} drop />
+      <PlaceLine address={nameOf(job.pickup)} drop={false} />
+      <PlaceLine address={nameOf(job.drop)} drop />
       <View style={styles.divider} />
       <View style={styles.line}>
         <VehicleGlyph vehicle={job.vehicle} size={20} color={KurviColors.navy} />

@@ -294,9 +294,10 @@ describe('landmarks document', () => {
     });
   });
 
-  it('is unused, unverified, without Urdu names, with up to five aliases', () => {
+  it('is unused, unverified, named in Urdu too, with up to five aliases', () => {
     for (const l of raw) {
-      expect(l).toMatchObject({ nameUr: null, uses: 0, verified: false });
+      expect(l).toMatchObject({ uses: 0, verified: false });
+      expect(l.nameUr).toMatch(/^[\u0600-\u06ff][\u0600-\u06ff\s()\d،]*[\u0600-\u06ff)\d]$/);
       expect(l.name.trim()).toBe(l.name);
       expect(l.name.length).toBeGreaterThan(2);
       expect(l.aliases.length).toBeLessThanOrEqual(5);
@@ -304,6 +305,7 @@ describe('landmarks document', () => {
       expect(l.aliases.every((a) => a.trim().length > 0)).toBe(true);
     }
     expect(new Set(raw.map((l) => l.name)).size).toBe(raw.length);
+    expect(new Set(raw.map((l) => l.nameUr)).size).toBe(raw.length);
   });
 
   it('charges a drop-off stand charge only at the railway station', () => {
@@ -334,9 +336,21 @@ describe('landmarks document', () => {
     expect(byId.get(id)?.zoneId).toBe(zoneId);
   });
 
-  it('matches the landmark a customer would type for', () => {
+  it('matches the landmark a customer would type for, in either script', () => {
     expect(byId.get('edhi-chowk')?.matches('EDHI chowk')).toBe(true);
     expect(byId.get('railway-station')?.matches('Station')).toBe(true);
+    const found = (query: string) => landmarks.filter((l) => l.matches(query)).map((l) => l.id);
+    expect(found('ریلوے')).toEqual([
+      'railway-station',
+      'railway-police-station',
+      'essar-pura-railway-quarters',
+    ]);
+    expect(found('ریلوے اسٹیشن')).toEqual(['railway-station']);
+    expect(found('بس اڈہ')).toEqual(['coach-terminal']);
+    expect(found('سول ہسپتال')).toEqual(
+      expect.arrayContaining(['civil-hospital-pmch', 'fruit-vegetable-market-civil-hospital-road']),
+    );
+    expect(found('موہنی')).toEqual(['mohni-bazar', 'gpo-general-post-office-mohni-bazar']);
   });
 
   it('puts every landmark inside its own zone, and the four border cases inside the named one', () => {
@@ -357,10 +371,8 @@ describe('landmarks document', () => {
     expect(landmarks).toHaveLength(raw.length);
     landmarks.forEach((landmark, i) => {
       expect(landmark).toBeInstanceOf(Landmark);
-      const { id, nameUr, ...written } = raw[i]!;
-      expect(nameUr).toBeNull();
+      const { id, ...written } = raw[i]!;
       expect(landmark.id).toBe(id);
-      expect(landmark.nameUr).toBeUndefined();
       expect(landmark.toJson()).toEqual(written);
     });
   });
