@@ -1,6 +1,6 @@
 import { Place } from '@/core/models';
 
-import type { ZonesDocument } from './data/built-in-documents';
+import type { ZonesDocument } from '@/core/demo-city/documents';
 import { MockCustomerRepository } from './mock-customer-repository';
 import { MockStore } from './mock-store';
 

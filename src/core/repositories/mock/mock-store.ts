@@ -27,7 +27,7 @@ import {
   builtInDocuments,
   type LandmarksDocument,
   type ZonesDocument,
-} from './data/built-in-documents';
+} from '@/core/demo-city/documents';
 import { MockData } from './mock-data';
 
 /** One SOS incident of the simulated back end: the job, what happened, and who raised it. */

@@ -10,7 +10,7 @@ import {
   fareBookDocument,
   landmarksDocument,
   zonesDocument,
-} from './built-in-documents';
+} from './documents';
 
 const zoneIds = ['Z1', 'Z2', 'Z3', 'Z4', 'Z5', 'Z6', 'Z7', 'Z8', 'Z9'];
 const vehicles = ['bike', 'rickshaw'] as const;
