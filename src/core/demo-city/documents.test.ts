@@ -3,14 +3,9 @@ import { FareConfig } from '@/core/models/fare-config';
 import { Landmark } from '@/core/models/landmark';
 import { launchBookRules } from '@/core/models/testing/fare-book-fixture';
 import { Zone } from '@/core/models/zone';
-import { MockStore } from '@/core/repositories/mock/mock-store';
+import { zonesOf } from './city-map';
 
-import {
-  builtInDocuments,
-  fareBookDocument,
-  landmarksDocument,
-  zonesDocument,
-} from './documents';
+import { builtInDocuments, fareBookDocument, landmarksDocument, zonesDocument } from './documents';
 
 const zoneIds = ['Z1', 'Z2', 'Z3', 'Z4', 'Z5', 'Z6', 'Z7', 'Z8', 'Z9'];
 const vehicles = ['bike', 'rickshaw'] as const;
@@ -234,8 +229,8 @@ describe('zones document', () => {
     expect(builtInDocuments.zones()).toBe(zonesDocument);
   });
 
-  it('reads the same through the simulated store', () => {
-    const parsed = MockStore.parseZones(zonesDocument);
+  it('reads the same through the city map', () => {
+    const parsed = zonesOf(zonesDocument);
     expect(parsed.map((z) => z.toString())).toEqual(zones.map((z) => z.toString()));
   });
 });

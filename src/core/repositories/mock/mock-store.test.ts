@@ -1,5 +1,6 @@
 import { Place } from '@/core/models';
 
+import { zoneFromFeature } from '@/core/demo-city/city-map';
 import type { ZonesDocument } from '@/core/demo-city/documents';
 import { MockCustomerRepository } from './mock-customer-repository';
 import { MockStore } from './mock-store';
@@ -274,14 +275,14 @@ describe('MockStore documents', () => {
       ],
     ],
   ])('stores %s with %i corners', (_case, corners, ring) => {
-    expect(MockStore.zoneFromFeature(feature('live', ring)).polygon).toHaveLength(corners);
+    expect(zoneFromFeature(feature('live', ring)).polygon).toHaveLength(corners);
   });
 
   it('reads positions as longitude then latitude and "live" as active', () => {
-    const zone = MockStore.zoneFromFeature(feature('live', [[68.4, 26.2]]));
+    const zone = zoneFromFeature(feature('live', [[68.4, 26.2]]));
     expect(zone.polygon[0]?.toJson()).toEqual({ lat: 26.2, lng: 68.4 });
     expect(zone.active).toBe(true);
-    expect(MockStore.zoneFromFeature(feature('planned', [[68.4, 26.2]])).active).toBe(false);
+    expect(zoneFromFeature(feature('planned', [[68.4, 26.2]])).active).toBe(false);
   });
 
   it('parses the nine built-in zones, 127 landmarks and the fare book once', () => {

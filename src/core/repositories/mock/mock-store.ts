@@ -1,17 +1,15 @@
 import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
 
-import { appConfig } from '@/core/config/app-config';
 import { servedPlace } from '@/core/domain/served-place';
 import { Geo } from '@/core/geo/geo';
 import {
-  AppSettings,
-  Coord,
+  type AppSettings,
   JobCustomer,
-  Landmark,
+  type Landmark,
   Place,
   priceQuote,
   valueEquals,
-  Zone,
+  type Zone,
   type Complaint,
   type Customer,
   type Driver,
@@ -23,11 +21,7 @@ import {
 } from '@/core/models';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
-import {
-  builtInDocuments,
-  type LandmarksDocument,
-  type ZonesDocument,
-} from '@/core/demo-city/documents';
+import { DemoCity } from '@/core/demo-city/city-map';
 import { MockData } from './mock-data';
 
 /** One SOS incident of the simulated back end: the job, what happened, and who raised it. */
@@ -122,11 +116,7 @@ export class MockStore {
 
   /** The operator's settings; built on first use, like the tables, not before the first page. */
   get appSettings(): AppSettings {
-    return (this.settings ??= new AppSettings({
-      whatsappNumber: appConfig.supportWhatsapp,
-      emergencyNumber: '15',
-      respectRickshawFirst: true,
-    }));
+    return (this.settings ??= DemoCity.appSettings());
   }
 
   set appSettings(settings: AppSettings) {
@@ -154,17 +144,17 @@ export class MockStore {
   }
 
   get zones(): readonly Zone[] {
-    this.parsedZones ??= MockStore.parseZones(builtInDocuments.zones());
+    this.parsedZones ??= DemoCity.zones();
     return this.parsedZones;
   }
 
   get landmarks(): readonly Landmark[] {
-    this.parsedLandmarks ??= MockStore.parseLandmarks(builtInDocuments.landmarks());
+    this.parsedLandmarks ??= DemoCity.landmarks();
     return this.parsedLandmarks;
   }
 
   get fareConfig(): FareConfig {
-    this.parsedFareConfig ??= builtInDocuments.fareConfig();
+    this.parsedFareConfig ??= DemoCity.fareConfig();
     return this.parsedFareConfig;
   }
 
@@ -273,37 +263,5 @@ export class MockStore {
     for (const timer of this.delays) clearTimeout(timer);
     this.delays.clear();
     this.changes.complete();
-  }
-
-  /** One zone per feature of the zones document, in document order. */
-  static parseZones(document: ZonesDocument): readonly Zone[] {
-    return document.features.map((feature) => MockStore.zoneFromFeature(feature));
-  }
-
-  static zoneFromFeature(feature: ZonesDocument['features'][number]): Zone {
-    // Only the outer ring: holes play no part in the service area.
-    const ring = feature.geometry.coordinates[0] ?? [];
-    const polygon = ring.map(([lng, lat]) => new Coord({ lat: Number(lat), lng: Number(lng) }));
-    const first = polygon[0];
-    const last = polygon[polygon.length - 1];
-    // Stored polygons are open: drop the repeated closing point.
-    if (polygon.length >= 2 && first && last && first.lat === last.lat && first.lng === last.lng) {
-      polygon.pop();
-    }
-    const { id, name, covers, color, hub, status } = feature.properties;
-    return new Zone({
-      id: String(id),
-      name: String(name),
-      covers: String(covers),
-      color: String(color),
-      hub: new Coord({ lat: Number(hub.lat), lng: Number(hub.lng) }),
-      polygon,
-      active: status === 'live',
-    });
-  }
-
-  /** The landmarks document's list, in document order. */
-  static parseLandmarks(document: LandmarksDocument): readonly Landmark[] {
-    return document.landmarks.map((landmark) => Landmark.fromJson(landmark));
   }
 }
