@@ -4,6 +4,11 @@ import { Platform } from 'react-native';
 type Go = Pick<ImperativeRouter, 'canDismiss' | 'dismissAll' | 'push' | 'replace'>;
 type Back = Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>;
 
+/** Home with nothing of the flow left above it; home takes the page's place when not below it. */
+export function dismissToHome(router: Pick<ImperativeRouter, 'dismissTo'>): void {
+  router.dismissTo('/');
+}
+
 /** Back to the page below; opened from a link or after a reload there is none, so home instead. */
 export function goBackOrHome(router: Back): void {
   if (router.canGoBack()) router.back();

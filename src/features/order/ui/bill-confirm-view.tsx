@@ -22,7 +22,8 @@ import { KurviColors } from '@/core/theme';
 
 import { BillBreakdown } from './bill-breakdown';
 import { BillPhotos } from './bill-photos';
-import { rethrowUnlessError } from './order-links';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 
 /** Why a confirmation did not go through, in the customer's words. */

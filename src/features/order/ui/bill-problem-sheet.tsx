@@ -18,7 +18,9 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { SheetBody } from '@/features/account/ui/sheet-body';
 
-import { rethrowUnlessError, useOrderLinks, useOrderScreenShown } from './order-links';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+
+import { useOrderLinks, useOrderScreenShown } from './order-links';
 
 const MAX_TEXT = 300;
 

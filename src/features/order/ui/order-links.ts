@@ -34,11 +34,6 @@ export function useOrderLinks(): OrderLinks {
   return { whatsapp, call };
 }
 
-/** Anything thrown that is not an error object is a programming fault: let it through. */
-export function rethrowUnlessError(e: unknown): void {
-  if (!(e instanceof Error)) throw e;
-}
-
 const ScreenShown = createContext<(() => boolean) | null>(null);
 
 /** Set by the order screen, whose views come and go with the job's status while it stays. */

@@ -4,6 +4,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dismissToHome } from '@/app/stack-navigation';
 import { AppText, RoundBackButton } from '@/core/controls';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
@@ -14,7 +15,7 @@ import { KurviColors } from '@/core/theme';
  */
 export function useBackToHome(): () => void {
   const router = useRouter();
-  const goHome = useCallback(() => router.dismissTo('/'), [router]);
+  const goHome = useCallback(() => dismissToHome(router), [router]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       goHome();

@@ -8,7 +8,9 @@ import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
-import { rethrowUnlessError, useOrderLinks } from './order-links';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+
+import { useOrderLinks } from './order-links';
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 import { FindingCard, NoRiderCard, RiderCard } from './order-rider-cards';
 import { OrderTimelineCard } from './order-timeline';
