@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, KurviIcon, PrimaryButton } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
@@ -13,9 +14,7 @@ export function NotFoundScreen() {
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
         <KurviIcon glyph="compass-outline" size={56} color={KurviColors.navy} />
-        <AppText variant="headline" style={styles.center} accessibilityRole="header">
-          {T.app.notFoundTitle}
-        </AppText>
+        <PageTitle style={styles.center}>{T.app.notFoundTitle}</PageTitle>
         <AppText variant="body" color={KurviColors.muted} style={styles.center}>
           {T.app.notFoundBody}
         </AppText>

@@ -10,6 +10,7 @@ import {
   Tappable,
   type KurviGlyph,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
@@ -21,15 +22,9 @@ export const ScreenHeader = memo(function ScreenHeader({ title }: { title: strin
   return (
     <View style={styles.header}>
       <RoundBackButton semanticLabel={T.controls.back} onPressed={back} />
-      <AppText
-        variant="headline"
-        weight={700}
-        color={KurviColors.navy}
-        accessibilityRole="header"
-        style={styles.headerTitle}
-      >
+      <PageTitle weight={700} color={KurviColors.navy} style={styles.headerTitle}>
         {title}
-      </AppText>
+      </PageTitle>
     </View>
   );
 });

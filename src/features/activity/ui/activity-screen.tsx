@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, OutlineButton } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';
 import { useFamilyMember } from '@/core/state/family-member';
 import { T } from '@/core/strings/catalogue';
@@ -91,9 +92,7 @@ export function ActivityScreen() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText variant="display" accessibilityRole="header">
-          {T.activity.title}
-        </AppText>
+        <PageTitle variant="display">{T.activity.title}</PageTitle>
         <ActivityFilterTabs selected={filter} onSelect={setFilter} />
         {loading && list.length === 0 ? (
           <ActivityIndicator color={KurviColors.navy} style={styles.spinner} />

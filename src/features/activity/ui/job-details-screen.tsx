@@ -9,6 +9,7 @@ import { Routes } from '@/app/routes';
 import { goBackOrHome } from '@/app/stack-navigation';
 import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';
 import { useJobProvider } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
@@ -30,9 +31,9 @@ function Header({ job, onBack }: { job: Job | null; onBack: () => void }) {
     <View style={styles.header}>
       <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
       <View style={styles.headerText}>
-        <AppText variant="headline" weight={700} accessibilityRole="header">
+        <PageTitle weight={700}>
           {job?.type === 'ride' ? T.activity.rideDetails : T.activity.orderDetails}
-        </AppText>
+        </PageTitle>
         {subtitle !== '' && <AppText variant="caption">{subtitle}</AppText>}
       </View>
     </View>

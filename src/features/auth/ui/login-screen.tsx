@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushWithArg } from '@/app/navigation-args';
 import { AppText } from '@/core/controls/app-text';
+import { PageTitle } from '@/core/controls/page-title';
 import { KurviLogo } from '@/core/controls/kurvi-logo';
 import { PrimaryButton } from '@/core/controls/primary-button';
 import { showSnack } from '@/core/controls/snack';
@@ -70,9 +71,7 @@ export function LoginScreen() {
           </AppText>
         </View>
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}>
-          <AppText variant="headline" weight={700} accessibilityRole="header">
-            {T.auth.loginTitle}
-          </AppText>
+          <PageTitle weight={700}>{T.auth.loginTitle}</PageTitle>
           <View style={styles.field}>
             <AppText variant="label">{T.auth.mobileNumber}</AppText>
             <PhoneNumberField

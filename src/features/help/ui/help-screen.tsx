@@ -15,6 +15,7 @@ import {
   showSnack,
   useIsShown,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { appConfig } from '@/core/config/app-config';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { linkOpenerProvider } from '@/core/repositories/providers';
@@ -44,15 +45,9 @@ export function HelpScreen() {
       >
         <View style={styles.header}>
           <RoundBackButton semanticLabel={T.controls.back} onPressed={() => goBackOrHome(router)} />
-          <AppText
-            variant="headline"
-            weight={700}
-            color={KurviColors.navy}
-            accessibilityRole="header"
-            style={styles.title}
-          >
+          <PageTitle weight={700} color={KurviColors.navy} style={styles.title}>
             {CustomerStrings.helpAndComplaints}
-          </AppText>
+          </PageTitle>
         </View>
         <ContactButtons />
         <Heading text={CustomerStrings.reportProblem} />

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText, KurviIcon, OutlineButton, PrimaryButton, showSnack } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import type { LocationAccess } from '@/core/location/location-access';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
@@ -52,9 +53,9 @@ export function LocationScreen() {
         <View style={styles.ring}>
           <KurviIcon glyph="location" size={48} color={KurviColors.navy} />
         </View>
-        <AppText variant="display" accessibilityRole="header" style={styles.centred}>
+        <PageTitle variant="display" style={styles.centred}>
           {T.onboarding.locationTitle}
-        </AppText>
+        </PageTitle>
         <AppText color={KurviColors.muted} style={styles.centred}>
           {T.onboarding.locationWhy}
         </AppText>

@@ -15,6 +15,7 @@ import {
   StarRating,
   TextButton,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import {
   chosenInOrder,
   RatingTagChips,
@@ -81,9 +82,7 @@ export function DeliveredView({ job }: { job: Job }) {
         <View style={styles.bigTick}>
           <KurviIcon glyph="checkmark" size={56} color={KurviColors.white} />
         </View>
-        <AppText variant="headline" weight={700} accessibilityRole="header">
-          {T.order.orderDelivered}
-        </AppText>
+        <PageTitle weight={700}>{T.order.orderDelivered}</PageTitle>
         <PaidCard job={job} />
         <AppText variant="title" weight={600} style={styles.centred}>
           {rider !== undefined ? CustomerStrings.howDidRiderDo(rider) : T.order.howDidYourRiderDo}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dismissToHome } from '@/app/stack-navigation';
 import { AppText, RoundBackButton } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
@@ -42,9 +43,9 @@ export function OrderPageFrame({ title, children, bottom }: OrderPageFrameProps)
       <StatusBar style="dark" />
       <View style={styles.header}>
         <RoundBackButton onPressed={goHome} semanticLabel={T.controls.back} />
-        <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
+        <PageTitle weight={700} style={styles.title}>
           {title}
-        </AppText>
+        </PageTitle>
       </View>
       <ScrollView contentContainerStyle={styles.cards}>{children}</ScrollView>
       <View style={styles.bottom}>{bottom}</View>

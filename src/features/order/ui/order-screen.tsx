@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
 import {
-  AppText,
   AppTextInput,
   KurviIcon,
   RoundBackButton,
@@ -14,6 +13,7 @@ import {
   useIsShown,
   dragDismissesKeyboard,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
@@ -51,9 +51,9 @@ function Header({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
       <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
-      <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.grow}>
+      <PageTitle weight={700} style={styles.grow}>
         {T.order.title}
-      </AppText>
+      </PageTitle>
       <View style={styles.bag}>
         <KurviIcon glyph="bag-handle-outline" size={24} color={KurviColors.navy} />
       </View>

@@ -8,13 +8,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAccountOnHold } from '@/app/account-on-hold';
 import { useRouteArg } from '@/app/navigation-args';
 import {
-  AppText,
   ChoiceGroup,
   PrimaryButton,
   RoundBackButton,
   showSnack,
   useBusyAction,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import type { FareQuote, VehicleType } from '@/core/models';
 import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
@@ -112,15 +112,9 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <TripCard from={draft.pickup.label} to={draft.drop.label} />
-        <AppText
-          variant="title"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-          level={1}
-        >
+        <PageTitle variant="title" weight={700} color={KurviColors.navy}>
           {T.ride.chooseYourRide}
-        </AppText>
+        </PageTitle>
         {quote.state === 'loading' && <ActivityIndicator color={KurviColors.navy} />}
         {quote.state === 'error' && <FareError onRetry={retry} />}
         {quote.state === 'data' && (

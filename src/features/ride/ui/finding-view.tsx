@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText, OutlineButton, useAnnouncement, useBusyAction } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
@@ -72,14 +73,9 @@ export function FindingView({ job }: { job: Job }) {
         </View>
       </View>
       <View style={[styles.panel, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-        >
+        <PageTitle weight={700} color={KurviColors.navy}>
           {findingText}
-        </AppText>
+        </PageTitle>
         <EndlessBar label={findingText} />
         <AppText size={14} color={KurviColors.muted}>
           {askingText(job)}

@@ -16,6 +16,7 @@ import {
   useAnnouncement,
   useIsShown,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job, VehicleQuote } from '@/core/models';
@@ -181,15 +182,9 @@ export function NoRiderFreeView({ job }: { job: Job }) {
         <View style={styles.circle}>
           <KurviIcon glyph="people-outline" size={56} color={KurviColors.navy} />
         </View>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-          style={styles.centred}
-        >
+        <PageTitle weight={700} color={KurviColors.navy} style={styles.centred}>
           {CustomerStrings.allRidersBusy}
-        </AppText>
+        </PageTitle>
         <AppText color={KurviColors.muted} style={styles.centred}>
           {T.ride.noRiderText}
         </AppText>

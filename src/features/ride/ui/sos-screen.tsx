@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/app/navigation-args';
 import { Routes } from '@/app/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -59,14 +60,9 @@ export function SosScreen({ job }: { job: Job }) {
         <View style={styles.alertCircle}>
           <KurviIcon glyph="alert-circle" size={48} color={KurviColors.white} />
         </View>
-        <AppText
-          variant="display"
-          weight={800}
-          color={KurviColors.white}
-          accessibilityRole="header"
-        >
+        <PageTitle variant="display" weight={800} color={KurviColors.white}>
           {T.ride.sosSent}
-        </AppText>
+        </PageTitle>
       </View>
       <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useAnnouncement } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { Geo } from '@/core/geo/geo';
 import type { JobStatus, Place } from '@/core/models';
 import { useRiderPosition } from '@/core/state/job-live-provider';
@@ -39,16 +40,15 @@ export const TripBanner = memo(function TripBanner({
   return (
     <View style={[styles.card, onTrip ? styles.onTrip : styles.before]}>
       {!onTrip && <View style={styles.dot} />}
-      <AppText
+      <PageTitle
+        variant="body"
         weight={700}
         numberOfLines={2}
         color={onTrip ? KurviColors.white : KurviColors.ink}
-        accessibilityRole="header"
-        level={1}
         style={styles.text}
       >
         {text}
-      </AppText>
+      </PageTitle>
       {eta !== null && (
         <View style={styles.eta}>
           <AppText variant="headline" weight={700} height={1} color={ink} testID="trip-eta">

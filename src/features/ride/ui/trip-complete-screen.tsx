@@ -16,6 +16,7 @@ import {
   StarRating,
   useAnnouncement,
 } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import {
   chosenInOrder,
   RatingTagChips,
@@ -125,14 +126,9 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
         <View style={styles.tick}>
           <KurviIcon glyph="checkmark" size={40} color={KurviColors.white} />
         </View>
-        <AppText
-          variant="headline"
-          weight={700}
-          color={KurviColors.navy}
-          accessibilityRole="header"
-        >
+        <PageTitle weight={700} color={KurviColors.navy}>
           {arrivedText}
-        </AppText>
+        </PageTitle>
         {job.fare && <PayCard fare={job.fare} />}
         <AppText variant="body" weight={700} style={styles.centred}>
           {riderName !== undefined ? CustomerStrings.howWasRide(riderName) : T.ride.howWasYourRide}

@@ -4,13 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArg } from '@/app/navigation-args';
-import {
-  AppText,
-  KurviCard,
-  KurviIcon,
-  RoundBackButton,
-  dragDismissesKeyboard,
-} from '@/core/controls';
+import { KurviCard, KurviIcon, RoundBackButton, dragDismissesKeyboard } from '@/core/controls';
+import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -86,15 +81,9 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
       >
         <View style={styles.header}>
           <RoundBackButton onPressed={back} semanticLabel={T.controls.back} />
-          <AppText
-            variant="headline"
-            weight={700}
-            color={KurviColors.navy}
-            accessibilityRole="header"
-            style={styles.heading}
-          >
+          <PageTitle weight={700} color={KurviColors.navy} style={styles.heading}>
             {pickArgs?.title ?? T.ride.whereTo}
-          </AppText>
+          </PageTitle>
         </View>
         <KurviCard padding={12} style={styles.fields}>
           {!placeMode && (
