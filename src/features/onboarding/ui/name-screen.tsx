@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { currentCustomerIdProvider } from '@/app/session';
 import {
   AppText,
-  AppTextInput,
   ErrorText,
   KurviIcon,
   PHONE_NUMBER_HINT,
@@ -17,6 +16,7 @@ import {
   useBusyAction,
   type PhoneNumberFieldHandle,
 } from '@/core/controls';
+import { NameField } from '@/core/controls/name-field';
 import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
@@ -24,8 +24,6 @@ import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repos
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-const NAME_MAX_LENGTH = 40;
 
 const isEmergencyOk = (phone: string) => phone === '' || PakPhone.isValid(phone);
 
@@ -92,16 +90,11 @@ export function NameScreen() {
     <StepPage title={T.onboarding.nameTitle} onBack={signOut} gap={20}>
       <View style={styles.field}>
         <AppText variant="label">{T.onboarding.fullName}</AppText>
-        <AppTextInput
+        <NameField
           value={name}
           onChangeText={setName}
           accessibilityLabel={T.onboarding.fullName}
-          maxLength={NAME_MAX_LENGTH}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
           returnKeyType="next"
-          submitBehavior="submit"
           onSubmitEditing={() => phoneField.current?.focus()}
           error={nameError !== null}
           style={nameError === null && styles.navyBorder}
