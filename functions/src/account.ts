@@ -12,7 +12,7 @@ import { customerDocs, openJobs, phoneHeld, phonesOf } from './customer-state';
 import { complaintCounter } from './complaints';
 import { refuse } from './errors';
 import { errandFilePath } from './jobs';
-import * as S from './schemas';
+import * as S from '@/core/callables/schemas';
 import { theServices } from './services';
 import { db, paths } from './store';
 

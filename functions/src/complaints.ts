@@ -5,7 +5,7 @@ import { Complaint, type ActorRole } from '@/core/models';
 
 import { callable, judged } from './call';
 import { Refusals } from './errors';
-import * as S from './schemas';
+import * as S from '@/core/callables/schemas';
 import { db, paths, storedJson } from './store';
 
 /** The filing times of a caller's complaints within the last hour. */

@@ -27,7 +27,7 @@ import { nextWave, readServerState, writeServerState, type JobServerState } from
 import { Refusals, refuse } from './errors';
 import { afterMove } from './notify';
 import { resolvePlace } from './places';
-import * as S from './schemas';
+import * as S from '@/core/callables/schemas';
 import { raiseAlert, settleAlerts } from './staff/alerts';
 import { ServerSettings } from './settings';
 import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';

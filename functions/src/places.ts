@@ -2,7 +2,7 @@ import { servedPlace } from '@/core/domain/served-place';
 import type { Place } from '@/core/models';
 
 import { Refusals } from './errors';
-import type { PlaceInput } from './schemas';
+import type { PlaceInput } from '@/core/callables/schemas';
 import { cityBook } from './store';
 
 /**

@@ -21,7 +21,7 @@ import { writeJobLive } from './live';
 import { afterMove } from './notify';
 import { currentJobView, offerView } from './rider-views';
 import { releaseRider } from './riders-state';
-import * as S from './schemas';
+import * as S from '@/core/callables/schemas';
 import { theServices } from './services';
 import { ServerSettings } from './settings';
 import {

@@ -5,7 +5,7 @@ import { firstSosLines, SosLog } from '@/core/domain/safety';
 
 import { callable, judged } from './call';
 import { Refusals } from './errors';
-import * as S from './schemas';
+import * as S from '@/core/callables/schemas';
 import { pushSos, raiseAlert } from './staff/alerts';
 import { db, paths, readOwnJob, writeJob } from './store';
 
