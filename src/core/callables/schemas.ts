@@ -100,3 +100,27 @@ export const fileComplaint = z.strictObject({
   jobId: id.optional(),
   text: text(1000).refine((t) => t.trim() !== '', 'empty'),
 });
+
+/**
+ * What the app sends each of its callables: the input its schema reads, so a payload the server
+ * would refuse for its shape does not compile. The app imports these as types only.
+ */
+export interface CallablePayloads {
+  createJob: z.input<typeof createJob>;
+  startErrand: z.input<typeof jobOnly>;
+  cancelJob: z.input<typeof cancelJob>;
+  retryDispatch: z.input<typeof jobOnly>;
+  confirmBill: z.input<typeof confirmBill>;
+  disputeBill: z.input<typeof disputeBill>;
+  rateJob: z.input<typeof rateJob>;
+  quoteFare: z.input<typeof quoteFare>;
+  raiseSos: z.input<typeof raiseSos>;
+  updateSos: z.input<typeof updateSos>;
+  deleteAccount: z.input<typeof deleteAccount>;
+  fileComplaint: z.input<typeof fileComplaint>;
+}
+
+export type CallableName = keyof CallablePayloads;
+export type SentPlace = z.input<typeof ridePlace>;
+export type QuotePlace = z.input<typeof placeInput>;
+export type CreateErrandPayload = z.input<typeof createErrand>;

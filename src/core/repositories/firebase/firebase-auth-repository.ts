@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import type { CallablePayloads } from '@/core/callables/schemas';
 import type { AccountRole } from '@/core/models';
 import type { AuthRepository } from '@/core/repositories/repositories';
 import { DeleteAccountRefused, RepositoryException } from '@/core/repositories/repository-errors';
@@ -177,7 +178,8 @@ export class FirebaseAuthRepository implements AuthRepository {
 
   async deleteAccount(role: AccountRole): Promise<void> {
     try {
-      await this.functions.httpsCallable('deleteAccount')({ role });
+      const payload: CallablePayloads['deleteAccount'] = { role };
+      await this.functions.httpsCallable('deleteAccount')(payload);
     } catch (e) {
       throw refusalFor(e);
     }
