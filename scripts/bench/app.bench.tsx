@@ -9,8 +9,6 @@ import { drawsDuring } from '@/test/render-counter';
 // The app's own figures for `npm run bench`, over the real route tree with the React Compiler on
 // (the Jest config compiles as Metro does). Results go to the file BENCH_APP_OUT names.
 
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
-
 beforeAll(loadIconFonts);
 
 async function startApp(backend: MockBackend) {

@@ -5,8 +5,6 @@ import { bookBikeRideAndOpen, pass, renderAppSignedIn } from '@/test/app-trip';
 import { backendPerTest } from '@/test/mock-backend';
 import { drawsDuring } from '@/test/render-counter';
 
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
-
 const JOB_ID = 'mock-job-1';
 
 beforeAll(loadIconFonts);

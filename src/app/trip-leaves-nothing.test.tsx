@@ -4,8 +4,6 @@ import { jobProvider } from '@/core/state/job-provider';
 import { bookBikeRideAndOpen, pass, renderAppSignedIn, rideToTheEnd } from '@/test/app-trip';
 import { backendPerTest } from '@/test/mock-backend';
 
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 

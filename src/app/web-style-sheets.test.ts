@@ -13,8 +13,6 @@ jest.mock('maplibre-gl', () => ({ setWorkerUrl: () => undefined }), { virtual: t
 jest.mock('maplibre-gl/dist/maplibre-gl.css', () => ({}), { virtual: true });
 // The root layout's start-up reaches the phone's Firebase module, which Node does not have.
 jest.mock('@react-native-firebase/app', () => ({}));
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
-
 const SRC = join(__dirname, '..');
 
 const files = readdirSync(SRC, { recursive: true }).map(String);

@@ -8,7 +8,6 @@ import { bookBikeRideAndOpen, pass, renderAppSignedIn } from '@/test/app-trip';
 import { backendPerTest } from '@/test/mock-backend';
 import { signInAs } from '@/test/render-screen';
 
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
 const SANA = '+923001110001';

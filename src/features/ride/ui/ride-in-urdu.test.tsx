@@ -20,13 +20,6 @@ import { argQuery, landmarkDraft, SANA, SANA_ID } from './ride-test-kit';
 import { SosRoute } from './sos-screen';
 import { WhereToRoute } from './where-to-screen';
 
-// The native map cannot run in Node: plain views in its place.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const plain = (props: object) => <View {...props} />;
-  return { __esModule: true, default: plain, Marker: plain, Polygon: plain, Polyline: plain };
-});
-
 beforeAll(loadIconFonts);
 drawInUrdu();
 const backend = backendPerTest();

@@ -24,13 +24,6 @@ const routes = { index: Landing, 'trip/[id]': RideStatusScreen };
 const FINDING = 'Finding your rider\u2026';
 const FAILED = "Couldn't reach Kurvi. Check your internet and try again.";
 
-// The native map cannot run in Node: plain views in its place.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const plain = (props: object) => <View {...props} />;
-  return { __esModule: true, default: plain, Marker: plain, Polygon: plain, Polyline: plain };
-});
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 

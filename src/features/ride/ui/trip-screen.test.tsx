@@ -24,35 +24,6 @@ import { OnTheWaySheet } from './trip-sheets';
 const SANA = '+923001110001';
 const SANA_ID = 'test-customer-1';
 
-// The real map over plain views: each pin and the route line show as a view with its props.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const camera = { animateCamera() {}, setCamera() {}, fitToCoordinates() {} };
-  const plain = (name: string) =>
-    function MockPart(props: object) {
-      return <View testID={name} {...props} />;
-    };
-  function MockMapView({
-    ref,
-    children,
-  }: {
-    ref?: React.Ref<unknown>;
-    children?: React.ReactNode;
-  }) {
-    React.useImperativeHandle(ref, () => camera);
-    return <View testID="MapView">{children}</View>;
-  }
-  return {
-    __esModule: true,
-    default: MockMapView,
-    Marker: plain('Marker'),
-    Polygon: plain('Polygon'),
-    Polyline: plain('Polyline'),
-    PROVIDER_GOOGLE: 'google',
-  };
-});
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 
