@@ -7,8 +7,8 @@ import { AppText, PHONE_NUMBER_HINT, PhoneNumberField, showSnack } from '@/core/
 import { loadIconFonts } from '@/core/controls/testing';
 import { PkTime } from '@/core/format/pk-time';
 import { ActivityGroups } from '@/features/activity/domain/activity-groups';
-import { JobSummary } from '@/features/activity/domain/job-summary';
-import { makeJob } from '@/features/activity/testing';
+import { JobSummary } from '@/core/format/job-summary';
+import { makeJob } from '@/test/job-fixtures';
 import { JobDetailsScreen } from '@/features/activity/ui/job-details-screen';
 import { ActivityScreen } from '@/features/activity/ui/activity-screen';
 import { LoginScreen } from '@/features/auth/ui/login-screen';

@@ -7,7 +7,7 @@ import {
   type JobStatus,
   type JobType,
   type VehicleType,
-} from '@/core/models';
+} from '@/core/models/index';
 
 // Job fixtures for the home and activity tests.
 

@@ -3,13 +3,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { pushWithArg, readArg, useRouteArg } from '@/app/navigation-args';
-import { AppText, PrimaryButton } from '@/core/controls';
+import { AppText, PrimaryButton } from '@/core/controls/index';
 import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
 import { locationServiceProvider } from '@/core/location/location-service-provider';
-import { Coord } from '@/core/models';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { Coord } from '@/core/models/index';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import type { MockBackend } from '@/test/mock-backend';
 
 import { pushForResult } from '@/app/screen-result';

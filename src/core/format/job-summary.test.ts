@@ -1,6 +1,6 @@
-import { ErrandDetails } from '@/core/models';
+import { ErrandDetails } from '@/core/models/index';
 
-import { makeErrand, makeJob } from '../testing';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { JobSummary } from './job-summary';
 

@@ -1,5 +1,5 @@
 import { PkTime } from '@/core/format/pk-time';
-import type { Job } from '@/core/models';
+import type { Job } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 

@@ -1,4 +1,4 @@
-import type { Coord } from '@/core/models';
+import type { Coord } from '@/core/models/index';
 
 import type { TripPoint } from './trip-point';
 

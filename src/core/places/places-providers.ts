@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
 
-import type { Landmark, Zone } from '@/core/models';
+import type { Landmark, Zone } from '@/core/models/index';
 import { placesRepositoryProvider } from '@/core/repositories/providers';
 import type { AsyncValue } from '@/core/state/async-value';
 

@@ -1,4 +1,4 @@
-import { Coord, Landmark, Zone } from '@/core/models';
+import { Coord, Landmark, Zone } from '@/core/models/index';
 import { loadCatalogue } from '@/core/strings/catalogue';
 
 import { TripPoint } from './trip-point';

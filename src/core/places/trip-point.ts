@@ -1,5 +1,5 @@
 import { Geo } from '@/core/geo/geo';
-import { Place, type Coord, type Landmark, type SavedPlace, type Zone } from '@/core/models';
+import { Place, type Coord, type Landmark, type SavedPlace, type Zone } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 

@@ -1,6 +1,6 @@
 import { SavedPlace } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
-import type { TripPoint } from '@/features/ride/domain/trip-point';
+import type { TripPoint } from '@/core/places/trip-point';
 
 export type SavedPlaceIcon =
   'home-outline' | 'briefcase-outline' | 'school-outline' | 'location-outline';

@@ -16,7 +16,7 @@ import { EmergencyContact } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
-import { SheetBody } from './sheet-body';
+import { SheetBody } from '@/core/controls/sheet-body';
 
 /** What the customer typed, as the sheet's fields hold it. */
 export interface ContactDraft {

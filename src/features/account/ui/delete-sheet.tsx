@@ -12,7 +12,7 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { AccountIcons } from './account-icons';
-import { SheetBody } from './sheet-body';
+import { SheetBody } from '@/core/controls/sheet-body';
 
 function deletedNow(): string[] {
   return [T.account.deletedLogin, T.account.deletedPlaces, T.account.deletedMedia];

@@ -9,7 +9,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { SheetBody } from './sheet-body';
+import { SheetBody } from '@/core/controls/sheet-body';
 
 export interface NameSheetProps {
   visible: boolean;

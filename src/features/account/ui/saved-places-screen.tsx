@@ -12,8 +12,8 @@ import { valueOr } from '@/core/state/async-value';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { usePageOpener } from '@/app/tap-navigation';
 
 import {

@@ -7,8 +7,8 @@ import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
-import { JobSummary } from '../domain/job-summary';
-import { makeErrand, makeJob } from '../testing';
+import { JobSummary } from '@/core/format/job-summary';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { ActivityScreen } from './activity-screen';
 

@@ -11,7 +11,7 @@ import { BillBreakdown } from '@/features/order/ui/bill-breakdown';
 import { BillPhotos } from '@/features/order/ui/bill-photos';
 import { RequestCard } from '@/features/order/ui/request-card';
 
-import { JobSummary } from '../domain/job-summary';
+import { JobSummary } from '@/core/format/job-summary';
 
 /** The grey line under the title: when the job was made and who rode it; empty when unknown. */
 export function detailsSubtitle(job: Job | null, now: Date): string {

@@ -17,7 +17,7 @@ import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
-import { makeErrand, makeJob } from '../testing';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { detailsSubtitle } from './job-details-parts';
 import { JobDetailsScreen } from './job-details-screen';

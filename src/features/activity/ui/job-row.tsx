@@ -8,7 +8,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { JobSummary } from '../domain/job-summary';
+import { JobSummary } from '@/core/format/job-summary';
 
 export interface JobRowProps {
   job: Job;

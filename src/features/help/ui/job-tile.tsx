@@ -6,7 +6,7 @@ import { formatRupees } from '@/core/format/money';
 import type { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { JobSummary } from '@/features/activity/domain/job-summary';
+import { JobSummary } from '@/core/format/job-summary';
 
 /** The detail line of a job: when, the rider, and what was paid, as far as each is known. */
 export function jobDetailLine(job: Job, now: Date): string {

@@ -18,9 +18,9 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 import { recentJobsProvider } from '@/features/activity/data/job-providers';
-import { JobSummary } from '@/features/activity/domain/job-summary';
+import { JobSummary } from '@/core/format/job-summary';
 import { JobListCard } from '@/features/activity/ui/job-list-card';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { TripPoint } from '@/core/places/trip-point';
 
 /** The first word of a name; empty for a blank one. */
 export function firstNameOf(name: string): string {

@@ -16,7 +16,7 @@ import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { SheetBody } from '@/features/account/ui/sheet-body';
+import { SheetBody } from '@/core/controls/sheet-body';
 
 import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 

@@ -18,7 +18,7 @@ import {
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/features/order/data/voice';
-import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/features/ride/ui/places-test-kit';
+import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords, shownTexts } from '@/test/urdu';

@@ -13,10 +13,10 @@ import {
   PhotoPermissionDenied,
 } from '@/core/photos/photo-capture';
 import { jobRepositoryProvider } from '@/core/repositories/providers';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { TripPoint } from '@/core/places/trip-point';
 import { VoiceNote, voicePlayerFactoryProvider } from '@/features/order/data/voice';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/features/ride/ui/places-test-kit';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { handBack } from '@/app/screen-result';
 import { backendPerTest, fillOpenJobs } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';

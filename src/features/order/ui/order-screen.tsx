@@ -18,7 +18,7 @@ import { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { clockLabel } from '@/features/order/data/voice';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { TripPoint } from '@/core/places/trip-point';
 
 import { OrderFooter } from './order-footer';
 import { ModeTiles, PhotoCard, SectionTitle, VoiceRow, type InputMode } from './order-form-parts';

@@ -5,9 +5,9 @@ import { locationServiceProvider } from '@/core/location/location-service-provid
 import type { ShopMode } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { shopPlace } from '@/features/order/domain/order-draft';
-import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { landmarksProvider, zonesProvider } from '@/core/places/places-providers';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { usePageOpener } from '@/app/tap-navigation';
 
 import type { ErrandPricing } from './use-errand-quote';

@@ -4,12 +4,12 @@ import { useState } from 'react';
 
 import { AppText, PrimaryButton } from '@/core/controls';
 import { loadIconFonts } from '@/core/controls/testing';
-import { PickOnMapArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 
-import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from './places-test-kit';
+import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from '@/test/places-test-kit';
 import { PickOnMapRoute } from './pick-on-map-screen';
 import { pushForResult } from '@/app/screen-result';
 import { WhereToRoute } from './where-to-screen';

@@ -11,9 +11,9 @@ import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { landmarksValueProvider, zonesValueProvider } from '@/features/ride/data/places-providers';
-import { PickOnMapArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { landmarksValueProvider, zonesValueProvider } from '@/core/places/places-providers';
+import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 
 import { handBack, useNoAnswerOnLeave } from '@/app/screen-result';
 

@@ -8,7 +8,7 @@ import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { JobDispatch, type Job, type VehicleType } from '@/core/models';
 import { data, loading, type AsyncValue } from '@/core/state/async-value';
-import { makeErrand, makeJob } from '@/features/activity/testing';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { CustomerStrings } from '@/core/strings/customer-strings';

@@ -4,7 +4,7 @@ import { pushWithArg } from '@/app/navigation-args';
 import { AppSettings, Place } from '@/core/models';
 import type { MockBackend } from '@/test/mock-backend';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { TripPoint } from '@/core/places/trip-point';
 
 export const SANA = '+923001110001';
 export const SANA_ID = 'test-customer-1';

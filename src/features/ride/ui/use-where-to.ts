@@ -8,10 +8,10 @@ import { locationServiceProvider } from '@/core/location/location-service-provid
 import { Coord } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
-import { PickOnMapArgs, type PlacePickArgs } from '@/features/ride/domain/place-pick-args';
+import { landmarksProvider, zonesProvider } from '@/core/places/places-providers';
+import { PickOnMapArgs, type PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { TripPoint } from '@/core/places/trip-point';
 
 import { handBack } from '@/app/screen-result';
 import { usePageOpener } from '@/app/tap-navigation';

@@ -8,8 +8,8 @@ import type { Landmark, SavedPlace, Zone } from '@/core/models';
 import { valueOr } from '@/core/state/async-value';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { landmarksValueProvider, zonesValueProvider } from '@/features/ride/data/places-providers';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { landmarksValueProvider, zonesValueProvider } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 
 import { ListTitle, PlaceRow, RowsCard } from './place-rows';
 

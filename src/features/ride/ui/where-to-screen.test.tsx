@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { TripPoint } from '@/core/places/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
@@ -18,7 +18,7 @@ import {
   PlaceCaller,
   setLocation,
   shownArg,
-} from './places-test-kit';
+} from '@/test/places-test-kit';
 import { PlaceRoute, WhereToRoute } from './where-to-screen';
 
 const routes = {

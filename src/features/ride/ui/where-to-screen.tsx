@@ -9,8 +9,8 @@ import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 
 import { useNoAnswerOnLeave } from '@/app/screen-result';
 import { TripDot } from './trip-dot';
