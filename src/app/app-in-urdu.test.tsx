@@ -19,7 +19,7 @@ import { NameScreen } from '@/features/onboarding/ui/name-screen';
 import { backendPerTest, settle, type MockBackend } from '@/test/mock-backend';
 import { signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 
 import { showAccountOnHold } from './account-on-hold';
 import { CustomerApp } from './customer-app';
@@ -101,7 +101,7 @@ const SCREENS: Case[] = [
     null,
     '/login/code',
     async (user) => {
-      await settle(backend.store.get(authRepositoryProvider).sendCode(SANA));
+      await settle(backend.store.get(authRepositoryAtom).sendCode(SANA));
       await user.type(screen.getByLabelText('6 ہندسوں کا کوڈ'), '999999');
       await settleApp();
     },

@@ -9,10 +9,10 @@ import { loadIconFonts } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { AppSettings, type Customer } from '@/core/models';
 import {
-  authRepositoryProvider,
-  customerRepositoryProvider,
-  pushTokenRepositoryProvider,
-  settingsRepositoryProvider,
+  authRepositoryAtom,
+  customerRepositoryAtom,
+  pushTokenRepositoryAtom,
+  settingsRepositoryAtom,
 } from '@/core/repositories/providers';
 import { ActivityScreen } from '@/features/activity/ui/activity-screen';
 import { LoginScreen } from '@/features/auth/ui/login-screen';
@@ -108,13 +108,13 @@ describe('the app root', () => {
     renderApp(backend, '/activity');
     await settleApp();
     expect(screen).toHavePathname('/activity');
-    await act(() => backend.store.get(authRepositoryProvider).signOut());
+    await act(() => backend.store.get(authRepositoryAtom).signOut());
     await settleApp();
     expect(screen).toHavePathname('/login');
   });
 
   it('registers the push token once per distinct customer, not on every profile change', async () => {
-    const push = backend.store.get(pushTokenRepositoryProvider);
+    const push = backend.store.get(pushTokenRepositoryAtom);
     const register = jest.spyOn(push, 'register');
     renderApp(backend, '/');
     await settleApp();
@@ -132,7 +132,7 @@ describe('the app root', () => {
   });
 
   it('shows it is working while the profile is slow to arrive after signing in', async () => {
-    const customers = backend.store.get(customerRepositoryProvider);
+    const customers = backend.store.get(customerRepositoryAtom);
     const watch = customers.watchCustomer.bind(customers);
     let arrive: () => void = () => undefined;
     jest.spyOn(customers, 'watchCustomer').mockImplementation(
@@ -153,7 +153,7 @@ describe('the app root', () => {
   });
 
   it("hands the operator's settings to the links after sign-in, and the built-in ones after sign-out", async () => {
-    const settings = backend.store.get(settingsRepositoryProvider);
+    const settings = backend.store.get(settingsRepositoryAtom);
     jest
       .spyOn(settings, 'appSettings')
       .mockResolvedValue(
@@ -166,14 +166,14 @@ describe('the app root', () => {
     await settleApp();
     expect(KurviLinks.emergencyNumber).toBe('1122');
     expect(KurviLinks.whatsappNumber).toBe('923009998877');
-    await act(() => backend.store.get(authRepositoryProvider).signOut());
+    await act(() => backend.store.get(authRepositoryAtom).signOut());
     await settleApp();
     expect(KurviLinks.emergencyNumber).toBe('15');
     expect(KurviLinks.whatsappNumber).toBe(appConfig.supportWhatsapp.slice(1));
   });
 
   it('keeps running when fetching the settings fails', async () => {
-    const settings = backend.store.get(settingsRepositoryProvider);
+    const settings = backend.store.get(settingsRepositoryAtom);
     jest.spyOn(settings, 'appSettings').mockRejectedValue(new Error('offline'));
     await signInAs(backend, SANA);
     renderApp(backend, '/');
@@ -184,7 +184,7 @@ describe('the app root', () => {
 
   it('takes a new customer on to the location step when the profile shows before the save ends', async () => {
     // As the hosted back end does: the written profile is seen at once, confirmed later.
-    const customers = backend.store.get(customerRepositoryProvider);
+    const customers = backend.store.get(customerRepositoryAtom);
     const save = customers.saveProfile.bind(customers);
     jest.spyOn(customers, 'saveProfile').mockImplementation(async (...args) => {
       await save(...args);

@@ -6,13 +6,13 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { SnackHost } from '@/core/controls/snack';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { pushTokenRepositoryProvider } from '@/core/repositories/providers';
+import { pushTokenRepositoryAtom } from '@/core/repositories/providers';
 import type { AppSettings } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
 import { languageAtom } from './language';
-import { appSettingsProvider, currentCustomerIdProvider, currentUidProvider } from './session';
+import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from './session';
 import { useSessionRedirect } from './use-session-redirect';
 import { useWebScreenFrame } from './web-screen-frame';
 
@@ -21,8 +21,8 @@ const FAILED = Symbol('settings failed');
 const settingsOrFailed = atom(
   (get): AppSettings | null | typeof FAILED | Promise<AppSettings | typeof FAILED> => {
     // Signed out, the links keep their built-in values, which the defaults are: none to build.
-    if (get(currentUidProvider) === null) return null;
-    const settings = get(appSettingsProvider);
+    if (get(currentUidAtom) === null) return null;
+    const settings = get(appSettingsAtom);
     return settings instanceof Promise ? settings.catch(() => FAILED) : settings;
   },
 );
@@ -33,10 +33,10 @@ const latestSettings = unwrap(settingsOrFailed, (previous) => previous ?? null);
 function usePushTokenRegistration() {
   const store = useStore();
   useEffect(() => {
-    let last = store.get(currentCustomerIdProvider);
-    return store.sub(currentCustomerIdProvider, () => {
-      const id = store.get(currentCustomerIdProvider);
-      if (id !== null && id !== last) void store.get(pushTokenRepositoryProvider).register(id);
+    let last = store.get(currentCustomerIdAtom);
+    return store.sub(currentCustomerIdAtom, () => {
+      const id = store.get(currentCustomerIdAtom);
+      if (id !== null && id !== last) void store.get(pushTokenRepositoryAtom).register(id);
       last = id;
     });
   }, [store]);

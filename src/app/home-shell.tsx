@@ -6,10 +6,10 @@ import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomNav, type BottomNavItem } from '@/core/controls/bottom-nav';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 
-import { authUidProvider } from './session';
+import { authUidAtom } from './session';
 
 function shellItems(): readonly BottomNavItem[] {
   return [
@@ -78,8 +78,8 @@ const renderBranch = ({ children }: { children: ReactNode }) => (
  */
 export function HomeShell() {
   // The stream re-renders the shell on a sign-in or sign-out; the id is read as of now.
-  useAtomValue(authUidProvider);
-  const signedIn = useAtomValue(authRepositoryProvider).currentUserId !== null;
+  useAtomValue(authUidAtom);
+  const signedIn = useAtomValue(authRepositoryAtom).currentUserId !== null;
   if (!signedIn) return null;
   return (
     <Tabs

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { initKurviFirebase } from '@/core/firebase/kurvi-firebase';
 import { UpdatesChannel } from '@/core/notifications/updates-channel';
-import { repositoryModeProvider } from '@/core/repositories/providers';
+import { repositoryModeAtom } from '@/core/repositories/providers';
 import { FirebaseEnv } from '@/core/repositories/repository-mode';
 import { installFocusLook } from '@/core/theme/focus-look';
 
@@ -18,7 +18,7 @@ export async function main(): Promise<AppStore> {
   await initKurviFirebase();
   await UpdatesChannel.create();
   const store = createStore();
-  store.set(repositoryModeProvider, FirebaseEnv.repositoryMode);
+  store.set(repositoryModeAtom, FirebaseEnv.repositoryMode);
   store.set(languageAtom, language);
   return store;
 }

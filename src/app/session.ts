@@ -4,39 +4,39 @@ import { of } from 'rxjs';
 
 import { AppSettings } from '@/core/models';
 import {
-  authRepositoryProvider,
-  customerRepositoryProvider,
-  settingsRepositoryProvider,
+  authRepositoryAtom,
+  customerRepositoryAtom,
+  settingsRepositoryAtom,
 } from '@/core/repositories/providers';
 import { streamAtom, type AsyncValue } from '@/core/state/async-value';
 import type { Customer } from '@/core/models';
 
 /** The signed-in user's id, or null while signed out. */
-export const authUidProvider = streamAtom((get) => get(authRepositoryProvider).authStateChanges());
+export const authUidAtom = streamAtom((get) => get(authRepositoryAtom).authStateChanges());
 
 function currentUid(uid: AsyncValue<string | null>): string | null {
   return uid.state === 'data' ? uid.value : null;
 }
 
 /** The signed-in customer's profile, or null while signed out or before it exists. */
-export const currentCustomerProvider = streamAtom<Customer | null>((get) => {
-  const uid = currentUid(get(authUidProvider));
-  return uid === null ? of(null) : get(customerRepositoryProvider).watchCustomer(uid);
+export const currentCustomerAtom = streamAtom<Customer | null>((get) => {
+  const uid = currentUid(get(authUidAtom));
+  return uid === null ? of(null) : get(customerRepositoryAtom).watchCustomer(uid);
 });
 
 /** The signed-in user's id alone: null while signed out or not yet known. */
-export const currentUidProvider = atom((get) => currentUid(get(authUidProvider)));
+export const currentUidAtom = atom((get) => currentUid(get(authUidAtom)));
 
 /** Fetched again after each sign-in; the built-in defaults while signed out. */
-export const appSettingsProvider = atom<Promise<AppSettings> | AppSettings>((get) => {
-  const uid = get(currentUidProvider);
+export const appSettingsAtom = atom<Promise<AppSettings> | AppSettings>((get) => {
+  const uid = get(currentUidAtom);
   if (uid === null) return new AppSettings({});
-  return get(settingsRepositoryProvider).appSettings();
+  return get(settingsRepositoryAtom).appSettings();
 });
 
 /** The signed-in customer's id alone, so listeners skip profile updates of the same customer. */
-export const currentCustomerIdProvider = atom((get) => {
-  const customer = get(currentCustomerProvider);
+export const currentCustomerIdAtom = atom((get) => {
+  const customer = get(currentCustomerAtom);
   return customer.state === 'data' ? (customer.value?.id ?? null) : null;
 });
 
@@ -44,8 +44,8 @@ export const currentCustomerIdProvider = atom((get) => {
  * What the redirect rule needs of the profile: still loading, none, or whose it is. Profile
  * edits and repeated values keep the same value, so they do not re-render the app root.
  */
-export const customerPresenceProvider = selectAtom(
-  currentCustomerProvider,
+export const customerPresenceAtom = selectAtom(
+  currentCustomerAtom,
   (customer): AsyncValue<{ readonly id: string } | null> =>
     customer.state === 'data'
       ? { state: 'data', value: customer.value && { id: customer.value.id } }

@@ -1,6 +1,6 @@
 import { loadIconFonts } from '@/core/controls/testing';
-import { jobLiveProvider } from '@/core/state/job-live-provider';
-import { jobProvider } from '@/core/state/job-provider';
+import { jobLiveAtom } from '@/core/state/job-live-provider';
+import { jobAtom } from '@/core/state/job-provider';
 import { bookBikeRideAndOpen, pass, renderAppSignedIn, rideToTheEnd } from '@/test/app-trip';
 import { backendPerTest } from '@/test/mock-backend';
 
@@ -33,8 +33,8 @@ describe('a finished trip', () => {
     const ids = [await rideOneTrip(), await rideOneTrip()];
     expect(watchers()).toBe(atHome);
     for (const id of ids) {
-      expect([...jobProvider.getParams()]).not.toContain(id);
-      expect([...jobLiveProvider.getParams()]).not.toContain(id);
+      expect([...jobAtom.getParams()]).not.toContain(id);
+      expect([...jobLiveAtom.getParams()]).not.toContain(id);
     }
     expect([...backend.mock.timers.keys()]).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { showSnack, useBusyAction } from '@/core/controls';
 import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 import type { CustomerRating } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 import { dismissToHome } from './stack-navigation';
@@ -20,7 +20,7 @@ export interface RateRider {
 /** How the end of a ride and of an errand send the customer's rating of the rider. */
 export function useRateRider(jobId: string): RateRider {
   const router = useRouter();
-  const jobs = useAtomValue(jobRepositoryProvider);
+  const jobs = useAtomValue(jobRepositoryAtom);
   const { busy, isShown, run } = useBusyAction();
   const rate = useCallback(
     (rating: CustomerRating) =>

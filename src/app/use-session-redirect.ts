@@ -2,10 +2,10 @@ import { usePathname, useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 
 import { globalRedirect } from './redirect';
-import { authUidProvider, customerPresenceProvider } from './session';
+import { authUidAtom, customerPresenceAtom } from './session';
 
 /**
  * Applies the redirect rule whenever the location, the signed-in id or the profile changes.
@@ -15,9 +15,9 @@ import { authUidProvider, customerPresenceProvider } from './session';
 export function useSessionRedirect(): { settled: boolean; target: string | null } {
   const pathname = usePathname();
   const router = useRouter();
-  const auth = useAtomValue(authRepositoryProvider);
-  const authUid = useAtomValue(authUidProvider);
-  const customer = useAtomValue(customerPresenceProvider);
+  const auth = useAtomValue(authRepositoryAtom);
+  const authUid = useAtomValue(authUidAtom);
+  const customer = useAtomValue(customerPresenceAtom);
   const uid = auth.currentUserId;
   const target = globalRedirect(pathname, { uid, authUid, customer });
   useEffect(() => {

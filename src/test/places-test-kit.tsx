@@ -6,7 +6,7 @@ import { pushWithArg, readArg, useRouteArg } from '@/app/navigation-args';
 import { AppText, PrimaryButton } from '@/core/controls/index';
 import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models/index';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
@@ -32,7 +32,7 @@ export class FakeLocation extends LocationService {
 }
 
 export function setLocation(backend: MockBackend, location: LocationService) {
-  backend.store.set(locationServiceProvider, location);
+  backend.store.set(locationServiceAtom, location);
 }
 
 export const coord = (lat: number, lng: number) => new Coord({ lat, lng });

@@ -2,7 +2,7 @@ import { atom, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
 
 import type { Landmark, Zone } from '@/core/models/index';
-import { placesRepositoryProvider } from '@/core/repositories/providers';
+import { placesRepositoryAtom } from '@/core/repositories/providers';
 import type { AsyncValue } from '@/core/state/async-value';
 
 // Loaded once per back end and kept: the city's places do not change while the app runs.
@@ -16,14 +16,14 @@ async function orEmpty<T>(load: () => Promise<readonly T[]>): Promise<readonly T
 }
 
 /** The city's landmarks, most used first. */
-export const landmarksProvider = atom<Promise<readonly Landmark[]>>((get) => {
-  const places = get(placesRepositoryProvider);
+export const landmarksAtom = atom<Promise<readonly Landmark[]>>((get) => {
+  const places = get(placesRepositoryAtom);
   return orEmpty(() => places.landmarks());
 });
 
 /** The service zones, by zone number. */
-export const zonesProvider = atom<Promise<readonly Zone[]>>((get) => {
-  const places = get(placesRepositoryProvider);
+export const zonesAtom = atom<Promise<readonly Zone[]>>((get) => {
+  const places = get(placesRepositoryAtom);
   return orEmpty(() => places.zones());
 });
 
@@ -37,8 +37,8 @@ function withoutWaiting<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   });
 }
 
-/** `landmarksProvider` for screens that draw before the list arrives. */
-export const landmarksValueProvider = withoutWaiting(landmarksProvider);
+/** `landmarksAtom` for screens that draw before the list arrives. */
+export const landmarksValueAtom = withoutWaiting(landmarksAtom);
 
-/** `zonesProvider` for screens that draw before the list arrives. */
-export const zonesValueProvider = withoutWaiting(zonesProvider);
+/** `zonesAtom` for screens that draw before the list arrives. */
+export const zonesValueAtom = withoutWaiting(zonesAtom);

@@ -5,7 +5,7 @@ import { readArg } from '@/app/navigation-args';
 import { handBack } from '@/app/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
@@ -91,7 +91,7 @@ describe('the account pages in Urdu', () => {
       () => <AccountScreen />,
       async (user) => {
         jest
-          .spyOn(backend.store.get(authRepositoryProvider), 'deleteAccount')
+          .spyOn(backend.store.get(authRepositoryAtom), 'deleteAccount')
           .mockRejectedValue(new RepositoryException('notAllowed'));
         await press(user, T.account.deleteAccount);
         await press(user, T.account.deleteMyAccount);

@@ -2,24 +2,24 @@ import { atomFamily } from 'jotai-family';
 import type { Getter } from 'jotai';
 import { of, type Observable } from 'rxjs';
 
-import { authUidProvider } from '@/app/session';
+import { authUidAtom } from '@/app/session';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';
 
 const noJobs: readonly Job[] = Object.freeze([]);
 
 /** The signed-in customer's newest jobs, at most `limit`; one empty list while signed out. */
 function customerJobs(get: Getter, limit: number): Observable<readonly Job[]> {
-  const uid = valueOr(get(authUidProvider), null);
+  const uid = valueOr(get(authUidAtom), null);
   if (uid === null) return of(noJobs);
-  return get(jobRepositoryProvider).watchCustomerJobs(uid, limit);
+  return get(jobRepositoryAtom).watchCustomerJobs(uid, limit);
 }
 
 /** The home screen's two latest jobs of any kind and status. */
-export const recentJobsProvider = streamAtom((get) => customerJobs(get, 2));
+export const recentJobsAtom = streamAtom((get) => customerJobs(get, 2));
 
 /** The activity list, keyed by how many jobs it shows. */
-export const activityProvider = atomFamily((limit: number) =>
+export const activityAtom = atomFamily((limit: number) =>
   streamAtom((get) => customerJobs(get, limit)),
 );

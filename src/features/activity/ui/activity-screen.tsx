@@ -12,7 +12,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { activityProvider } from '../data/job-providers';
+import { activityAtom } from '../data/job-providers';
 import {
   ActivityGroups,
   createdOrNow,
@@ -77,7 +77,7 @@ function JobGroups({ jobs, filter }: { jobs: readonly Job[]; filter: ActivityFil
 export function ActivityScreen() {
   const [filter, setFilter] = useState<ActivityFilter>('all');
   const [limit, setLimit] = useState(PAGE);
-  const jobs = useAtomValue(useFamilyMember(activityProvider, limit));
+  const jobs = useAtomValue(useFamilyMember(activityAtom, limit));
   // While a larger page loads, the list already shown stays on screen.
   const [lastShown, setLastShown] = useState<readonly Job[]>(noJobs);
   if (jobs.state === 'data' && jobs.value !== lastShown) setLastShown(jobs.value);

@@ -11,7 +11,7 @@ import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';
-import { useJobProvider } from '@/core/state/job-provider';
+import { useJobAtom } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -76,7 +76,7 @@ export function JobDetailsScreen() {
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id: string }>();
   const jobId = typeof id === 'string' ? id : '';
-  const watched = useAtomValue(useJobProvider(jobId));
+  const watched = useAtomValue(useJobAtom(jobId));
   const job = watched.state === 'data' ? watched.value : null;
   const back = useCallback(() => goBackOrHome(router), [router]);
 

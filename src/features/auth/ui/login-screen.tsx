@@ -16,7 +16,7 @@ import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-numbe
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -24,7 +24,7 @@ import { KurviColors } from '@/core/theme';
 
 /** First step of signing in: the mobile number, then an SMS code is requested for it. */
 export function LoginScreen() {
-  const auth = useAtomValue(authRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
   const router = useRouter();
   const insets = useContext(SafeAreaInsetsContext);
   const [phone, setPhone] = useState('');
@@ -107,7 +107,7 @@ export function LoginScreen() {
 
 /** "By continuing you agree to Kurvi's Terms and Privacy Policy.", the two names as links. */
 function TermsLine({ isShown }: { isShown: () => boolean }) {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const openLink = useCallback(
     async (link: string) => {
       if (!(await open(link)) && isShown()) showSnack(T.auth.linkFailed);

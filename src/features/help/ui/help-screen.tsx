@@ -18,7 +18,7 @@ import {
 import { PageTitle } from '@/core/controls/page-title';
 import { appConfig } from '@/core/config/app-config';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { linkOpenerProvider } from '@/core/repositories/providers';
+import { linkOpenerAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -68,7 +68,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function ContactButtons() {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const openOr = async (address: string, failed: string) => {
     const opened = await open(address).catch(() => false);

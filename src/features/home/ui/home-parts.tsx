@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { currentCustomerProvider } from '@/app/session';
+import { currentCustomerAtom } from '@/app/session';
 import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
@@ -17,7 +17,7 @@ import type { Job, SavedPlace } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
-import { recentJobsProvider } from '@/features/activity/data/job-providers';
+import { recentJobsAtom } from '@/features/activity/data/job-providers';
 import { JobSummary } from '@/core/format/job-summary';
 import { JobListCard } from '@/features/activity/ui/job-list-card';
 import { TripPoint } from '@/core/places/trip-point';
@@ -31,11 +31,11 @@ const noPlaces: readonly SavedPlace[] = Object.freeze([]);
 
 // Narrowed so the greeting and the tiles re-render only when what they show changes.
 const firstNameAtom = atom((get) => {
-  const customer = get(currentCustomerProvider);
+  const customer = get(currentCustomerAtom);
   return customer.state === 'data' && customer.value ? firstNameOf(customer.value.name) : '';
 });
 const savedPlacesAtom = atom((get) => {
-  const customer = get(currentCustomerProvider);
+  const customer = get(currentCustomerAtom);
   return (customer.state === 'data' && customer.value?.savedPlaces) || noPlaces;
 });
 
@@ -153,7 +153,7 @@ function recentTime(job: Job): string {
 }
 
 export const RecentJobs = memo(function RecentJobs() {
-  const recent = useAtomValue(recentJobsProvider);
+  const recent = useAtomValue(recentJobsAtom);
   if (recent.state === 'loading') {
     return (
       <KurviCard>

@@ -9,7 +9,7 @@ import { AppText, KurviIcon, OutlineButton, PrimaryButton, showSnack } from '@/c
 import { PageTitle } from '@/core/controls/page-title';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import type { LocationAccess } from '@/core/location/location-access';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
@@ -25,7 +25,7 @@ async function askForLocation(service: LocationService): Promise<LocationAccess>
 
 /** Last onboarding step: asks for the device position, then opens home whatever the answer. */
 export function LocationScreen() {
-  const service = useAtomValue(locationServiceProvider);
+  const service = useAtomValue(locationServiceAtom);
   const router = useRouter();
   const insets = useContext(SafeAreaInsetsContext);
   const { busy: asking, run, isShown } = useBusyAction();

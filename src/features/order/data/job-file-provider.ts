@@ -3,16 +3,16 @@ import { atomFamily } from 'jotai-family';
 import { unwrap } from 'jotai/utils';
 import { useEffect } from 'react';
 
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { data, loading, type AsyncValue } from '@/core/state/async-value';
 
 /**
  * A job's stored file by storage path: its bytes, or null when nothing is stored there. Members
  * are kept once loaded, so each photo is downloaded once per path while the app runs.
  */
-export const jobFileProvider = atomFamily((path: string): Atom<AsyncValue<Uint8Array | null>> => {
+export const jobFileAtom = atomFamily((path: string): Atom<AsyncValue<Uint8Array | null>> => {
   const download = atom((get): Promise<AsyncValue<Uint8Array | null>> =>
-    get(jobRepositoryProvider)
+    get(jobRepositoryAtom)
       .downloadFile(path)
       .then(
         (bytes) => data(bytes),
@@ -23,17 +23,17 @@ export const jobFileProvider = atomFamily((path: string): Atom<AsyncValue<Uint8A
 });
 
 /**
- * Watches `jobFileProvider(path)`. A failed download is not kept: once the last view of it goes,
+ * Watches `jobFileAtom(path)`. A failed download is not kept: once the last view of it goes,
  * the member is dropped, so the next view of that path tries again instead of failing for good.
  */
 export function useJobFile(path: string): AsyncValue<Uint8Array | null> {
-  const member = jobFileProvider(path);
+  const member = jobFileAtom(path);
   const file = useAtomValue(member);
   const failed = file.state === 'error';
   useEffect(() => {
     if (!failed) return undefined;
     return () => {
-      if (jobFileProvider(path) === member) jobFileProvider.remove(path);
+      if (jobFileAtom(path) === member) jobFileAtom.remove(path);
     };
   }, [failed, member, path]);
   return file;

@@ -14,7 +14,7 @@ import {
   useBusyAction,
 } from '@/core/controls';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -87,7 +87,7 @@ export interface BillConfirmViewProps {
 
 /** The rider's bill, to confirm or question before the deadline confirms it by itself. */
 export function BillConfirmView({ job, onReportProblem }: BillConfirmViewProps) {
-  const repo = useAtomValue(jobRepositoryProvider);
+  const repo = useAtomValue(jobRepositoryAtom);
   const { busy, run, isShown } = useBusyAction();
   const jobId = job.id;
   const shownTotal = job.errand?.customerTotal;

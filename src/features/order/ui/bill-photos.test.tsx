@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 
@@ -66,7 +66,7 @@ describe('BillPhotos', () => {
 
   it('cannot open a photo whose download failed, and tries again when shown next', async () => {
     backend.mock.files.set(RECEIPT, placeholderPng.slice());
-    const repo = backend.store.get(jobRepositoryProvider);
+    const repo = backend.store.get(jobRepositoryAtom);
     const downloadFile = jest
       .spyOn(repo, 'downloadFile')
       .mockRejectedValueOnce(new Error('storage unavailable'));
@@ -84,7 +84,7 @@ describe('BillPhotos', () => {
 
   it('downloads a photo once, however often it is shown', async () => {
     backend.mock.files.set(RECEIPT, placeholderPng.slice());
-    const downloadFile = jest.spyOn(backend.store.get(jobRepositoryProvider), 'downloadFile');
+    const downloadFile = jest.spyOn(backend.store.get(jobRepositoryAtom), 'downloadFile');
     const { view } = show({ receiptPhotoPath: RECEIPT });
     await download();
     view.unmount();

@@ -11,7 +11,7 @@ import {
   useBusyAction,
 } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -81,7 +81,7 @@ function BillProblemForm({
   confirmedAutomatically,
   action,
 }: FormProps) {
-  const repo = useAtomValue(jobRepositoryProvider);
+  const repo = useAtomValue(jobRepositoryAtom);
   const links = useOrderLinks();
   const { busy, run } = action;
   // The report moves the job on, which replaces the view this sheet belongs to.

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 
 import { showSnack, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { linkOpenerProvider } from '@/core/repositories/providers';
+import { linkOpenerAtom } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 export interface OrderLinks {
@@ -15,7 +15,7 @@ export interface OrderLinks {
 
 /** The outside links of the errand views, each with its own failure message. */
 export function useOrderLinks(): OrderLinks {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const whatsapp = useCallback(
     async (text: string) => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { OutlineButton, showSnack, useBusyAction } from '@/core/controls';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -62,7 +62,7 @@ function TopCard({ job, busy, onRetry }: { job: Job; busy: boolean; onRetry: () 
 
 /** An errand under way: who does it, how far it got, and what may still be done about it. */
 export function OrderStatusView({ job }: { job: Job }) {
-  const repo = useAtomValue(jobRepositoryProvider);
+  const repo = useAtomValue(jobRepositoryAtom);
   const links = useOrderLinks();
   const { busy, start } = useJobAction();
   const jobId = job.id;

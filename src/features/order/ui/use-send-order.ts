@@ -5,9 +5,9 @@ import { Keyboard } from 'react-native';
 
 import { showAccountOnHold } from '@/app/account-on-hold';
 import { Routes } from '@/app/routes';
-import { authUidProvider } from '@/app/session';
+import { authUidAtom } from '@/app/session';
 import { showSnack, useBusyAction } from '@/core/controls';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -33,7 +33,7 @@ export function useSendOrder(): SendOrder {
     (e: unknown) => {
       if (!isShown()) return;
       if (isRepositoryException(e) && e.error === 'blocked') {
-        showAccountOnHold(store.get(linkOpenerProvider));
+        showAccountOnHold(store.get(linkOpenerAtom));
       } else if (isRepositoryException(e) && e.error === 'notServed') {
         showSnack(CustomerStrings.outsideServiceArea);
       } else if (isRepositoryException(e) && e.error === 'overLimit') {
@@ -56,7 +56,7 @@ export function useSendOrder(): SendOrder {
           showSnack(missing);
           return;
         }
-        const uid = store.get(authUidProvider);
+        const uid = store.get(authUidAtom);
         const customerId = uid.state === 'data' ? uid.value : null;
         const request = errandRequestOf(draft);
         if (customerId === null || request === null) {
@@ -64,7 +64,7 @@ export function useSendOrder(): SendOrder {
           return;
         }
         try {
-          const jobId = await store.get(jobRepositoryProvider).requestErrand(customerId, request);
+          const jobId = await store.get(jobRepositoryAtom).requestErrand(customerId, request);
           if (isShown()) goReplacingStack(router, Routes.trip(jobId));
         } catch (e) {
           failed(e);

@@ -2,10 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { showSnack } from '@/core/controls';
-import {
-  voicePlayerFactoryProvider,
-  voiceRecorderFactoryProvider,
-} from '@/features/order/data/voice';
+import { voicePlayerFactoryAtom, voiceRecorderFactoryAtom } from '@/features/order/data/voice';
 
 import { VoiceNoteSession } from './voice-note-session';
 
@@ -17,8 +14,8 @@ export function useVoiceRecording() {
   const [session] = useState(
     () =>
       new VoiceNoteSession({
-        recorder: () => store.get(voiceRecorderFactoryProvider)(),
-        player: () => store.get(voicePlayerFactoryProvider)(),
+        recorder: () => store.get(voiceRecorderFactoryAtom)(),
+        player: () => store.get(voicePlayerFactoryAtom)(),
         say: showSnack,
       }),
   );

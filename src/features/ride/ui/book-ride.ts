@@ -1,9 +1,9 @@
 import type { useStore } from 'jotai';
 
 import { Routes } from '@/app/routes';
-import { authUidProvider } from '@/app/session';
+import { authUidAtom } from '@/app/session';
 import type { Place, VehicleType } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 
 import { goReplacingStack } from '@/app/stack-navigation';
 
@@ -26,10 +26,8 @@ export async function bookRide(
   drop: Place,
   vehicle: VehicleType,
 ): Promise<void> {
-  const uid = store.get(authUidProvider);
+  const uid = store.get(authUidAtom);
   if (uid.state !== 'data' || uid.value === null) return;
-  const jobId = await store
-    .get(jobRepositoryProvider)
-    .requestRide(uid.value, pickup, drop, vehicle);
+  const jobId = await store.get(jobRepositoryAtom).requestRide(uid.value, pickup, drop, vehicle);
   if (isShown()) goReplacingStack(router, Routes.trip(jobId));
 }

@@ -16,7 +16,7 @@ import {
 } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import type { FareQuote, VehicleType } from '@/core/models';
-import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { fareRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -27,7 +27,7 @@ import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { bookRide } from './book-ride';
 import { CashRow, FareError, TripCard, VehicleOption } from './choose-ride-parts';
 import { ChooseRideMap } from './ride-maps';
-import { vehicleOrderProvider } from './vehicle-order';
+import { vehicleOrderAtom } from './vehicle-order';
 
 const NO_INSETS = { top: 0, bottom: 0 };
 
@@ -45,7 +45,7 @@ export function ChooseRideRoute() {
 
 /** Asks for the fares of the draft's two places; a retry drops the result of the run before. */
 function useFareQuote(draft: TripDraft): { quote: QuoteState; retry: () => void } {
-  const fares = useAtomValue(fareRepositoryProvider);
+  const fares = useAtomValue(fareRepositoryAtom);
   const [round, setRound] = useState(0);
   const [quote, setQuote] = useState<QuoteState>({ state: 'loading' });
   useEffect(() => {
@@ -76,7 +76,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
   const store = useStore();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const mapHeight = useMapHeight();
-  const order = useAtomValue(vehicleOrderProvider);
+  const order = useAtomValue(vehicleOrderAtom);
   const { quote, retry } = useFareQuote(draft);
   const [selectedVehicle, setSelectedVehicle] = useState<VehicleType | null>(null);
   const vehicle = selectedVehicle ?? order[0] ?? 'bike';
@@ -90,7 +90,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
         } catch (e) {
           if (!isShown()) return;
           if (isRepositoryException(e) && e.error === 'blocked') {
-            showAccountOnHold(store.get(linkOpenerProvider));
+            showAccountOnHold(store.get(linkOpenerAtom));
           } else if (isRepositoryException(e) && e.error === 'overLimit') {
             showSnack(CustomerStrings.tooManyOpenJobs);
           } else {

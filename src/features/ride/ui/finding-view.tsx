@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText, OutlineButton, useAnnouncement, useBusyAction } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
@@ -55,7 +55,7 @@ function askingText(job: Job): string {
 /** Dispatch is running: the pick-up on the map under a pulse, and a way to call it off. */
 export function FindingView({ job }: { job: Job }) {
   useBackPress();
-  const jobs = useAtomValue(jobRepositoryProvider);
+  const jobs = useAtomValue(jobRepositoryAtom);
   const insets = useContext(SafeAreaInsetsContext);
   const { busy, run, isShown } = useBusyAction();
   const cancel = useCallback(

@@ -21,9 +21,9 @@ import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job, VehicleQuote } from '@/core/models';
 import {
-  fareRepositoryProvider,
-  jobRepositoryProvider,
-  linkOpenerProvider,
+  fareRepositoryAtom,
+  jobRepositoryAtom,
+  linkOpenerAtom,
 } from '@/core/repositories/providers';
 import type { JobRepository } from '@/core/repositories/repositories';
 import { T } from '@/core/strings/catalogue';
@@ -40,7 +40,7 @@ export const SWITCHED_TO_RICKSHAW = 'Switched to rickshaw';
 
 /** The rickshaw fare for a bike job's places, once; null while it loads or when it failed. */
 function useRickshawQuote(job: Job): VehicleQuote | null {
-  const fares = useAtomValue(fareRepositoryProvider);
+  const fares = useAtomValue(fareRepositoryAtom);
   const [quote, setQuote] = useState<VehicleQuote | null>(null);
   const isBike = job.vehicle === 'bike';
   // Asked once for the view: later updates of the same job must not ask again.
@@ -153,8 +153,8 @@ function useRunning() {
 export function NoRiderFreeView({ job }: { job: Job }) {
   useBackPress();
   const router = useRouter();
-  const jobs = useAtomValue(jobRepositoryProvider);
-  const open = useAtomValue(linkOpenerProvider);
+  const jobs = useAtomValue(jobRepositoryAtom);
+  const open = useAtomValue(linkOpenerAtom);
   const insets = useContext(SafeAreaInsetsContext);
   const quote = useRickshawQuote(job);
   const { running, run, isShown } = useRunning();

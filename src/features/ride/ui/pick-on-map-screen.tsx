@@ -11,7 +11,7 @@ import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { landmarksValueProvider, zonesValueProvider } from '@/core/places/places-providers';
+import { landmarksValueAtom, zonesValueAtom } from '@/core/places/places-providers';
 import { PickOnMapArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 
@@ -30,8 +30,8 @@ export function PickOnMapRoute() {
 export function PickOnMapScreen({ args }: { args: PickOnMapArgs }) {
   useNoAnswerOnLeave(args);
   const router = useRouter();
-  const zones = useAtomValue(zonesValueProvider);
-  const landmarks = useAtomValue(landmarksValueProvider);
+  const zones = useAtomValue(zonesValueAtom);
+  const landmarks = useAtomValue(landmarksValueAtom);
   const [centre, setCentre] = useState(() => args.initial ?? CITY_CENTRE);
   const [moving, setMoving] = useState(false);
   const leaving = useRef(false);

@@ -9,7 +9,7 @@ import { KurviLinks } from '@/core/links/kurvi-links';
 import { JobDispatch, type Job, type VehicleType } from '@/core/models';
 import { data, loading, type AsyncValue } from '@/core/state/async-value';
 import { makeErrand, makeJob } from '@/test/job-fixtures';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { backendPerTest, settle } from '@/test/mock-backend';
@@ -27,7 +27,7 @@ const FAILED = "Couldn't reach Kurvi. Check your internet and try again.";
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 
-const jobs = () => backend.store.get(jobRepositoryProvider);
+const jobs = () => backend.store.get(jobRepositoryAtom);
 
 /** A fresh ride from Mohni Bazar to the station, still searching. */
 async function newRide(vehicle: VehicleType = 'bike'): Promise<string> {
@@ -245,7 +245,7 @@ describe('RideStatusScreen', () => {
     [false, 'Could not open WhatsApp'],
   ])('WhatsApp that opens: %s; message: %s', async (opens, shown) => {
     const open = jest.fn(async () => opens);
-    backend.store.set(linkOpenerProvider, open);
+    backend.store.set(linkOpenerAtom, open);
     const { user } = await show(noRiderRide);
     await user.press(button('WhatsApp Kurvi'));
     expect(open).toHaveBeenCalledWith(

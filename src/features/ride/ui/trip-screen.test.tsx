@@ -8,8 +8,8 @@ import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Coord, type Job } from '@/core/models';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
-import { useJobProvider } from '@/core/state/job-provider';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import { useJobAtom } from '@/core/state/job-provider';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
@@ -29,7 +29,7 @@ const backend = backendPerTest();
 
 // Hands each new version of the job to the trip screen, as the ride status page does.
 function TripHost() {
-  const watched = useAtomValue(useJobProvider(JOB_ID));
+  const watched = useAtomValue(useJobAtom(JOB_ID));
   const job = watched.state === 'data' ? watched.value : null;
   return job === null || job.status === 'cancelled' ? null : <TripScreen job={job} />;
 }
@@ -59,14 +59,14 @@ async function showAcceptedRide(options: Options = {}) {
   );
   await signInAs(backend, SANA);
   const opened: string[] = [];
-  store.set(linkOpenerProvider, async (address) => {
+  store.set(linkOpenerAtom, async (address) => {
     opened.push(address);
     return options.opens ?? true;
   });
   // The router's test harness takes over the clock: render first, so the ride's timers run.
   const routes = { index: Landing, [SOS_PATH.slice(1)]: Landing, 'trip/[id]': TripHost };
   const view = renderRoutes(routes, `/trip/${JOB_ID}`, backend);
-  const jobs = store.get(jobRepositoryProvider);
+  const jobs = store.get(jobRepositoryAtom);
   const booked = jobs.requestRide(
     SANA_ID,
     mock.placeAt('quest-main'),

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { Keyboard } from 'react-native';
 
 import { showSnack, useIsShown, type AppTextInput } from '@/core/controls';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { landmarksProvider, zonesProvider } from '@/core/places/places-providers';
+import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
 import { PickOnMapArgs, type PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { TripPoint } from '@/core/places/trip-point';
@@ -47,7 +47,7 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
   const router = useRouter();
   const pages = usePageOpener();
   const store = useStore();
-  const location = useAtomValue(locationServiceProvider);
+  const location = useAtomValue(locationServiceAtom);
   const isShown = useIsShown();
   const [state, setState] = useState(() => startState(pickArgs?.initial ?? drop));
   const now = useRef(state);
@@ -140,8 +140,8 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
         }
         const position = await location.currentPosition();
         const [zones, landmarks] = await Promise.all([
-          store.get(zonesProvider),
-          store.get(landmarksProvider),
+          store.get(zonesAtom),
+          store.get(landmarksAtom),
         ]);
         if (!isShown()) return;
         if (position === null) {
