@@ -21,7 +21,7 @@ import { signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 
-import { showAccountOnHold } from './account-on-hold';
+import { showAccountOnHold } from '@/core/controls/account-on-hold';
 import { CustomerApp } from './customer-app';
 import { HomeShell } from './home-shell';
 import { NotFoundScreen } from './not-found-screen';

@@ -11,8 +11,8 @@ import type { AppSettings } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviThemeProvider } from '@/core/theme';
 
-import { languageAtom } from './language';
-import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from './session';
+import { languageAtom } from '@/core/language/language';
+import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from '@/core/state/session';
 import { useSessionRedirect } from './use-session-redirect';
 import { useWebScreenFrame } from './web-screen-frame';
 

@@ -9,7 +9,7 @@ import { BottomNav, type BottomNavItem } from '@/core/controls/bottom-nav';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 
-import { authUidAtom } from './session';
+import { authUidAtom } from '@/core/state/session';
 
 function shellItems(): readonly BottomNavItem[] {
   return [

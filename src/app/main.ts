@@ -6,7 +6,7 @@ import { repositoryModeAtom } from '@/core/repositories/providers';
 import { FirebaseEnv } from '@/core/repositories/repository-mode';
 import { installFocusLook } from '@/core/theme/focus-look';
 
-import { languageAtom, startLanguage } from './language';
+import { languageAtom, startLanguage } from '@/core/language/language';
 
 export type AppStore = ReturnType<typeof createStore>;
 

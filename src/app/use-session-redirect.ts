@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 
 import { globalRedirect } from './redirect';
-import { authUidAtom, customerPresenceAtom } from './session';
+import { authUidAtom, customerPresenceAtom } from '@/core/state/session';
 
 /**
  * Applies the redirect rule whenever the location, the signed-in id or the profile changes.

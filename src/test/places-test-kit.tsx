@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { pushWithArg, readArg, useRouteArg } from '@/app/navigation-args';
+import { pushWithArg, readArg, useRouteArg } from '@/core/navigation/navigation-args';
 import { AppText, PrimaryButton } from '@/core/controls/index';
 import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
@@ -12,7 +12,7 @@ import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 import type { MockBackend } from '@/test/mock-backend';
 
-import { pushForResult } from '@/app/screen-result';
+import { pushForResult } from '@/core/navigation/screen-result';
 
 /** A phone whose position service answers as told. */
 export class FakeLocation extends LocationService {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { readArg } from '@/app/navigation-args';
-import { handBack } from '@/app/screen-result';
+import { readArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
 import { authRepositoryAtom } from '@/core/repositories/providers';

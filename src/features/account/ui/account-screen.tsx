@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { usePageOpener } from '@/app/tap-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { AppText, showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { switchNeedsRestart, useSwitchLanguage } from '@/app/language';
+import { switchNeedsRestart, useSwitchLanguage } from '@/core/language/language';
 import {
   AppText,
   BottomSheet,

@@ -10,7 +10,7 @@ import { valueOr } from '@/core/state/async-value';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { currentCustomerAtom } from '@/app/session';
+import { currentCustomerAtom } from '@/core/state/session';
 
 import { EditPill } from './account-parts';
 import { initialOf } from './initial-of';

@@ -4,7 +4,7 @@ import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { currentCustomerAtom } from '@/app/session';
+import { currentCustomerAtom } from '@/core/state/session';
 import { AppText, KurviCard, showSnack, useBusyAction } from '@/core/controls';
 import { CustomerSettings, type Customer, type EmergencyContact } from '@/core/models';
 import { customerRepositoryAtom } from '@/core/repositories/providers';

@@ -4,7 +4,7 @@ import { memo, useContext, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { currentCustomerIdAtom, currentCustomerAtom } from '@/app/session';
+import { currentCustomerIdAtom, currentCustomerAtom } from '@/core/state/session';
 import { AppText, KurviIcon, showSnack, Tappable, useBusyAction } from '@/core/controls';
 import type { SavedPlace } from '@/core/models';
 import { customerRepositoryAtom } from '@/core/repositories/providers';
@@ -14,7 +14,7 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
-import { usePageOpener } from '@/app/tap-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 
 import {
   savedPlaceFrom,

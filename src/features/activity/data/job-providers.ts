@@ -2,7 +2,7 @@ import { atomFamily } from 'jotai-family';
 import type { Getter } from 'jotai';
 import { of, type Observable } from 'rxjs';
 
-import { authUidAtom } from '@/app/session';
+import { authUidAtom } from '@/core/state/session';
 import type { Job } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';

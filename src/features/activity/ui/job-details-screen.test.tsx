@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { readArg } from '@/app/navigation-args';
+import { readArg } from '@/core/navigation/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import {

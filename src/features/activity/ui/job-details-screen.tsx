@@ -5,9 +5,9 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
-import { goBackOrHome } from '@/app/stack-navigation';
-import { usePageOpener } from '@/app/tap-navigation';
+import { Routes } from '@/core/navigation/routes';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';

@@ -1,7 +1,7 @@
 import { Fragment, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageOpener } from '@/app/tap-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { KurviCard } from '@/core/controls';
 import type { Job } from '@/core/models';
 import { KurviColors } from '@/core/theme';

@@ -1,5 +1,5 @@
-import { Routes } from '@/app/routes';
-import type { PageOpener } from '@/app/tap-navigation';
+import { Routes } from '@/core/navigation/routes';
+import type { PageOpener } from '@/core/navigation/tap-navigation';
 import type { Job } from '@/core/models';
 
 /** A finished job opens its details; any other its live screen. Both go on top of the page. */

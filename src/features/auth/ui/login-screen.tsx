@@ -5,7 +5,7 @@ import { useCallback, useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pushWithArg } from '@/app/navigation-args';
+import { pushWithArg } from '@/core/navigation/navigation-args';
 import { AppText } from '@/core/controls/app-text';
 import { PageTitle } from '@/core/controls/page-title';
 import { KurviLogo } from '@/core/controls/kurvi-logo';

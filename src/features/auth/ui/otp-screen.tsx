@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArg } from '@/app/navigation-args';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   AppText,
   ErrorText,

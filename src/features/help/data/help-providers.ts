@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { of } from 'rxjs';
 
-import { authUidAtom } from '@/app/session';
+import { authUidAtom } from '@/core/state/session';
 import type { FareConfig, Job } from '@/core/models';
 import { fareRepositoryAtom, jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authUidAtom } from '@/app/session';
+import { authUidAtom } from '@/core/state/session';
 import {
   AppText,
   AppTextInput,

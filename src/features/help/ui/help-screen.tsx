@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/app/stack-navigation';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
 import {
   AppText,
   KurviCard,

@@ -2,8 +2,8 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { currentCustomerAtom } from '@/app/session';
-import { usePageOpener } from '@/app/tap-navigation';
+import { currentCustomerAtom } from '@/core/state/session';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import {
   AppText,
   KurviCard,

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { SavedPlace } from '@/core/models';
-import { readArg } from '@/app/navigation-args';
+import { readArg } from '@/core/navigation/navigation-args';
 import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { TripPoint } from '@/core/places/trip-point';
 import { backendPerTest } from '@/test/mock-backend';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentCustomerIdAtom } from '@/app/session';
+import { currentCustomerIdAtom } from '@/core/state/session';
 import {
   AppText,
   ErrorText,

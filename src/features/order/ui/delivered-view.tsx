@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
-import { usePageOpener } from '@/app/tap-navigation';
-import { useRateRider } from '@/app/use-rate-rider';
+import { Routes } from '@/core/navigation/routes';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useRateRider } from '@/core/state/use-rate-rider';
 import {
   AppText,
   FareRow,

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { Subject } from 'rxjs';
 
-import { pushWithArg, readArg } from '@/app/navigation-args';
-import { handBack, pushForResult } from '@/app/screen-result';
+import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
+import { handBack, pushForResult } from '@/core/navigation/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { ErrandRequest } from '@/core/models';
 import { PhotoCapture, photoCaptureAtom } from '@/core/photos/photo-capture';

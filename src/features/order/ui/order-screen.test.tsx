@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { pushWithArg, readArg } from '@/app/navigation-args';
+import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { Place, type Job } from '@/core/models';
@@ -13,7 +13,7 @@ import { TripPoint } from '@/core/places/trip-point';
 import { VoiceNote, voicePlayerFactoryAtom } from '@/features/order/data/voice';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
-import { handBack } from '@/app/screen-result';
+import { handBack } from '@/core/navigation/screen-result';
 import { backendPerTest, fillOpenJobs } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 

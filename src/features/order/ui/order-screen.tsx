@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   AppTextInput,
   KurviIcon,

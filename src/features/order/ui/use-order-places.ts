@@ -8,7 +8,7 @@ import { shopPlace } from '@/features/order/domain/order-draft';
 import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
-import { usePageOpener } from '@/app/tap-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 
 import type { ErrandPricing } from './use-errand-quote';
 

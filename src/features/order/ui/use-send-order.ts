@@ -3,9 +3,9 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showAccountOnHold } from '@/app/account-on-hold';
-import { Routes } from '@/app/routes';
-import { authUidAtom } from '@/app/session';
+import { showAccountOnHold } from '@/core/controls/account-on-hold';
+import { Routes } from '@/core/navigation/routes';
+import { authUidAtom } from '@/core/state/session';
 import { showSnack, useBusyAction } from '@/core/controls';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
@@ -16,7 +16,7 @@ import {
   missingField,
   type OrderDraft,
 } from '@/features/order/domain/order-draft';
-import { goReplacingStack } from '@/app/stack-navigation';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 
 export interface SendOrder {
   readonly sending: boolean;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { Subscription } from 'rxjs';
 
-import { usePageOpener } from '@/app/tap-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 
 import { VoiceNote, voicePlayerFactoryAtom, type VoicePlayer } from '@/features/order/data/voice';
 

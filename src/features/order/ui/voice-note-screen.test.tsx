@@ -9,7 +9,7 @@ import {
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/features/order/data/voice';
-import { pushForResult } from '@/app/screen-result';
+import { pushForResult } from '@/core/navigation/screen-result';
 import { createMockBackend } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   AppText,
   KurviIcon,
@@ -18,7 +18,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, KurviText, withOpacity } from '@/core/theme';
 import { clockLabel, VoiceNote } from '@/features/order/data/voice';
-import { handBack } from '@/app/screen-result';
+import { handBack } from '@/core/navigation/screen-result';
 
 import { useVoiceRecording, type VoicePhase } from './use-voice-recording';
 import { VoiceBars } from './voice-bars';

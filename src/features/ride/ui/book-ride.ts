@@ -1,11 +1,11 @@
 import type { useStore } from 'jotai';
 
-import { Routes } from '@/app/routes';
-import { authUidAtom } from '@/app/session';
+import { Routes } from '@/core/navigation/routes';
+import { authUidAtom } from '@/core/state/session';
 import type { Place, VehicleType } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 
-import { goReplacingStack } from '@/app/stack-navigation';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -5,8 +5,8 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showAccountOnHold } from '@/app/account-on-hold';
-import { useRouteArg } from '@/app/navigation-args';
+import { showAccountOnHold } from '@/core/controls/account-on-hold';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   ChoiceGroup,
   PrimaryButton,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/core/navigation/routes';
 import {
   AppText,
   KurviIcon,
@@ -32,7 +32,7 @@ import { KurviColors } from '@/core/theme';
 
 import { MutedTextButton } from './muted-text-button';
 import { runRideAction, showActionFailed } from './ride-actions';
-import { goReplacingStack } from '@/app/stack-navigation';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import { useBackPress } from './use-back-press';
 
 /** The reason kept on the called-off bike job, for the team: not shown to the customer. */

@@ -11,7 +11,7 @@ import { Landing, renderRoutes } from '@/test/render-routes';
 
 import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from '@/test/places-test-kit';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { pushForResult } from '@/app/screen-result';
+import { pushForResult } from '@/core/navigation/screen-result';
 import { WhereToRoute } from './where-to-screen';
 
 /** Asks the map for a point and shows the answer. */

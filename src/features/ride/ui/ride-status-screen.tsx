@@ -14,7 +14,7 @@ import { OrderStatusScreen } from '@/features/order/ui/order-status-screen';
 
 import { FindingView } from './finding-view';
 import { NoRiderFreeView } from './no-rider-view';
-import { goReplacingStack } from '@/app/stack-navigation';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import { TripCompleteScreen } from './trip-complete-screen';
 import { TripScreen } from './trip-screen';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { pushWithArg } from '@/app/navigation-args';
+import { pushWithArg } from '@/core/navigation/navigation-args';
 import { AppSettings, Place } from '@/core/models';
 import type { MockBackend } from '@/test/mock-backend';
 import { TripDraft } from '@/features/ride/domain/trip-draft';

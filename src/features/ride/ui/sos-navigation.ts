@@ -1,4 +1,4 @@
-import type { PageOpener } from '@/app/tap-navigation';
+import type { PageOpener } from '@/core/navigation/tap-navigation';
 import type { Job } from '@/core/models';
 
 /** Where the SOS page lives; it takes the ride's job as its in-memory argument. */

@@ -5,8 +5,8 @@ import { useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
-import { Routes } from '@/app/routes';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { Routes } from '@/core/navigation/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import { KurviLinks } from '@/core/links/kurvi-links';

@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 
-import { currentCustomerAtom } from '@/app/session';
-import { usePageOpener } from '@/app/tap-navigation';
+import { currentCustomerAtom } from '@/core/state/session';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job } from '@/core/models';

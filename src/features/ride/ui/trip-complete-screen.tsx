@@ -4,9 +4,9 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
-import { usePageOpener } from '@/app/tap-navigation';
-import { useRateRider } from '@/app/use-rate-rider';
+import { Routes } from '@/core/navigation/routes';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useRateRider } from '@/core/state/use-rate-rider';
 import {
   AppText,
   AppTextInput,
@@ -30,7 +30,7 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import { MutedTextButton } from './muted-text-button';
-import { dismissToHome } from '@/app/stack-navigation';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
 import { useBackPress } from './use-back-press';
 
 /** Praise tags in the order they are shown and sent. */

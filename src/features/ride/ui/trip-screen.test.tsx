@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { useAtomValue } from 'jotai';
 import type { FunctionComponent } from 'react';
 
-import { readArg } from '@/app/navigation-args';
+import { readArg } from '@/core/navigation/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';

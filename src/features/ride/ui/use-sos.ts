@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { currentCustomerAtom } from '@/app/session';
+import { currentCustomerAtom } from '@/core/state/session';
 import { showSnack, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { locationServiceAtom } from '@/core/location/location-service-provider';

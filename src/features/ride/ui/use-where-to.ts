@@ -13,8 +13,8 @@ import { PickOnMapArgs, type PlacePickArgs } from '@/core/places/place-pick-args
 import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { TripPoint } from '@/core/places/trip-point';
 
-import { handBack } from '@/app/screen-result';
-import { usePageOpener } from '@/app/tap-navigation';
+import { handBack } from '@/core/navigation/screen-result';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 
 export type Field = 'pickup' | 'drop';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
-import { appSettingsAtom, currentCustomerAtom } from '@/app/session';
+import { appSettingsAtom, currentCustomerAtom } from '@/core/state/session';
 import type { VehicleType } from '@/core/models';
 
 export const BIKE_FIRST: readonly VehicleType[] = Object.freeze(['bike', 'rickshaw']);

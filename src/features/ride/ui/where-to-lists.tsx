@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentCustomerAtom } from '@/app/session';
+import { currentCustomerAtom } from '@/core/state/session';
 import { AppText, KurviCard, type IoniconName } from '@/core/controls';
 import type { Landmark, SavedPlace, Zone } from '@/core/models';
 import { valueOr } from '@/core/state/async-value';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import { KurviCard, KurviIcon, RoundBackButton, dragDismissesKeyboard } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
@@ -12,7 +12,7 @@ import { KurviColors } from '@/core/theme';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 
-import { useNoAnswerOnLeave } from '@/app/screen-result';
+import { useNoAnswerOnLeave } from '@/core/navigation/screen-result';
 import { TripDot } from './trip-dot';
 import { ActionTile, PlaceField } from './where-to-fields';
 import { WhereToLists } from './where-to-lists';

@@ -1,4 +1,4 @@
-import { hideSnack, showSnack } from '@/core/controls';
+import { hideSnack, showSnack } from '@/core/controls/index';
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
 import { T } from '@/core/strings/catalogue';
 

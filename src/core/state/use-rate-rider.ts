@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
-import { showSnack, useBusyAction } from '@/core/controls';
+import { showSnack, useBusyAction } from '@/core/controls/index';
 import { rethrowUnlessError } from '@/core/controls/use-busy-action';
-import type { CustomerRating } from '@/core/models';
+import type { CustomerRating } from '@/core/models/index';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
-import { dismissToHome } from './stack-navigation';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
 
 export interface RateRider {
   /** True while the rating is on its way. */

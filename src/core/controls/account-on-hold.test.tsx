@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { showSnack, SnackHost } from '@/core/controls';
+import { showSnack, SnackHost } from '@/core/controls/index';
 import { KurviLinks } from '@/core/links/kurvi-links';
 
 import { showAccountOnHold } from './account-on-hold';

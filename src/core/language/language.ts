@@ -47,7 +47,7 @@ export async function switchLanguage(language: Language): Promise<void> {
   const restart = switchNeedsRestart(language);
   // Fetched before the choice is kept: if the texts cannot be fetched, the app stays as it was,
   // now and at the next start.
-  if (!restart && language === 'ur') await import('@/core/strings/ur');
+  if (!restart && language === 'ur') await import('@/core/strings/ur/index');
   await LanguageStore.write(language);
   if (restart) {
     showDirection(language);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { TextButton } from '@/core/controls';
+import { TextButton } from '@/core/controls/index';
 import { Landing, renderRoutes } from '@/test/render-routes';
 
 import { useRouteArg } from './navigation-args';
