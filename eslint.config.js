@@ -52,8 +52,8 @@ module.exports = defineConfig([
           paths: [rawControls],
           patterns: [
             {
-              group: ['@/features/*', '@/app/*'],
-              message: 'The core never depends on features or the app shell.',
+              group: ['@/features/*', '@/shell/*'],
+              message: 'The core never depends on features or the shell.',
             },
           ],
         },
@@ -68,8 +68,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/features/*', '@/app/*'],
-              message: 'The core never depends on features or the app shell.',
+              group: ['@/features/*', '@/shell/*'],
+              message: 'The core never depends on features or the shell.',
             },
           ],
         },
@@ -77,7 +77,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

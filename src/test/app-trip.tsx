@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { CustomerApp } from '@/app/customer-app';
+import { CustomerApp } from '@/shell/customer-app';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 
 import { appRoutes } from './app-routes';

@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { AppText, PHONE_NUMBER_HINT, PhoneNumberField, showSnack } from '@/core/controls';
+import { AppText, PHONE_NUMBER_HINT, PhoneNumberField, showSnack } from '@/core/controls/index';
 import { loadIconFonts } from '@/core/controls/testing';
 import { PkTime } from '@/core/format/pk-time';
 import { ActivityGroups } from '@/features/activity/domain/activity-groups';

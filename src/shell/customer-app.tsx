@@ -7,9 +7,9 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SnackHost } from '@/core/controls/snack';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushTokenRepositoryAtom } from '@/core/repositories/providers';
-import type { AppSettings } from '@/core/models';
+import type { AppSettings } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
-import { KurviColors, KurviThemeProvider } from '@/core/theme';
+import { KurviColors, KurviThemeProvider } from '@/core/theme/index';
 
 import { languageAtom } from '@/core/language/language';
 import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from '@/core/state/session';

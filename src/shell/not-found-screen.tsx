@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, KurviIcon, PrimaryButton } from '@/core/controls';
+import { AppText, KurviIcon, PrimaryButton } from '@/core/controls/index';
 import { PageTitle } from '@/core/controls/page-title';
 import { T } from '@/core/strings/catalogue';
-import { KurviColors } from '@/core/theme';
+import { KurviColors } from '@/core/theme/index';
 
 /** Any path the route table does not know (an old link, a part still to come). */
 export function NotFoundScreen() {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { appConfig } from '@/core/config/app-config';
 import { loadIconFonts } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { AppSettings, type Customer } from '@/core/models';
+import { AppSettings, type Customer } from '@/core/models/index';
 import {
   authRepositoryAtom,
   customerRepositoryAtom,

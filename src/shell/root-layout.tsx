@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls/app-text';
 import { T } from '@/core/strings/catalogue';
-import { KurviColors, useKurviFonts } from '@/core/theme';
+import { KurviColors, useKurviFonts } from '@/core/theme/index';
 
 import { CustomerApp } from './customer-app';
 import { main, type AppStore } from './main';
