@@ -3,8 +3,8 @@ import { getAuth } from 'firebase-admin/auth';
 import { DemoCity } from '@/core/demo-city/city-map';
 import { demoCast } from '@/core/demo-city/demo-cast';
 
-import { addDemoStaff } from './staff/members';
 import { newShareToken } from './share-token';
+import { addDemoStaff } from './staff/members';
 import { db, storedJson } from './store';
 
 // Fills a fresh deployment or an emulator from the same built-in documents and seed cast the

@@ -5,7 +5,6 @@ import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 
-import { admin, customer, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
@@ -16,6 +15,7 @@ import {
   riderAt,
   standInStorage,
 } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 let sana: Session;
 let imran: Session | undefined;

@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
+
+import { act } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { bookBikeRideAndOpen, pass, renderAppSignedIn, rideToTheEnd } from '@/test/app-trip';

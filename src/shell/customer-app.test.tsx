@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
-import { Observable } from 'rxjs';
 import type { ReactNode } from 'react';
+import { Observable } from 'rxjs';
 
 import { appConfig } from '@/core/config/app-config';
 import { loadIconFonts } from '@/core/controls/testing';
@@ -18,8 +18,8 @@ import { ActivityScreen } from '@/features/activity/ui/activity-screen';
 import { LoginScreen } from '@/features/auth/ui/login-screen';
 import { OtpRoute } from '@/features/auth/ui/otp-screen';
 import { HomeScreen } from '@/features/home/ui/home-screen';
-import { NameScreen } from '@/features/onboarding/ui/name-screen';
 import { LocationScreen } from '@/features/onboarding/ui/location-screen';
+import { NameScreen } from '@/features/onboarding/ui/name-screen';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 import { signInAs } from '@/test/render-screen';
 

@@ -5,14 +5,14 @@ import { Fragment, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { SnackHost } from '@/core/controls/snack';
+import { languageAtom } from '@/core/language/language';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { pushTokenRepositoryAtom } from '@/core/repositories/providers';
 import type { AppSettings } from '@/core/models/index';
+import { pushTokenRepositoryAtom } from '@/core/repositories/providers';
+import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviThemeProvider } from '@/core/theme/index';
 
-import { languageAtom } from '@/core/language/language';
-import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from '@/core/state/session';
 import { useSessionRedirect } from './use-session-redirect';
 import { useWebScreenFrame } from './web-screen-frame';
 

@@ -1,15 +1,14 @@
 import { useIsFocused } from 'expo-router';
-import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { StackActions } from 'expo-router/react-navigation';
+import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useAtomValue } from 'jotai';
 import { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomNav, type BottomNavItem } from '@/core/controls/bottom-nav';
 import { authRepositoryAtom } from '@/core/repositories/providers';
-import { T } from '@/core/strings/catalogue';
-
 import { authUidAtom } from '@/core/state/session';
+import { T } from '@/core/strings/catalogue';
 
 function shellItems(): readonly BottomNavItem[] {
   return [

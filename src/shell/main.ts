@@ -1,12 +1,11 @@
 import { createStore } from 'jotai';
 
 import { initKurviFirebase } from '@/core/firebase/kurvi-firebase';
+import { languageAtom, startLanguage } from '@/core/language/language';
 import { UpdatesChannel } from '@/core/notifications/updates-channel';
 import { repositoryModeAtom } from '@/core/repositories/providers';
 import { FirebaseEnv } from '@/core/repositories/repository-mode';
 import { installFocusLook } from '@/core/theme/focus-look';
-
-import { languageAtom, startLanguage } from '@/core/language/language';
 
 export type AppStore = ReturnType<typeof createStore>;
 

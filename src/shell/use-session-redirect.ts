@@ -3,9 +3,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { authRepositoryAtom } from '@/core/repositories/providers';
+import { authUidAtom, customerPresenceAtom } from '@/core/state/session';
 
 import { globalRedirect } from './redirect';
-import { authUidAtom, customerPresenceAtom } from '@/core/state/session';
 
 /**
  * Applies the redirect rule whenever the location, the signed-in id or the profile changes.

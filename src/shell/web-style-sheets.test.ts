@@ -1,5 +1,6 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
+
 import type { StyleSheet } from 'react-native';
 
 // react-native-web's own development check: it logs and drops what a browser cannot take.

@@ -4,8 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { CustomerApp } from '@/shell/customer-app';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { CustomerApp } from '@/shell/customer-app';
 
 import { appRoutes } from './app-routes';
 import type { MockBackend } from './mock-backend';

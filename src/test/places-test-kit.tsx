@@ -2,17 +2,16 @@ import { act } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { pushWithArg, readArg, useRouteArg } from '@/core/navigation/navigation-args';
 import { AppText, PrimaryButton } from '@/core/controls/index';
 import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
 import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models/index';
+import { pushWithArg, readArg, useRouteArg } from '@/core/navigation/navigation-args';
+import { pushForResult } from '@/core/navigation/screen-result';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 import type { MockBackend } from '@/test/mock-backend';
-
-import { pushForResult } from '@/core/navigation/screen-result';
 
 /** A phone whose position service answers as told. */
 export class FakeLocation extends LocationService {

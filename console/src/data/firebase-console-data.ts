@@ -33,7 +33,6 @@ import { Landmark } from '@/core/models/landmark';
 import { Zone } from '@/core/models/zone';
 
 import type { ConsoleSettings } from '../settings';
-
 import {
   NotStaffError,
   type ConsoleData,

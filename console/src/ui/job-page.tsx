@@ -4,7 +4,6 @@ import { canMove } from '@/core/domain/job-lifecycle';
 import type { Job } from '@/core/models/job';
 import type { JobTimes } from '@/core/models/job-progress';
 
-import type { NearbyRider } from '../data/console-data';
 import { ActionButton, ActionForm, BusyButton, Field, NoteForm, rupeesOf } from './action-button';
 import { jobKind, placesText } from './board-page';
 import { useConsole } from './console-context';
@@ -13,6 +12,7 @@ import { PageHeading } from './page-heading';
 import { CallLink, SosCard } from './sos-card';
 import { useAction } from './use-action';
 import { useWatch } from './use-watch';
+import type { NearbyRider } from '../data/console-data';
 
 const TIMELINE: [keyof JobTimes & string, string][] = [
   ['createdAt', 'Asked for'],

@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
-import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { ChoiceGroup } from './choice-group';
+import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { Tappable } from './tappable';
 
 export interface BottomNavItem {

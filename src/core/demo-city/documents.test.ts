@@ -3,8 +3,8 @@ import { FareConfig } from '@/core/models/fare-config';
 import { Landmark } from '@/core/models/landmark';
 import { launchBookRules } from '@/core/models/testing/fare-book-fixture';
 import { Zone } from '@/core/models/zone';
-import { zonesOf } from './city-map';
 
+import { zonesOf } from './city-map';
 import { builtInDocuments, fareBookDocument, landmarksDocument, zonesDocument } from './documents';
 
 const zoneIds = ['Z1', 'Z2', 'Z3', 'Z4', 'Z5', 'Z6', 'Z7', 'Z8', 'Z9'];

@@ -1,5 +1,4 @@
 import { ErrandDetails } from '@/core/models/index';
-
 import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { JobSummary } from './job-summary';

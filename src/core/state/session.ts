@@ -3,13 +3,13 @@ import { selectAtom } from 'jotai/utils';
 import { of } from 'rxjs';
 
 import { AppSettings } from '@/core/models/index';
+import type { Customer } from '@/core/models/index';
 import {
   authRepositoryAtom,
   customerRepositoryAtom,
   settingsRepositoryAtom,
 } from '@/core/repositories/providers';
 import { streamAtom, type AsyncValue } from '@/core/state/async-value';
-import type { Customer } from '@/core/models/index';
 
 /** The signed-in user's id, or null while signed out. */
 export const authUidAtom = streamAtom((get) => get(authRepositoryAtom).authStateChanges());

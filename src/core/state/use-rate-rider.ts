@@ -5,10 +5,9 @@ import { useCallback } from 'react';
 import { showSnack, useBusyAction } from '@/core/controls/index';
 import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 import type { CustomerRating } from '@/core/models/index';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-
-import { dismissToHome } from '@/core/navigation/stack-navigation';
 
 export interface RateRider {
   /** True while the rating is on its way. */

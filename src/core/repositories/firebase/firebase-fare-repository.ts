@@ -1,8 +1,7 @@
+import type { QuotePlace } from '@/core/callables/schemas';
 import { FareConfig, FareQuote, type Place } from '@/core/models';
 import type { FareRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-
-import type { QuotePlace } from '@/core/callables/schemas';
 
 import { Callables } from './callables';
 import { defaultFirestoreApi, fromFirestoreData, type FirestoreApi } from './firestore-api';

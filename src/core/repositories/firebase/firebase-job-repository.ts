@@ -1,5 +1,11 @@
 import { Observable } from 'rxjs';
 
+import type {
+  CallableName,
+  CallablePayloads,
+  CreateErrandPayload,
+  SentPlace,
+} from '@/core/callables/schemas';
 import {
   StoredFormError,
   Job,
@@ -11,13 +17,6 @@ import {
 } from '@/core/models';
 import type { JobRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-
-import type {
-  CallableName,
-  CallablePayloads,
-  CreateErrandPayload,
-  SentPlace,
-} from '@/core/callables/schemas';
 
 import { Callables, type JsonMap } from './callables';
 import { defaultFirestoreApi, documentMap, type DocSnap, type FirestoreApi } from './firestore-api';

@@ -1,5 +1,5 @@
-import { PkTime } from '@/core/format/pk-time';
 import { JobSummary } from '@/core/format/job-summary';
+import { PkTime } from '@/core/format/pk-time';
 
 import { MockData } from './mock-data';
 import { MockStore } from './mock-store';

@@ -1,9 +1,9 @@
+import { withWaitingCharge } from '@/core/domain/pricing';
 import { PkTime } from '@/core/format/pk-time';
 import { Geo } from '@/core/geo/geo';
 import { JobFare, JobTimes, WaitingRules } from '@/core/models';
 
 import { jobKit, outcome, type JobKit } from './mock-job-fixtures';
-import { withWaitingCharge } from '@/core/domain/pricing';
 
 beforeEach(() => {
   jest.useFakeTimers();

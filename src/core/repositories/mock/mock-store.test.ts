@@ -1,7 +1,7 @@
-import { Place } from '@/core/models';
-
 import { zoneFromFeature } from '@/core/demo-city/city-map';
 import type { ZonesDocument } from '@/core/demo-city/documents';
+import { Place } from '@/core/models';
+
 import { MockCustomerRepository } from './mock-customer-repository';
 import { MockStore } from './mock-store';
 

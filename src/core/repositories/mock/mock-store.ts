@@ -1,5 +1,6 @@
 import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
 
+import { DemoCity } from '@/core/demo-city/city-map';
 import { servedPlace } from '@/core/domain/served-place';
 import { Geo } from '@/core/geo/geo';
 import {
@@ -21,7 +22,6 @@ import {
 } from '@/core/models';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
-import { DemoCity } from '@/core/demo-city/city-map';
 import { MockData } from './mock-data';
 
 /** One SOS incident of the simulated back end: the job, what happened, and who raised it. */

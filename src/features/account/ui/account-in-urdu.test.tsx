@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { readArg } from '@/core/navigation/navigation-args';
-import { handBack } from '@/core/navigation/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
+import { readArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
-import { PlacePickArgs } from '@/core/places/place-pick-args';
-import { TripPoint } from '@/core/places/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';

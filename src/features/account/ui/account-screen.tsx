@@ -4,8 +4,8 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { AppText, showSnack, useBusyAction, useIsShown } from '@/core/controls';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';

@@ -7,16 +7,15 @@ import {
   PrimaryButton,
   type PhoneNumberFieldHandle,
 } from '@/core/controls';
-import { NameField } from '@/core/controls/name-field';
-import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { TextButton } from '@/core/controls';
+import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { NameField } from '@/core/controls/name-field';
+import { SheetBody } from '@/core/controls/sheet-body';
 import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-
-import { SheetBody } from '@/core/controls/sheet-body';
 
 /** What the customer typed, as the sheet's fields hold it. */
 export interface ContactDraft {

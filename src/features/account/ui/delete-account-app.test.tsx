@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-
 import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, OutlineButton, PrimaryButton, useBusyAction } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { SheetBody } from '@/core/controls/sheet-body';
 import { formatRupees } from '@/core/format/money';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 import { DeleteAccountRefused, isRepositoryException } from '@/core/repositories/repository-errors';
@@ -12,7 +13,6 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { AccountIcons } from './account-icons';
-import { SheetBody } from '@/core/controls/sheet-body';
 
 function deletedNow(): string[] {
   return [T.account.deletedLogin, T.account.deletedPlaces, T.account.deletedMedia];

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, PrimaryButton } from '@/core/controls';
-import { NameField } from '@/core/controls/name-field';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { NameField } from '@/core/controls/name-field';
+import { SheetBody } from '@/core/controls/sheet-body';
 import { PersonName } from '@/core/format/person-name';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-import { SheetBody } from '@/core/controls/sheet-body';
 
 export interface NameSheetProps {
   visible: boolean;

@@ -7,10 +7,10 @@ import { PakPhone } from '@/core/format/phone';
 import type { Customer } from '@/core/models';
 import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { currentCustomerAtom } from '@/core/state/session';
 
 import { EditPill } from './account-parts';
 import { initialOf } from './initial-of';

@@ -4,11 +4,11 @@ import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { currentCustomerAtom } from '@/core/state/session';
 import { AppText, KurviCard, showSnack, useBusyAction } from '@/core/controls';
 import { CustomerSettings, type Customer, type EmergencyContact } from '@/core/models';
 import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';

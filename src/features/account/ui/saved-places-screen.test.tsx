@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { readArg } from '@/core/navigation/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
-import { customerRepositoryAtom } from '@/core/repositories/providers';
-import { RepositoryException } from '@/core/repositories/repository-errors';
+import { readArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
-import { handBack } from '@/core/navigation/screen-result';
+import { customerRepositoryAtom } from '@/core/repositories/providers';
+import { RepositoryException } from '@/core/repositories/repository-errors';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 

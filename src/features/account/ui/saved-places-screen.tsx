@@ -4,18 +4,19 @@ import { memo, useContext, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { currentCustomerIdAtom, currentCustomerAtom } from '@/core/state/session';
 import { AppText, KurviIcon, showSnack, Tappable, useBusyAction } from '@/core/controls';
 import type { SavedPlace } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerIdAtom, currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { PlacePickArgs } from '@/core/places/place-pick-args';
-import { TripPoint } from '@/core/places/trip-point';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 
+import { IconCircle, MenuCard, ScreenHeader } from './account-parts';
 import {
   savedPlaceFrom,
   savedPlaceRows,
@@ -23,7 +24,6 @@ import {
   withPlaceSet,
   type SavedPlaceRow,
 } from '../domain/saved-places';
-import { IconCircle, MenuCard, ScreenHeader } from './account-parts';
 
 const noPlaces: readonly SavedPlace[] = Object.freeze([]);
 

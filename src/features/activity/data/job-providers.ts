@@ -1,11 +1,11 @@
-import { atomFamily } from 'jotai-family';
 import type { Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
 import { of, type Observable } from 'rxjs';
 
-import { authUidAtom } from '@/core/state/session';
 import type { Job } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';
+import { authUidAtom } from '@/core/state/session';
 
 const noJobs: readonly Job[] = Object.freeze([]);
 

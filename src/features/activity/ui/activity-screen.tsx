@@ -12,6 +12,8 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
+import { ActivityFilterTabs } from './activity-filter-tabs';
+import { JobListCard } from './job-list-card';
 import { activityAtom } from '../data/job-providers';
 import {
   ActivityGroups,
@@ -20,9 +22,6 @@ import {
   type ActivityFilter,
   type ActivityGroup,
 } from '../domain/activity-groups';
-
-import { ActivityFilterTabs } from './activity-filter-tabs';
-import { JobListCard } from './job-list-card';
 
 const PAGE = 20;
 const noJobs: readonly Job[] = Object.freeze([]);

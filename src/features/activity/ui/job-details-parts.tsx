@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, FareRow, KurviCard, KurviIcon } from '@/core/controls';
+import { JobSummary } from '@/core/format/job-summary';
 import { PkTime } from '@/core/format/pk-time';
 import type { Job, JobFare } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
@@ -10,8 +11,6 @@ import { KurviColors } from '@/core/theme';
 import { BillBreakdown } from '@/features/order/ui/bill-breakdown';
 import { BillPhotos } from '@/features/order/ui/bill-photos';
 import { RequestCard } from '@/features/order/ui/request-card';
-
-import { JobSummary } from '@/core/format/job-summary';
 
 /** The grey line under the title: when the job was made and who rode it; empty when unknown. */
 export function detailsSubtitle(job: Job | null, now: Date): string {

@@ -5,12 +5,12 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/core/navigation/routes';
-import { goBackOrHome } from '@/core/navigation/stack-navigation';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import type { Job } from '@/core/models';
+import { Routes } from '@/core/navigation/routes';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { useJobAtom } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';

@@ -1,9 +1,9 @@
 import { Fragment, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { KurviCard } from '@/core/controls';
 import type { Job } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { KurviColors } from '@/core/theme';
 
 import { JobRow } from './job-row';

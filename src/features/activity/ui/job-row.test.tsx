@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { ErrandDetails, JobFare } from '@/core/models';
-
 import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { JobRow } from './job-row';

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KurviIcon, RickshawIcon, StatusPill, Tappable, AppText } from '@/core/controls';
+import { JobSummary } from '@/core/format/job-summary';
 import { formatRupees } from '@/core/format/money';
 import type { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
-
-import { JobSummary } from '@/core/format/job-summary';
 
 export interface JobRowProps {
   job: Job;

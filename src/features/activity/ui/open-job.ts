@@ -1,6 +1,6 @@
+import type { Job } from '@/core/models';
 import { Routes } from '@/core/navigation/routes';
 import type { PageOpener } from '@/core/navigation/tap-navigation';
-import type { Job } from '@/core/models';
 
 /** A finished job opens its details; any other its live screen. Both go on top of the page. */
 export function openJob(pages: Pick<PageOpener, 'push'>, job: Job): void {

@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   AppText,
   ErrorText,
@@ -19,6 +18,7 @@ import {
 } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';

@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { of } from 'rxjs';
 
-import { authUidAtom } from '@/core/state/session';
 import type { FareConfig, Job } from '@/core/models';
 import { fareRepositoryAtom, jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';
+import { authUidAtom } from '@/core/state/session';
 
 const noJobs: readonly Job[] = Object.freeze([]);
 

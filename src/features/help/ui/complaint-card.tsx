@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authUidAtom } from '@/core/state/session';
 import {
   AppText,
   AppTextInput,
@@ -19,13 +18,14 @@ import type { ComplaintCategory } from '@/core/models';
 import { complaintRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { valueOr } from '@/core/state/async-value';
+import { authUidAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviText } from '@/core/theme';
 
-import { helpJobsAtom } from '../data/help-providers';
-import { selectedJob, type PickedJob } from '../domain/selected-job';
 import { JobPickerSheet } from './job-picker-sheet';
 import { JobLines } from './job-tile';
+import { helpJobsAtom } from '../data/help-providers';
+import { selectedJob, type PickedJob } from '../domain/selected-job';
 
 const noJobs = Object.freeze([]);
 

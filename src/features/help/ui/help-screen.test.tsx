@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { COMPLAINTS_PER_HOUR } from '@/core/domain/customer-limits';
-import { Complaint } from '@/core/models';
 import { KurviLinks } from '@/core/links/kurvi-links';
+import { Complaint } from '@/core/models';
 import {
   complaintRepositoryAtom,
   fareRepositoryAtom,

@@ -2,8 +2,6 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { currentCustomerAtom } from '@/core/state/session';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 import {
   AppText,
   KurviCard,
@@ -13,14 +11,16 @@ import {
   Tappable,
   type IoniconName,
 } from '@/core/controls';
+import { JobSummary } from '@/core/format/job-summary';
 import type { Job, SavedPlace } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { TripPoint } from '@/core/places/trip-point';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 import { recentJobsAtom } from '@/features/activity/data/job-providers';
-import { JobSummary } from '@/core/format/job-summary';
 import { JobListCard } from '@/features/activity/ui/job-list-card';
-import { TripPoint } from '@/core/places/trip-point';
 
 /** The first word of a name; empty for a blank one. */
 export function firstNameOf(name: string): string {

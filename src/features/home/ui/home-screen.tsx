@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageOpener } from '@/core/navigation/tap-navigation';
-
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 

@@ -9,8 +9,8 @@ import { AppText, KurviIcon, OutlineButton, PrimaryButton, showSnack } from '@/c
 import { PageTitle } from '@/core/controls/page-title';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import type { LocationAccess } from '@/core/location/location-access';
-import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 

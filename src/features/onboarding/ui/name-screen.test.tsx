@@ -4,8 +4,8 @@ import { loadIconFonts, roomLeftForKeyboard } from '@/core/controls/testing';
 import { EmergencyContact } from '@/core/models';
 import { authRepositoryAtom, customerRepositoryAtom } from '@/core/repositories/providers';
 import { createMockBackend } from '@/test/mock-backend';
-import { signInAs } from '@/test/render-screen';
 import { renderRoutes } from '@/test/render-routes';
+import { signInAs } from '@/test/render-screen';
 
 import { LocationScreen } from './location-screen';
 import { NameScreen } from './name-screen';

@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentCustomerIdAtom } from '@/core/state/session';
 import {
   AppText,
   ErrorText,
@@ -21,6 +20,7 @@ import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { authRepositoryAtom, customerRepositoryAtom } from '@/core/repositories/providers';
+import { currentCustomerIdAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';

@@ -1,6 +1,6 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { unwrap } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import { useEffect } from 'react';
 
 import { jobRepositoryAtom } from '@/core/repositories/providers';

@@ -13,6 +13,7 @@ import {
   showSnack,
   useBusyAction,
 } from '@/core/controls';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 import type { Job } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
@@ -22,8 +23,6 @@ import { KurviColors } from '@/core/theme';
 
 import { BillBreakdown } from './bill-breakdown';
 import { BillPhotos } from './bill-photos';
-import { rethrowUnlessError } from '@/core/controls/use-busy-action';
-
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 
 /** Why a confirmation did not go through, in the customer's words. */

@@ -7,7 +7,6 @@ import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 
 import { errandJob } from '../testing';
-
 import { BillPhotos } from './bill-photos';
 
 const ITEMS = 'jobs/errand-1/items.jpg';

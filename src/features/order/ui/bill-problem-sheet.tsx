@@ -11,14 +11,13 @@ import {
   useBusyAction,
 } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { SheetBody } from '@/core/controls/sheet-body';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { SheetBody } from '@/core/controls/sheet-body';
-
-import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 
 import { useOrderLinks, useOrderScreenShown } from './order-links';
 

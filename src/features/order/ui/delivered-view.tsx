@@ -3,9 +3,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/core/navigation/routes';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
-import { useRateRider } from '@/core/state/use-rate-rider';
 import {
   AppText,
   FareRow,
@@ -23,6 +20,9 @@ import {
   type RatingTag,
 } from '@/core/controls/rating-tags';
 import { CustomerRating, type Job } from '@/core/models';
+import { Routes } from '@/core/navigation/routes';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useRateRider } from '@/core/state/use-rate-rider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';

@@ -2,15 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { Subject } from 'rxjs';
 
-import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
-import { handBack, pushForResult } from '@/core/navigation/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { ErrandRequest } from '@/core/models';
+import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
+import { handBack, pushForResult } from '@/core/navigation/screen-result';
 import { PhotoCapture, photoCaptureAtom } from '@/core/photos/photo-capture';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { useJobAtom } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { useJobAtom } from '@/core/state/job-provider';
 import {
   VoiceNote,
   voicePlayerFactoryAtom,
@@ -18,8 +18,8 @@ import {
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/features/order/data/voice';
-import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { backendPerTest, settle } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { renderScreen, signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords, shownTexts } from '@/test/urdu';
 

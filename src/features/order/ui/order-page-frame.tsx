@@ -4,9 +4,9 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dismissToHome } from '@/core/navigation/stack-navigation';
 import { AppText, RoundBackButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 

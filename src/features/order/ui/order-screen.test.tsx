@@ -1,20 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { Subject } from 'rxjs';
 
-import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { Place, type Job } from '@/core/models';
-import * as Linking from 'expo-linking';
-
-import { PhotoCapture, photoCaptureAtom, PhotoPermissionDenied } from '@/core/photos/photo-capture';
-import { jobRepositoryAtom } from '@/core/repositories/providers';
-import { TripPoint } from '@/core/places/trip-point';
-import { VoiceNote, voicePlayerFactoryAtom } from '@/features/order/data/voice';
-import { PlacePickArgs } from '@/core/places/place-pick-args';
-import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
+import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
 import { handBack } from '@/core/navigation/screen-result';
+import { PhotoCapture, photoCaptureAtom, PhotoPermissionDenied } from '@/core/photos/photo-capture';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { VoiceNote, voicePlayerFactoryAtom } from '@/features/order/data/voice';
 import { backendPerTest, fillOpenJobs } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { renderScreen, signInAs } from '@/test/render-screen';
 
 import { OrderScreen } from './order-screen';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   AppTextInput,
   KurviIcon,
@@ -15,10 +14,11 @@ import {
 } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import { Job } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { clockLabel } from '@/features/order/data/voice';
-import { TripPoint } from '@/core/places/trip-point';
 
 import { OrderFooter } from './order-footer';
 import { ModeTiles, PhotoCard, SectionTitle, VoiceRow, type InputMode } from './order-form-parts';

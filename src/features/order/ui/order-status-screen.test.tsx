@@ -6,8 +6,8 @@ import { KurviLinks } from '@/core/links/kurvi-links';
 import { ErrandRequest, type Job } from '@/core/models';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-import { CustomerStrings } from '@/core/strings/customer-strings';
 import { useJobAtom } from '@/core/state/job-provider';
+import { CustomerStrings } from '@/core/strings/customer-strings';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 

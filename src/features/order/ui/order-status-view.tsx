@@ -2,13 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
 import { OutlineButton, showSnack, useBusyAction } from '@/core/controls';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 import type { Job } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-
-import { rethrowUnlessError } from '@/core/controls/use-busy-action';
 
 import { useOrderLinks } from './order-links';
 import { BottomNote, OrderPageFrame } from './order-page-frame';

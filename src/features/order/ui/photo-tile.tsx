@@ -5,10 +5,9 @@ import { AppText, KurviIcon, Tappable, type IoniconName } from '@/core/controls'
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
-import { useJobFile } from '../data/job-file-provider';
-
 import { photoDataUri } from './photo-data-uri';
 import { PhotoZoomDialog } from './photo-zoom-dialog';
+import { useJobFile } from '../data/job-file-provider';
 
 export interface PhotoTileProps {
   title: string;

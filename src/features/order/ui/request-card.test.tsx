@@ -4,7 +4,6 @@ import { render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 
 import { errandJob } from '../testing';
-
 import { RequestCard } from './request-card';
 
 beforeAll(loadIconFonts);

@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { ShopMode } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
 import { shopPlace } from '@/features/order/domain/order-draft';
-import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
-import { PlacePickArgs } from '@/core/places/place-pick-args';
-import { TripPoint } from '@/core/places/trip-point';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 
 import type { ErrandPricing } from './use-errand-quote';
 

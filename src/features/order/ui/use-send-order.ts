@@ -3,12 +3,13 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import { showSnack, useBusyAction } from '@/core/controls';
 import { showAccountOnHold } from '@/core/controls/account-on-hold';
 import { Routes } from '@/core/navigation/routes';
-import { authUidAtom } from '@/core/state/session';
-import { showSnack, useBusyAction } from '@/core/controls';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { authUidAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import {
@@ -16,7 +17,6 @@ import {
   missingField,
   type OrderDraft,
 } from '@/features/order/domain/order-draft';
-import { goReplacingStack } from '@/core/navigation/stack-navigation';
 
 export interface SendOrder {
   readonly sending: boolean;

@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import type { Subscription } from 'rxjs';
 
 import { usePageOpener } from '@/core/navigation/tap-navigation';
-
 import { VoiceNote, voicePlayerFactoryAtom, type VoicePlayer } from '@/features/order/data/voice';
 
 export interface VoicePlayback {

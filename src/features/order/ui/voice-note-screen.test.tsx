@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { pushForResult } from '@/core/navigation/screen-result';
 import {
   VoiceNote,
   voicePlayerFactoryAtom,
@@ -9,7 +10,6 @@ import {
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/features/order/data/voice';
-import { pushForResult } from '@/core/navigation/screen-result';
 import { createMockBackend } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 

@@ -1,11 +1,10 @@
 import type { useStore } from 'jotai';
 
-import { Routes } from '@/core/navigation/routes';
-import { authUidAtom } from '@/core/state/session';
 import type { Place, VehicleType } from '@/core/models';
-import { jobRepositoryAtom } from '@/core/repositories/providers';
-
+import { Routes } from '@/core/navigation/routes';
 import { goReplacingStack } from '@/core/navigation/stack-navigation';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { authUidAtom } from '@/core/state/session';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -5,8 +5,6 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showAccountOnHold } from '@/core/controls/account-on-hold';
-import { useRouteArg } from '@/core/navigation/navigation-args';
 import {
   ChoiceGroup,
   PrimaryButton,
@@ -14,8 +12,10 @@ import {
   showSnack,
   useBusyAction,
 } from '@/core/controls';
+import { showAccountOnHold } from '@/core/controls/account-on-hold';
 import { PageTitle } from '@/core/controls/page-title';
 import type { FareQuote, VehicleType } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
 import { fareRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';

@@ -12,8 +12,8 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
-import { Pulse } from './pulse';
 import { endlessLoop } from './endless-loop';
+import { Pulse } from './pulse';
 import { cancelRide } from './ride-actions';
 import { FindingMap } from './ride-maps';
 import { TripSummary } from './trip-summary';

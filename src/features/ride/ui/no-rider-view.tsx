@@ -1,10 +1,9 @@
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useRouter } from 'expo-router';
 
-import { Routes } from '@/core/navigation/routes';
 import {
   AppText,
   KurviIcon,
@@ -20,6 +19,8 @@ import { PageTitle } from '@/core/controls/page-title';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job, VehicleQuote } from '@/core/models';
+import { Routes } from '@/core/navigation/routes';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import {
   fareRepositoryAtom,
   jobRepositoryAtom,
@@ -32,7 +33,6 @@ import { KurviColors } from '@/core/theme';
 
 import { MutedTextButton } from './muted-text-button';
 import { runRideAction, showActionFailed } from './ride-actions';
-import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import { useBackPress } from './use-back-press';
 
 /** The reason kept on the called-off bike job, for the team: not shown to the customer. */

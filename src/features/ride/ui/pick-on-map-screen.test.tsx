@@ -4,14 +4,14 @@ import { useState } from 'react';
 
 import { AppText, PrimaryButton } from '@/core/controls';
 import { loadIconFonts } from '@/core/controls/testing';
+import { pushForResult } from '@/core/navigation/screen-result';
 import { PickOnMapArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from '@/test/places-test-kit';
 import { Landing, renderRoutes } from '@/test/render-routes';
 
-import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from '@/test/places-test-kit';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { pushForResult } from '@/core/navigation/screen-result';
 import { WhereToRoute } from './where-to-screen';
 
 /** Asks the map for a point and shows the answer. */

@@ -5,17 +5,16 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/core/navigation/navigation-args';
 import { AppText, KurviCard, KurviIcon, PrimaryButton, RoundBackButton } from '@/core/controls';
 import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { handBack, useNoAnswerOnLeave } from '@/core/navigation/screen-result';
+import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { landmarksValueAtom, zonesValueAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { landmarksValueAtom, zonesValueAtom } from '@/core/places/places-providers';
-import { PickOnMapArgs } from '@/core/places/place-pick-args';
-import { TripPoint } from '@/core/places/trip-point';
-
-import { handBack, useNoAnswerOnLeave } from '@/core/navigation/screen-result';
 
 const CITY_CENTRE = new Coord({ lat: 26.24603, lng: 68.40883 });
 

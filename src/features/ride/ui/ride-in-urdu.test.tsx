@@ -4,21 +4,21 @@ import { router } from 'expo-router';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { JobDispatch, JobFare, type Job } from '@/core/models';
-import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { backendPerTest, settle } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, setLocation } from '@/test/places-test-kit';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';
 
-import { sharedTripsAtom } from '../data/shared-trips';
 import { ChooseRideRoute } from './choose-ride-screen';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, setLocation } from '@/test/places-test-kit';
 import { RideStatusScreen } from './ride-status-screen';
 import { argQuery, landmarkDraft, SANA, SANA_ID } from './ride-test-kit';
 import { SosRoute } from './sos-screen';
 import { WhereToRoute } from './where-to-screen';
+import { sharedTripsAtom } from '../data/shared-trips';
 
 beforeAll(loadIconFonts);
 drawInUrdu();

@@ -1,24 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { Routes } from '@/core/navigation/routes';
-
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { JobDispatch, type Job, type VehicleType } from '@/core/models';
-import { data, loading, type AsyncValue } from '@/core/state/async-value';
-import { makeErrand, makeJob } from '@/test/job-fixtures';
+import { Routes } from '@/core/navigation/routes';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
+import { data, loading, type AsyncValue } from '@/core/state/async-value';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
 import { SWITCHED_TO_RICKSHAW } from './no-rider-view';
-import { pass, SANA, SANA_ID } from './ride-test-kit';
 import { RideStatusScreen, rideStatusView } from './ride-status-screen';
+import { pass, SANA, SANA_ID } from './ride-test-kit';
 
 const routes = { index: Landing, 'trip/[id]': RideStatusScreen };
 const FINDING = 'Finding your rider\u2026';

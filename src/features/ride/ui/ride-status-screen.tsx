@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsShown } from '@/core/controls';
 import type { Job } from '@/core/models';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import type { AsyncValue } from '@/core/state/async-value';
 import { useJobAtom } from '@/core/state/job-provider';
 import { KurviColors } from '@/core/theme';
@@ -14,7 +15,6 @@ import { OrderStatusScreen } from '@/features/order/ui/order-status-screen';
 
 import { FindingView } from './finding-view';
 import { NoRiderFreeView } from './no-rider-view';
-import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import { TripCompleteScreen } from './trip-complete-screen';
 import { TripScreen } from './trip-screen';
 

@@ -15,11 +15,11 @@ import { backendPerTest, settle } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
-import { sharedTripsAtom } from '../data/shared-trips';
 import { argQuery, SANA, SANA_ID } from './ride-test-kit';
 import { SOS_PATH } from './sos-navigation';
 import { SosRoute } from './sos-screen';
 import { SOS_POSITION_LIMIT_MS } from './use-sos';
+import { sharedTripsAtom } from '../data/shared-trips';
 
 beforeAll(loadIconFonts);
 const backend = backendPerTest();

@@ -5,20 +5,20 @@ import { useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/core/navigation/navigation-args';
-import { Routes } from '@/core/navigation/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Job } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { Routes } from '@/core/navigation/routes';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { SharedTrips } from '../data/shared-trips';
 import { SosItem } from './sos-parts';
 import { useBackPress } from './use-back-press';
 import { useSos, type SosState } from './use-sos';
+import { SharedTrips } from '../data/shared-trips';
 
 const PAGE_OPTIONS = {
   presentation: 'fullScreenModal',

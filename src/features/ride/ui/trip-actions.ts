@@ -2,19 +2,18 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 
-import { currentCustomerAtom } from '@/core/state/session';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import { currentCustomerAtom } from '@/core/state/session';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 import { cancelRide } from './ride-actions';
-import { SharedTrips } from '../data/shared-trips';
-
 import { openSos } from './sos-navigation';
 import type { TripActions } from './trip-sheets';
+import { SharedTrips } from '../data/shared-trips';
 
 /** Where the SOS page lives; it takes the job as its argument. */
 

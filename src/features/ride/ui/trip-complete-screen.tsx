@@ -4,9 +4,6 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/core/navigation/routes';
-import { usePageOpener } from '@/core/navigation/tap-navigation';
-import { useRateRider } from '@/core/state/use-rate-rider';
 import {
   AppText,
   AppTextInput,
@@ -25,12 +22,15 @@ import {
 } from '@/core/controls/rating-tags';
 import { formatRupees } from '@/core/format/money';
 import { CustomerRating, type Job, type JobFare } from '@/core/models';
+import { Routes } from '@/core/navigation/routes';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useRateRider } from '@/core/state/use-rate-rider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import { MutedTextButton } from './muted-text-button';
-import { dismissToHome } from '@/core/navigation/stack-navigation';
 import { useBackPress } from './use-back-press';
 
 /** Praise tags in the order they are shown and sent. */

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import { useAtomValue } from 'jotai';
 import type { FunctionComponent } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import { readArg } from '@/core/navigation/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Coord, type Job } from '@/core/models';
+import { readArg } from '@/core/navigation/navigation-args';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { useJobAtom } from '@/core/state/job-provider';
 import { CustomerStrings } from '@/core/strings/customer-strings';

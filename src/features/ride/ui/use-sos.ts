@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { currentCustomerAtom } from '@/core/state/session';
 import { showSnack, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { Coord, EmergencyContact, Job } from '@/core/models';
 import { linkOpenerAtom, safetyRepositoryAtom } from '@/core/repositories/providers';
+import { currentCustomerAtom } from '@/core/state/session';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 /** How long the alert waits for the position before it goes without one. */

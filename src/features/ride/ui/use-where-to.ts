@@ -6,15 +6,14 @@ import { Keyboard } from 'react-native';
 import { showSnack, useIsShown, type AppTextInput } from '@/core/controls';
 import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models';
-import { T } from '@/core/strings/catalogue';
-import { CustomerStrings } from '@/core/strings/customer-strings';
-import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
-import { PickOnMapArgs, type PlacePickArgs } from '@/core/places/place-pick-args';
-import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/core/places/trip-point';
-
 import { handBack } from '@/core/navigation/screen-result';
 import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { PickOnMapArgs, type PlacePickArgs } from '@/core/places/place-pick-args';
+import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
+import { T } from '@/core/strings/catalogue';
+import { CustomerStrings } from '@/core/strings/customer-strings';
+import { TripDraft } from '@/features/ride/domain/trip-draft';
 
 export type Field = 'pickup' | 'drop';
 

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
-import { appSettingsAtom, currentCustomerAtom } from '@/core/state/session';
 import type { VehicleType } from '@/core/models';
+import { appSettingsAtom, currentCustomerAtom } from '@/core/state/session';
 
 export const BIKE_FIRST: readonly VehicleType[] = Object.freeze(['bike', 'rickshaw']);
 export const RICKSHAW_FIRST: readonly VehicleType[] = Object.freeze(['rickshaw', 'bike']);

@@ -2,14 +2,14 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentCustomerAtom } from '@/core/state/session';
 import { AppText, KurviCard, type IoniconName } from '@/core/controls';
 import type { Landmark, SavedPlace, Zone } from '@/core/models';
-import { valueOr } from '@/core/state/async-value';
-import { T } from '@/core/strings/catalogue';
-import { KurviColors } from '@/core/theme';
 import { landmarksValueAtom, zonesValueAtom } from '@/core/places/places-providers';
 import { TripPoint } from '@/core/places/trip-point';
+import { valueOr } from '@/core/state/async-value';
+import { currentCustomerAtom } from '@/core/state/session';
+import { T } from '@/core/strings/catalogue';
+import { KurviColors } from '@/core/theme';
 
 import { ListTitle, PlaceRow, RowsCard } from './place-rows';
 

@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { TripPoint } from '@/core/places/trip-point';
+import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { backendPerTest } from '@/test/mock-backend';
-import { Landing, renderRoutes } from '@/test/render-routes';
-import { signInAs } from '@/test/render-screen';
-
 import {
   ArgLanding,
   argUrl,
@@ -19,6 +16,9 @@ import {
   setLocation,
   shownArg,
 } from '@/test/places-test-kit';
+import { Landing, renderRoutes } from '@/test/render-routes';
+import { signInAs } from '@/test/render-screen';
+
 import { PlaceRoute, WhereToRoute } from './where-to-screen';
 
 const routes = {
