@@ -31,6 +31,8 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // No module may reach itself again through its imports (type-only imports aside).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
