@@ -16,7 +16,15 @@ module.exports = defineConfig([
   {
     // A const and a type of one name is how enumerations are declared here.
     files: ['**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+    rules: {
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
+      // What is only a type is imported as one, so no bundle keeps a module for its types.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     // Packages, then the app's own modules by alias, then the folder's own; each group sorted.
