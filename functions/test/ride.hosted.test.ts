@@ -1,4 +1,4 @@
-import { CustomerRating, Job } from '@/core/models';
+import { CustomerRating, type Job } from '@/core/models';
 import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fare-repository';
 import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
 

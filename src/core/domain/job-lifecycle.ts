@@ -1,5 +1,5 @@
 import { isFinished, type JobStatus, type JobType } from '../models/enums';
-import { JobTimes } from '../models/job-progress';
+import { type JobTimes } from '../models/job-progress';
 
 // Which status may follow which, and who may make each move. The simulated back end and the
 // server functions both judge every change by this one table, so the two cannot drift apart.

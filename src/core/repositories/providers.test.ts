@@ -13,7 +13,7 @@ import { FirebasePushTokenRepository } from './firebase/firebase-push-token-repo
 import { FirebaseSafetyRepository } from './firebase/firebase-safety-repository';
 import { FirebaseSettingsRepository } from './firebase/firebase-settings-repository';
 import { FirebaseTrackingRepository } from './firebase/firebase-tracking-repository';
-import { MockAuthRepository } from './mock/mock-auth-repository';
+import { type MockAuthRepository } from './mock/mock-auth-repository';
 import { MockStore } from './mock/mock-store';
 import {
   authRepositoryAtom,

@@ -7,7 +7,7 @@ import {
   type AppSettings,
   JobCustomer,
   type Landmark,
-  Place,
+  type Place,
   priceQuote,
   valueEquals,
   type Zone,

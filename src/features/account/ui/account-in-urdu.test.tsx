@@ -5,7 +5,7 @@ import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
 import { readArg } from '@/core/navigation/navigation-args';
 import { handBack } from '@/core/navigation/screen-result';
-import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { type PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';

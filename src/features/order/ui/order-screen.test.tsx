@@ -8,7 +8,7 @@ import { Place, type Job } from '@/core/models';
 import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
 import { handBack } from '@/core/navigation/screen-result';
 import { PhotoCapture, photoCaptureAtom, PhotoPermissionDenied } from '@/core/photos/photo-capture';
-import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { type PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { VoiceNote, voicePlayerFactoryAtom } from '@/features/order/data/voice';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { AppSettings, Place } from '@/core/models';
+import { AppSettings, type Place } from '@/core/models';
 import { pushWithArg } from '@/core/navigation/navigation-args';
 import { TripPoint } from '@/core/places/trip-point';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
