@@ -6,15 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, OutlineButton } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
+import { JobListCard } from '@/core/job-views/job-list-card';
 import type { Job } from '@/core/models';
 import { useFamilyMember } from '@/core/state/family-member';
+import { activityAtom } from '@/core/state/job-lists';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { ActivityFilterTabs } from './activity-filter-tabs';
-import { JobListCard } from './job-list-card';
-import { activityAtom } from '../data/job-providers';
 import {
   ActivityGroups,
   createdOrNow,

@@ -12,15 +12,15 @@ import {
   type IoniconName,
 } from '@/core/controls';
 import { JobSummary } from '@/core/format/job-summary';
+import { JobListCard } from '@/core/job-views/job-list-card';
 import type { Job, SavedPlace } from '@/core/models';
 import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { TripPoint } from '@/core/places/trip-point';
+import { recentJobsAtom } from '@/core/state/job-lists';
 import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
-import { recentJobsAtom } from '@/features/activity/data/job-providers';
-import { JobListCard } from '@/features/activity/ui/job-list-card';
 
 /** The first word of a name; empty for a blank one. */
 export function firstNameOf(name: string): string {

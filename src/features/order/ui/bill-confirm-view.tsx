@@ -14,6 +14,8 @@ import {
   useBusyAction,
 } from '@/core/controls';
 import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+import { BillBreakdown } from '@/core/job-views/bill-breakdown';
+import { BillPhotos } from '@/core/job-views/bill-photos';
 import type { Job } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
@@ -21,8 +23,7 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { BillBreakdown } from './bill-breakdown';
-import { BillPhotos } from './bill-photos';
+
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 
 /** Why a confirmation did not go through, in the customer's words. */

@@ -13,6 +13,7 @@ import {
   dragDismissesKeyboard,
 } from '@/core/controls';
 import { PageTitle } from '@/core/controls/page-title';
+import { photoDataUri } from '@/core/job-views/photo-data-uri';
 import { Job } from '@/core/models';
 import { useRouteArg } from '@/core/navigation/navigation-args';
 import { TripPoint } from '@/core/places/trip-point';
@@ -23,7 +24,6 @@ import { clockLabel } from '@/features/order/data/voice';
 import { OrderFooter } from './order-footer';
 import { ModeTiles, PhotoCard, SectionTitle, VoiceRow, type InputMode } from './order-form-parts';
 import { DeliverySection, ShopSection } from './order-place-sections';
-import { photoDataUri } from './photo-data-uri';
 import { PhotoSourceSheet, type PhotoSource } from './photo-source-sheet';
 import { useErrandQuote } from './use-errand-quote';
 import { useListPhoto } from './use-list-photo';

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { OutlineButton, showSnack, useBusyAction } from '@/core/controls';
 import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+import { RequestCard } from '@/core/job-views/request-card';
 import type { Job } from '@/core/models';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
@@ -13,7 +14,6 @@ import { useOrderLinks } from './order-links';
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 import { FindingCard, NoRiderCard, RiderCard } from './order-rider-cards';
 import { OrderTimelineCard } from './order-timeline';
-import { RequestCard } from './request-card';
 
 /**
  * Runs a cancel or a new search. A refusal needs no words: the watched job shows what really

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, KurviCard, KurviIcon } from '@/core/controls';
+import { AppText, KurviCard, KurviIcon } from '@/core/controls/index';
 import { formatRupees } from '@/core/format/money';
-import type { ErrandDetails, Job } from '@/core/models';
+import type { ErrandDetails, Job } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { KurviColors } from '@/core/theme';
+import { KurviColors } from '@/core/theme/index';
 
 const present = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { ErrandDetails, JobFare } from '@/core/models';
+import { ErrandDetails, JobFare } from '@/core/models/index';
 import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { JobRow } from './job-row';

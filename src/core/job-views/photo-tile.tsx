@@ -1,13 +1,13 @@
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, KurviIcon, Tappable, type IoniconName } from '@/core/controls';
+import { AppText, KurviIcon, Tappable, type IoniconName } from '@/core/controls/index';
 import { T } from '@/core/strings/catalogue';
-import { KurviColors } from '@/core/theme';
+import { KurviColors } from '@/core/theme/index';
 
+import { useJobFile } from './job-file-atom';
 import { photoDataUri } from './photo-data-uri';
 import { PhotoZoomDialog } from './photo-zoom-dialog';
-import { useJobFile } from '../data/job-file-provider';
 
 export interface PhotoTileProps {
   title: string;

@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { of, type Observable } from 'rxjs';
 
-import type { Job } from '@/core/models';
+import type { Job } from '@/core/models/index';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';
 import { authUidAtom } from '@/core/state/session';

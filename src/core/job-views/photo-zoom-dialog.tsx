@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KurviIcon, Tappable } from '@/core/controls';
+import { KurviIcon, Tappable } from '@/core/controls/index';
 import { T } from '@/core/strings/catalogue';
-import { KurviColors, withOpacity } from '@/core/theme';
+import { KurviColors, withOpacity } from '@/core/theme/index';
 
 import { ZoomablePhoto } from './zoomable-photo';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FareRow, KurviIcon } from '@/core/controls';
-import type { ErrandDetails } from '@/core/models';
+import { AppText, FareRow, KurviIcon } from '@/core/controls/index';
+import type { ErrandDetails } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
-import { KurviColors } from '@/core/theme';
+import { KurviColors } from '@/core/theme/index';
 
 export interface BillBreakdownProps {
   errand: ErrandDetails;

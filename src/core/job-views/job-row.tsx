@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KurviIcon, RickshawIcon, StatusPill, Tappable, AppText } from '@/core/controls';
+import { KurviIcon, RickshawIcon, StatusPill, Tappable, AppText } from '@/core/controls/index';
 import { JobSummary } from '@/core/format/job-summary';
 import { formatRupees } from '@/core/format/money';
-import type { Job } from '@/core/models';
+import type { Job } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { KurviColors, withOpacity } from '@/core/theme';
+import { KurviColors, withOpacity } from '@/core/theme/index';
 
 export interface JobRowProps {
   job: Job;

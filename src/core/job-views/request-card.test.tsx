@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { errandJob } from '@/features/order/testing';
 
-import { errandJob } from '../testing';
 import { RequestCard } from './request-card';
 
 beforeAll(loadIconFonts);

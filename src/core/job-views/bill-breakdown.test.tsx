@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { ErrandDetails } from '@/core/models';
+import { ErrandDetails } from '@/core/models/index';
 
 import { BillBreakdown } from './bill-breakdown';
 

@@ -1,4 +1,4 @@
-import type { Job } from '@/core/models';
+import type { Job } from '@/core/models/index';
 import { Routes } from '@/core/navigation/routes';
 import type { PageOpener } from '@/core/navigation/tap-navigation';
 

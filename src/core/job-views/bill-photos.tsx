@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Job } from '@/core/models';
+import type { Job } from '@/core/models/index';
 import { T } from '@/core/strings/catalogue';
 
 import { PhotoTile } from './photo-tile';

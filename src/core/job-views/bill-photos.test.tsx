@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { errandJob } from '@/features/order/testing';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 
-import { errandJob } from '../testing';
 import { BillPhotos } from './bill-photos';
 
 const ITEMS = 'jobs/errand-1/items.jpg';

@@ -1,10 +1,10 @@
 import { Fragment, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KurviCard } from '@/core/controls';
-import type { Job } from '@/core/models';
+import { KurviCard } from '@/core/controls/index';
+import type { Job } from '@/core/models/index';
 import { usePageOpener } from '@/core/navigation/tap-navigation';
-import { KurviColors } from '@/core/theme';
+import { KurviColors } from '@/core/theme/index';
 
 import { JobRow } from './job-row';
 import { openJob } from './open-job';
