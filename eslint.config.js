@@ -13,7 +13,7 @@ const features = readdirSync(join(module.path, 'src', 'features'));
 const composedOf = { ride: '|order/ui/order-status-screen$' };
 
 const backEnds = {
-  group: ['@/core/repositories/firebase/*', '@/core/repositories/mock/*'],
+  group: ['@/core/repositories/firebase/*', '@/core/repositories/simulated/*'],
   message: 'Screens reach the back end through the repository providers.',
 };
 

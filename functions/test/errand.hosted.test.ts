@@ -3,7 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { ErrandRequest, type Job } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 
 import {
   at,

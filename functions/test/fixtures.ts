@@ -4,8 +4,8 @@ import { firstValueFrom, filter, timeout, type Observable } from 'rxjs';
 import { ErrandRequest, Job, Place } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
-import { MockStore } from '@/core/repositories/mock/mock-store';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 import { admin, customer, eventually, rider, type Session } from './hosted-stack';
 import { seed } from '../src/seed';

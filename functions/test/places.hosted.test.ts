@@ -1,5 +1,5 @@
 import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fare-repository';
-import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
+import { MockFareRepository } from '@/core/repositories/simulated/mock-fare-repository';
 
 import { at, city, closeAll, farAway, freshSeed, placeInput } from './fixtures';
 import { admin, customer, type Session } from './hosted-stack';

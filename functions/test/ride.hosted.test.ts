@@ -1,6 +1,6 @@
 import { CustomerRating, type Job } from '@/core/models';
 import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fare-repository';
-import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
+import { MockFareRepository } from '@/core/repositories/simulated/mock-fare-repository';
 
 import {
   at,

@@ -1,4 +1,4 @@
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 
 import { at, closeAll, freshSeed, liveAt, placeInput, riderAt } from './fixtures';
 import { admin, customer, type Session } from './hosted-stack';

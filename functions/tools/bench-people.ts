@@ -2,7 +2,7 @@ import { getAuth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 
 import type { LatLng } from '@/core/geo/geo';
-import { MockStore } from '@/core/repositories/mock/mock-store';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 import { Caller, idToken, inGroups, type Stack, type Timings } from './bench-calls';
 import { storedJson } from '../src/store';

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
 import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
-import { MockStore } from '@/core/repositories/mock/mock-store';
 import { mockStoreAtom, repositoryModeAtom } from '@/core/repositories/providers';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 export type JotaiStore = ReturnType<typeof createStore>;
 

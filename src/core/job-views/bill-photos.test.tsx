@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
 import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 import { errandJob } from '@/features/order/testing';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';

@@ -1,6 +1,8 @@
 import { createStore, type Atom } from 'jotai';
 
 import { KurviLinks } from '@/core/links/kurvi-links';
+import { type MockAuthRepository } from '@/core/repositories/simulated/mock-auth-repository';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 import { createMockBackend } from '@/test/mock-backend';
 
 import { FirebaseAuthRepository } from './firebase/firebase-auth-repository';
@@ -13,8 +15,6 @@ import { FirebasePushTokenRepository } from './firebase/firebase-push-token-repo
 import { FirebaseSafetyRepository } from './firebase/firebase-safety-repository';
 import { FirebaseSettingsRepository } from './firebase/firebase-settings-repository';
 import { FirebaseTrackingRepository } from './firebase/firebase-tracking-repository';
-import { type MockAuthRepository } from './mock/mock-auth-repository';
-import { MockStore } from './mock/mock-store';
 import {
   authRepositoryAtom,
   complaintRepositoryAtom,

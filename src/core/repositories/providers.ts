@@ -3,8 +3,6 @@ import { atom, type Getter } from 'jotai';
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
 
 import { hostedRepositories } from './firebase/hosted-repositories';
-import type { MockStore } from './mock/mock-store';
-import type { SimulatedBackEnd } from './mock/simulated-back-end';
 import type {
   AuthRepository,
   ComplaintRepository,
@@ -18,6 +16,8 @@ import type {
   TrackingRepository,
 } from './repositories';
 import type { RepositoryMode } from './repository-mode';
+import type { MockStore } from './simulated/mock-store';
+import type { SimulatedBackEnd } from './simulated/simulated-back-end';
 
 // Left out of a hosted build: babel.config.js writes the switch into the bundle as a constant,
 // and the bundler drops the require of the branch not taken.
@@ -25,7 +25,7 @@ const simulated: SimulatedBackEnd | null =
   process.env.KURVI_USE_FIREBASE === 'true'
     ? null
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a droppable require
-      (require('./mock/simulated-back-end') as typeof import('./mock/simulated-back-end'))
+      (require('./simulated/simulated-back-end') as typeof import('./simulated/simulated-back-end'))
         .simulatedBackEnd;
 
 function simulatedBackEnd(): SimulatedBackEnd {

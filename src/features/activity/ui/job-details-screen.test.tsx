@@ -12,7 +12,7 @@ import {
   type Job,
 } from '@/core/models';
 import { readArg } from '@/core/navigation/navigation-args';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';

@@ -1,6 +1,6 @@
 import { timesEntering } from '@/core/domain/job-lifecycle';
 import { Geo } from '@/core/geo/geo';
-import { JobDriver } from '@/core/models';
+import { JobDriver } from '@/core/models/index';
 
 import { startBuying } from './mock-errand-bill';
 import { jobIn, newLive, setStatus } from './mock-job-lifecycle';

@@ -1,4 +1,4 @@
-import { sortLandmarks, sortZones, type Landmark, type Zone } from '@/core/models';
+import { sortLandmarks, sortZones, type Landmark, type Zone } from '@/core/models/index';
 import type { PlacesRepository } from '@/core/repositories/repositories';
 
 import type { MockStore } from './mock-store';

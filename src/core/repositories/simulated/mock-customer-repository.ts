@@ -6,7 +6,7 @@ import {
   CustomerStats,
   type EmergencyContact,
   type SavedPlace,
-} from '@/core/models';
+} from '@/core/models/index';
 import type { CustomerRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 

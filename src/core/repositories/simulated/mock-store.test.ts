@@ -1,6 +1,6 @@
 import { zoneFromFeature } from '@/core/demo-city/city-map';
 import type { ZonesDocument } from '@/core/demo-city/documents';
-import { Place } from '@/core/models';
+import { Place } from '@/core/models/index';
 
 import { MockCustomerRepository } from './mock-customer-repository';
 import { MockStore } from './mock-store';

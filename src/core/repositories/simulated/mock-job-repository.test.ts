@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { CustomerRating, JobTimes, type Job, type JobStatus } from '@/core/models';
+import { CustomerRating, JobTimes, type Job, type JobStatus } from '@/core/models/index';
 
 import { errandRequest, jobKit, outcome, type JobKit } from './mock-job-fixtures';
 

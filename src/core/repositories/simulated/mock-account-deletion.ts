@@ -1,5 +1,5 @@
 import { isFinished } from '@/core/domain/job-lifecycle';
-import type { Job } from '@/core/models';
+import type { Job } from '@/core/models/index';
 import { DeleteAccountRefused } from '@/core/repositories/repository-errors';
 
 import type { MockStore } from './mock-store';

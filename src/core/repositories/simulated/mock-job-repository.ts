@@ -16,7 +16,7 @@ import {
   type JobType,
   type Place,
   type VehicleType,
-} from '@/core/models';
+} from '@/core/models/index';
 import type { JobRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 

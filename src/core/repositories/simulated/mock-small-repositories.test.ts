@@ -1,4 +1,4 @@
-import { JobLive, Place } from '@/core/models';
+import { JobLive, Place } from '@/core/models/index';
 import { settle } from '@/test/mock-backend';
 
 import { MockFareRepository } from './mock-fare-repository';

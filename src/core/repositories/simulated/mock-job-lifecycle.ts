@@ -1,7 +1,7 @@
 import { timesEntering } from '@/core/domain/job-lifecycle';
 import { withWaitingCharge } from '@/core/domain/pricing';
 import { weekAfterJob } from '@/core/domain/rider-week';
-import { JobLive, type Job, type JobStatus } from '@/core/models';
+import { JobLive, type Job, type JobStatus } from '@/core/models/index';
 
 import type { MockStore } from './mock-store';
 

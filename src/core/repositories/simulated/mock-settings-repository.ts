@@ -1,4 +1,4 @@
-import type { AppSettings } from '@/core/models';
+import type { AppSettings } from '@/core/models/index';
 import type { SettingsRepository } from '@/core/repositories/repositories';
 
 import type { MockStore } from './mock-store';

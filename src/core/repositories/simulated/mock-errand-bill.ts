@@ -1,6 +1,6 @@
 import { timesEntering } from '@/core/domain/job-lifecycle';
 import { errandCustomerTotal } from '@/core/domain/pricing';
-import type { Job, JobStatus } from '@/core/models';
+import type { Job, JobStatus } from '@/core/models/index';
 
 import { jobIn, putJob, setStatus } from './mock-job-lifecycle';
 import type { MockStore } from './mock-store';

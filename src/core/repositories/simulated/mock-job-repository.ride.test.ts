@@ -1,7 +1,7 @@
 import { withWaitingCharge } from '@/core/domain/pricing';
 import { PkTime } from '@/core/format/pk-time';
 import { Geo } from '@/core/geo/geo';
-import { JobFare, JobTimes, WaitingRules } from '@/core/models';
+import { JobFare, JobTimes, WaitingRules } from '@/core/models/index';
 
 import { jobKit, outcome, type JobKit } from './mock-job-fixtures';
 

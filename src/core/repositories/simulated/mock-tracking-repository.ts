@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { JobLive } from '@/core/models';
+import type { JobLive } from '@/core/models/index';
 import type { TrackingRepository } from '@/core/repositories/repositories';
 
 import type { MockStore } from './mock-store';

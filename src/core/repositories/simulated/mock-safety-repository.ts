@@ -1,6 +1,6 @@
 import { isUnderWay } from '@/core/domain/job-lifecycle';
 import { firstSosLines, SosLog } from '@/core/domain/safety';
-import type { Coord } from '@/core/models';
+import type { Coord } from '@/core/models/index';
 import type { SafetyRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 

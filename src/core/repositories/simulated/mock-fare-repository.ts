@@ -1,4 +1,4 @@
-import type { FareConfig, FareQuote, Place } from '@/core/models';
+import type { FareConfig, FareQuote, Place } from '@/core/models/index';
 import type { FareRepository } from '@/core/repositories/repositories';
 
 import type { MockStore } from './mock-store';

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 
 import { appConfig } from '@/core/config/app-config';
-import type { AccountRole } from '@/core/models';
+import type { AccountRole } from '@/core/models/index';
 import type { AuthRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 

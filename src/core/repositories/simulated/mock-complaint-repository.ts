@@ -1,5 +1,5 @@
 import { COMPLAINT_WINDOW_MS, COMPLAINTS_PER_HOUR } from '@/core/domain/customer-limits';
-import { Complaint, type ActorRole, type ComplaintCategory } from '@/core/models';
+import { Complaint, type ActorRole, type ComplaintCategory } from '@/core/models/index';
 import type { ComplaintRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 

@@ -1,4 +1,4 @@
-import { ErrandRequest, type JobStatus, type Place } from '@/core/models';
+import { ErrandRequest, type JobStatus, type Place } from '@/core/models/index';
 
 import { MockJobRepository } from './mock-job-repository';
 import { MockStore } from './mock-store';

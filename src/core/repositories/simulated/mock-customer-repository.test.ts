@@ -1,4 +1,4 @@
-import { CustomerSettings, EmergencyContact, SavedPlace, type Customer } from '@/core/models';
+import { CustomerSettings, EmergencyContact, SavedPlace, type Customer } from '@/core/models/index';
 import { settle } from '@/test/mock-backend';
 
 import { MockCustomerRepository } from './mock-customer-repository';

@@ -1,4 +1,4 @@
-import { Coord, type JobStatus } from '@/core/models';
+import { Coord, type JobStatus } from '@/core/models/index';
 import { settle } from '@/test/mock-backend';
 
 import { MockSafetyRepository } from './mock-safety-repository';

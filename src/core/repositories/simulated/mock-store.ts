@@ -19,7 +19,7 @@ import {
   type Job,
   type JobLive,
   type Statement,
-} from '@/core/models';
+} from '@/core/models/index';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
 import { MockData } from './mock-data';
