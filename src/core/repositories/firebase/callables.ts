@@ -1,7 +1,8 @@
 import type { CallableName } from '@/core/callables/schemas';
 import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 
-import { defaultFunctionsClient, type FunctionsClient } from './service-clients';
+import { defaultFunctionsClient } from './default-clients';
+import type { FunctionsClient } from './service-clients';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonMap;
 export type JsonMap = { [key: string]: JsonValue };

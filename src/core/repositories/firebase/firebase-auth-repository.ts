@@ -6,9 +6,8 @@ import type { AuthRepository } from '@/core/repositories/repositories';
 import { DeleteAccountRefused, RepositoryException } from '@/core/repositories/repository-errors';
 
 import { Callables, isFunctionsFailure } from './callables';
+import { defaultFunctionsClient, defaultPhoneAuthClient } from './default-clients';
 import {
-  defaultFunctionsClient,
-  defaultPhoneAuthClient,
   type AuthUser,
   type FunctionsClient,
   type PhoneAuthClient,

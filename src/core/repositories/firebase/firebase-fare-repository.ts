@@ -4,7 +4,8 @@ import type { FareRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
 import { Callables } from './callables';
-import { defaultFirestoreApi, fromFirestoreData, type FirestoreApi } from './firestore-api';
+import { defaultFirestoreApi } from './default-clients';
+import { fromFirestoreData, type FirestoreApi } from './firestore-api';
 import type { FunctionsClient } from './service-clients';
 
 const CURRENT_BOOK = 'fareConfig/current';

@@ -19,13 +19,13 @@ import type { JobRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
 import { Callables, type JsonMap } from './callables';
-import { defaultFirestoreApi, documentMap, type DocSnap, type FirestoreApi } from './firestore-api';
 import {
+  defaultFirestoreApi,
   defaultFunctionsClient,
   defaultStorageClient,
-  type FunctionsClient,
-  type StorageClient,
-} from './service-clients';
+} from './default-clients';
+import { documentMap, type DocSnap, type FirestoreApi } from './firestore-api';
+import { type FunctionsClient, type StorageClient } from './service-clients';
 
 export interface FirebaseJobRepositoryClients {
   firestore?: FirestoreApi;
