@@ -1,9 +1,17 @@
-import { demoCast, demoUidByPhone } from '@/core/demo-city/demo-cast';
+import { demoCast, demoUidByPhone, type CastBook } from '@/core/demo-city/demo-cast';
+import type { Customer, Driver, Job, Statement } from '@/core/models';
 
-import type { MockStore } from './mock-store';
+/** The store's book and tables as the cast needs them: the store and its seed need not import each other. */
+interface CastStore extends Omit<CastBook, 'newShareToken'> {
+  newShareToken(): string;
+  readonly customers: Map<string, Customer>;
+  readonly drivers: Map<string, Driver>;
+  readonly jobs: Map<string, Job>;
+  readonly statements: Map<string, Statement>;
+}
 
 /** Writes the demo cast into the store's tables, priced and placed from its own book. */
-function fill(store: MockStore, now = Date.now()): void {
+function fill(store: CastStore, now = Date.now()): void {
   const cast = demoCast(
     {
       landmarks: store.landmarks,
