@@ -1,10 +1,10 @@
-import { english } from './en';
+import { english, type Catalogue } from './en';
 import { setCurrentLanguage, type Language } from './language';
 
 export { currentLanguage, type Language } from './language';
 
-/** Every text the customer sees, by the part of the app that shows it; each language fills all of it. */
-export type Catalogue = typeof english;
+// Defined beside the English texts, so the Urdu ones take their shape without importing this module.
+export type { Catalogue } from './en';
 
 type Section = Record<string, unknown>;
 
