@@ -71,7 +71,7 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
   plugins: [
     // Each route's code loads with the route in the browser build, so the sign-in page does not
     // carry every screen.
-    ['expo-router', { root: './app', asyncRoutes: { web: 'production', default: false } }],
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
   ],

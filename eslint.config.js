@@ -1,8 +1,21 @@
 // Flat config: expo's rules, testing-library on tests, and the import boundaries of the layout.
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const testingLibrary = require('eslint-plugin-testing-library');
+
+const features = readdirSync(join(module.path, 'src', 'features'));
+
+// The one page a live job has shows an errand through the order's own status screen.
+const composedOf = { ride: '|order/ui/order-status-screen$' };
+
+const backEnds = {
+  group: ['@/core/repositories/firebase/*', '@/core/repositories/simulated/*'],
+  message: 'Screens reach the back end through the repository providers.',
+};
 
 const rawControls = {
   name: 'react-native',
@@ -16,7 +29,32 @@ module.exports = defineConfig([
   {
     // A const and a type of one name is how enumerations are declared here.
     files: ['**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+    rules: {
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
+      // What is only a type is imported as one, so no bundle keeps a module for its types.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Packages, then the app's own modules by alias, then the folder's own; each group sorted.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // No module may reach itself again through its imports (type-only imports aside).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     ignores: [
@@ -52,8 +90,8 @@ module.exports = defineConfig([
           paths: [rawControls],
           patterns: [
             {
-              group: ['@/features/*', '@/app/*'],
-              message: 'The core never depends on features or the app shell.',
+              group: ['@/features/*', '@/shell/*'],
+              message: 'The core never depends on features or the shell.',
             },
           ],
         },
@@ -68,8 +106,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/features/*', '@/app/*'],
-              message: 'The core never depends on features or the app shell.',
+              group: ['@/features/*', '@/shell/*'],
+              message: 'The core never depends on features or the shell.',
             },
           ],
         },
@@ -77,22 +115,32 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: ['src/shell/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawControls], patterns: [backEnds] }],
+    },
+  },
+  // Each feature stands on the core alone: it imports neither another feature nor the shell,
+  // which is what puts the features together.
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [rawControls],
           patterns: [
+            backEnds,
             {
-              group: ['@/core/repositories/firebase/*', '@/core/repositories/mock/*'],
-              message: 'Screens reach the back end through the repository providers.',
+              regex: `^@/features/(?!${feature}/${composedOf[feature] ?? ''})`,
+              message: 'A feature never imports another feature: shared parts live in the core.',
             },
+            { group: ['@/shell/*'], message: 'Features never depend on the shell.' },
           ],
         },
       ],
     },
-  },
+  })),
   {
     // Tests of the build scripts, in plain Node JavaScript.
     files: ['scripts/*.test.js'],

@@ -16,3 +16,6 @@ require('./src/test/render-counter').installRenderCounterHook(globalThis);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The native map cannot run in Node: every test draws it as plain views (src/test/maps-mock.tsx).
+jest.mock('react-native-maps', () => jest.requireActual('./src/test/maps-mock'));

@@ -259,7 +259,7 @@ export const MAP_BASE_BACKGROUND = hex(
 );
 const ROUTE_NAVY = hex('#073C78');
 const zoneColours = (
-  JSON.parse(readFileSync('src/core/repositories/mock/data/kurvi-zones-v1.json', 'utf8')) as {
+  JSON.parse(readFileSync('src/core/demo-city/kurvi-zones-v1.json', 'utf8')) as {
     features: { properties: { color: string } }[];
   }
 ).features.map((zone) => hex(zone.properties.color));

@@ -1,11 +1,11 @@
 // Lighthouse's accessibility score of the login page and the signed-in home, in Debian's
 // chromium, offline, against the served web build. Exits non-zero below 100.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { snapshot } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
 import { chromium } from 'playwright-core';
+import puppeteer from 'puppeteer-core';
 
 import { freePort } from '../scripts/local-net.mjs';
 

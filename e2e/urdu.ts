@@ -1,9 +1,8 @@
 // The Urdu journeys' shared steps: a first start on a phone set to Urdu.
 import type { Page } from 'playwright-core';
 
+import { baseUrl, demoCode, screenshot, expectMapDrawn } from './browser';
 import { loadCatalogue, T } from '../src/core/strings/catalogue';
-
-import { baseUrl, demoCode, expectMapDrawn, screenshot } from './browser';
 
 export { T };
 

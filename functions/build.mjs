@@ -1,10 +1,11 @@
 // Bundles the functions with the app's shared domain code (records, pricing, the job lifecycle)
 // into lib/, so a deployment uploads one self-contained file beside package.json. The app's
 // deployment settings module reads Expo's config; the server reads its own from the environment.
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const appSrc = path.join(here, '..', 'src');

@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const bookPath = fileURLToPath(
-  new URL('../src/core/repositories/mock/data/fare-book-launch-draft-1.json', import.meta.url),
+  new URL('../src/core/demo-city/fare-book-launch-draft-1.json', import.meta.url),
 );
 const vehicles = ['bike', 'rickshaw'];
 

@@ -22,7 +22,7 @@ const { values: options } = parseArgs({
 });
 const at = (dir) => path.resolve(root, dir);
 const out = at(options.out);
-const ZONES = at('src/core/repositories/mock/data/kurvi-zones-v1.json');
+const ZONES = at('src/core/demo-city/kurvi-zones-v1.json');
 const URDU_FACE = at(
   'node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf',
 );

@@ -9,7 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const dataDir = new URL('../src/core/repositories/mock/data/', import.meta.url);
+const dataDir = new URL('../src/core/demo-city/', import.meta.url);
 const zonesPath = fileURLToPath(new URL('kurvi-zones-v1.json', dataDir));
 const outPath = fileURLToPath(new URL('landmarks-draft-3.json', dataDir));
 

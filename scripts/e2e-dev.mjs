@@ -1,8 +1,8 @@
 // A newcomer's first visit on Expo's development server, which `npm start` serves: the journey
 // e2e/first-visit.e2e.ts (which also runs on the export) fails there on the development error
 // toast, its overlay or any console error, which an export never shows. Offline, on free ports.
-import { freePort } from './local-net.mjs';
 import { runJourneys, startDevServer, staticServer, writeGallery } from './e2e-shared.mjs';
+import { freePort } from './local-net.mjs';
 
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 

@@ -1,1 +1,1 @@
-export { HomeShell as default } from '@/app/home-shell';
+export { HomeShell as default } from '@/shell/home-shell';

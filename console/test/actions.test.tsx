@@ -1,4 +1,3 @@
-import type { StaffMember } from '../src/data/console-data';
 import { FakeConsoleData } from './fake-console-data';
 import { complaint, customer, errand, incident, job, rider } from './fixtures';
 import {
@@ -14,6 +13,7 @@ import {
   pageText,
   type,
 } from './render';
+import type { StaffMember } from '../src/data/console-data';
 
 const lead: StaffMember = { uid: 's1', email: 'lead@kurvi.test', role: 'lead' };
 const agent: StaffMember = { uid: 's2', email: 'agent@kurvi.test', role: 'agent' };

@@ -1,10 +1,10 @@
 import { act } from 'react';
 
-import { readAuditLine } from '../src/data/audit-line';
-import { actionText, changeText } from '../src/ui/audit-text';
 import { FakeConsoleData } from './fake-console-data';
 import { auditDoc, incident, job } from './fixtures';
 import { link, openConsole, pageText, settle } from './render';
+import { readAuditLine } from '../src/data/audit-line';
+import { actionText, changeText } from '../src/ui/audit-text';
 
 const lead = { uid: 's1', email: 'lead@kurvi.test', role: 'lead' as const };
 const at = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });

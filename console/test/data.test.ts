@@ -1,8 +1,8 @@
+import { auditDoc } from './fixtures';
 import { readAuditLine } from '../src/data/audit-line';
 import { livePosition, phonePrefixRange } from '../src/data/live-values';
 import { readEach } from '../src/data/read-docs';
 import { SosIncident } from '../src/data/sos-incident';
-import { auditDoc } from './fixtures';
 
 describe('phone search range', () => {
   it.each([

@@ -4,7 +4,7 @@ import { priceQuote } from '@/core/domain/pricing';
 import { Geo } from '@/core/geo/geo';
 import { FareConfig } from '@/core/models/fare-config';
 import { Zone } from '@/core/models/zone';
-import { MockStore } from '@/core/repositories/mock/mock-store';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 import { FakeConsoleData } from './fake-console-data';
 import {

@@ -1,9 +1,9 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { FakeConsoleData } from './fake-console-data';
 import type { AlertSound } from '../src/ui/alert-sound';
 import { ConsoleApp } from '../src/ui/console-app';
-import { FakeConsoleData } from './fake-console-data';
 
 // A tiny DOM harness: the console rendered into jsdom, queried the way a person finds things
 // (by role and name, by label, by text).

@@ -7,12 +7,13 @@ import {
 } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 
+import * as S from '@/core/callables/schemas';
+
 import { callable, judged } from './call';
-import { customerDocs, openJobs, phoneHeld, phonesOf } from './customer-state';
 import { complaintCounter } from './complaints';
+import { customerDocs, openJobs, phoneHeld, phonesOf } from './customer-state';
 import { refuse } from './errors';
 import { errandFilePath } from './jobs';
-import * as S from './schemas';
 import { theServices } from './services';
 import { db, paths } from './store';
 

@@ -1,7 +1,7 @@
-import { logger } from 'firebase-functions';
-import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
 import { getAuth } from 'firebase-admin/auth';
 import type { Transaction } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
+import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
 import type { z } from 'zod';
 
 import { isDeleted } from './customer-state';

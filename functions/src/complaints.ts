@@ -1,11 +1,11 @@
 import { Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
 
+import * as S from '@/core/callables/schemas';
 import { COMPLAINT_WINDOW_MS, COMPLAINTS_PER_HOUR } from '@/core/domain/customer-limits';
 import { Complaint, type ActorRole } from '@/core/models';
 
 import { callable, judged } from './call';
 import { Refusals } from './errors';
-import * as S from './schemas';
 import { db, paths, storedJson } from './store';
 
 /** The filing times of a caller's complaints within the last hour. */

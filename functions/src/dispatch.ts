@@ -1,7 +1,7 @@
 import { Timestamp, type DocumentSnapshot, type Transaction } from 'firebase-admin/firestore';
 
 import { Geo, type LatLng } from '@/core/geo/geo';
-import { Job, JobDispatch, type Driver } from '@/core/models';
+import { type Job, JobDispatch, type Driver } from '@/core/models';
 
 import { theServices } from './services';
 import { ServerSettings } from './settings';

@@ -1,7 +1,8 @@
+import * as S from '@/core/callables/schemas';
+
 import { callable } from './call';
 import { quoteFor } from './jobs';
 import { resolvePlace } from './places';
-import * as S from './schemas';
 
 /** The quote for two places, from the current fare book, in its stored form. */
 export const quoteFare = callable(S.quoteFare, async (_uid, input) => {

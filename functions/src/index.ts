@@ -1,5 +1,5 @@
-import { defineSecret } from 'firebase-functions/params';
 import { logger } from 'firebase-functions';
+import { defineSecret } from 'firebase-functions/params';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { keepRecords } from './retention';

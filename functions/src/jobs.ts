@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { Timestamp, type Transaction } from 'firebase-admin/firestore';
 
+import * as S from '@/core/callables/schemas';
 import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
 import { canMove, isFinished, timesEntering } from '@/core/domain/job-lifecycle';
 import { priceQuote, rideFare } from '@/core/domain/pricing';
@@ -27,13 +28,12 @@ import { nextWave, readServerState, writeServerState, type JobServerState } from
 import { Refusals, refuse } from './errors';
 import { afterMove } from './notify';
 import { resolvePlace } from './places';
-import * as S from './schemas';
-import { raiseAlert, settleAlerts } from './staff/alerts';
-import { ServerSettings } from './settings';
-import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 import { releaseRider } from './riders-state';
 import { theServices } from './services';
+import { ServerSettings } from './settings';
 import { newShareToken } from './share-token';
+import { raiseAlert, settleAlerts } from './staff/alerts';
+import { cityBook, db, paths, readDriverSnap, readOwnJob, writeDriver, writeJob } from './store';
 
 export async function quoteFor(pickup: Place, drop: Place): Promise<FareQuote> {
   const { book } = await cityBook();

@@ -1,5 +1,5 @@
-import { logger } from 'firebase-functions';
 import { FieldValue } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 
 import type { Job, JobStatus } from '@/core/models';
 

@@ -1,8 +1,8 @@
+import type { PlaceInput } from '@/core/callables/schemas';
 import { servedPlace } from '@/core/domain/served-place';
 import type { Place } from '@/core/models';
 
 import { Refusals } from './errors';
-import type { PlaceInput } from './schemas';
 import { cityBook } from './store';
 
 /**

@@ -1,5 +1,6 @@
 import type { DocumentSnapshot, Transaction } from 'firebase-admin/firestore';
 
+import * as S from '@/core/callables/schemas';
 import { canMove, timesEntering } from '@/core/domain/job-lifecycle';
 import { errandCustomerTotal, withWaitingCharge } from '@/core/domain/pricing';
 import { Geo } from '@/core/geo/geo';
@@ -21,7 +22,6 @@ import { writeJobLive } from './live';
 import { afterMove } from './notify';
 import { currentJobView, offerView } from './rider-views';
 import { releaseRider } from './riders-state';
-import * as S from './schemas';
 import { theServices } from './services';
 import { ServerSettings } from './settings';
 import {

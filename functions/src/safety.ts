@@ -1,11 +1,11 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
+import * as S from '@/core/callables/schemas';
 import { isUnderWay } from '@/core/domain/job-lifecycle';
 import { firstSosLines, SosLog } from '@/core/domain/safety';
 
 import { callable, judged } from './call';
 import { Refusals } from './errors';
-import * as S from './schemas';
 import { pushSos, raiseAlert } from './staff/alerts';
 import { db, paths, readOwnJob, writeJob } from './store';
 

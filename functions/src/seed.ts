@@ -1,7 +1,9 @@
 import { getAuth } from 'firebase-admin/auth';
 
-import { MockStore } from '@/core/repositories/mock/mock-store';
+import { DemoCity } from '@/core/demo-city/city-map';
+import { demoCast } from '@/core/demo-city/demo-cast';
 
+import { newShareToken } from './share-token';
 import { addDemoStaff } from './staff/members';
 import { db, storedJson } from './store';
 
@@ -15,24 +17,25 @@ export async function seed(options: {
   cast: boolean;
   staff?: boolean;
 }): Promise<{ staff?: { email: string; password: string } }> {
-  const source = MockStore.seeded();
+  const landmarks = DemoCity.landmarks();
+  const fareConfig = DemoCity.fareConfig();
+  const cast = demoCast({ landmarks, fareConfig, newShareToken });
   const store = db();
   const batch = store.batch();
-  for (const zone of source.zones) batch.set(store.doc(`zones/${zone.id}`), storedJson(zone));
-  for (const l of source.landmarks) batch.set(store.doc(`landmarks/${l.id}`), storedJson(l));
-  batch.set(store.doc('fareConfig/current'), storedJson(source.fareConfig));
-  batch.set(store.doc('settings/app'), storedJson(source.appSettings));
-  for (const driver of source.drivers.values()) {
+  for (const zone of DemoCity.zones()) batch.set(store.doc(`zones/${zone.id}`), storedJson(zone));
+  for (const l of landmarks) batch.set(store.doc(`landmarks/${l.id}`), storedJson(l));
+  batch.set(store.doc('fareConfig/current'), storedJson(fareConfig));
+  batch.set(store.doc('settings/app'), storedJson(DemoCity.appSettings()));
+  for (const driver of cast.drivers) {
     batch.set(store.doc(`drivers/${driver.id}`), storedJson(driver));
   }
   if (options.cast) {
-    for (const c of source.customers.values()) batch.set(store.doc(`users/${c.id}`), storedJson(c));
-    for (const job of source.jobs.values()) batch.set(store.doc(`jobs/${job.id}`), storedJson(job));
+    for (const c of cast.customers) batch.set(store.doc(`users/${c.id}`), storedJson(c));
+    for (const job of cast.jobs) batch.set(store.doc(`jobs/${job.id}`), storedJson(job));
   }
   await batch.commit();
-  const people = [...source.drivers.values(), ...(options.cast ? source.customers.values() : [])];
+  const people = [...cast.drivers, ...(options.cast ? cast.customers : [])];
   for (const p of people) await ensureUser(p.id, p.phone, p.name);
-  source.dispose();
   return options.staff ? { staff: await addDemoStaff(process.env) } : {};
 }
 

@@ -1,5 +1,5 @@
-import { onRequest } from 'firebase-functions/v2/https';
 import { logger } from 'firebase-functions';
+import { onRequest } from 'firebase-functions/v2/https';
 
 import { Job, type Place } from '@/core/models';
 

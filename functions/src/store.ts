@@ -6,10 +6,9 @@ import {
   type Firestore,
   type Transaction,
 } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 
 import { Driver, FareConfig, Job, KurviTimestamp, Landmark, Zone } from '@/core/models';
-
-import { logger } from 'firebase-functions';
 
 import { Refusals } from './errors';
 

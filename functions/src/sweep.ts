@@ -1,5 +1,5 @@
-import { logger } from 'firebase-functions';
 import { Timestamp } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 
 import { canMove, timesEntering } from '@/core/domain/job-lifecycle';
 import { JobCancel, type Job } from '@/core/models';

@@ -2,9 +2,6 @@ import { ErrandRequest } from '@/core/models';
 import { FirebaseAuthRepository } from '@/core/repositories/firebase/firebase-auth-repository';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
 
-import { EmulatedFileStore } from '../src/services';
-
-import { admin, customer, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
@@ -17,6 +14,8 @@ import {
   standInStorage,
   storedJobsOf,
 } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
+import { EmulatedFileStore } from '../src/services';
 
 // Deleting an account removes what the app says it removes, once and for good: the sign-in
 // token the phone still holds can do nothing afterwards, and a hold survives it.

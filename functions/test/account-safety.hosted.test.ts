@@ -2,8 +2,8 @@ import { Coord } from '@/core/models';
 import { FirebaseAuthRepository } from '@/core/repositories/firebase/firebase-auth-repository';
 import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-safety-repository';
 
-import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, next, riderAt, rideUnderWay } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 let hamza: Session;
 let imran: Session;

@@ -1,5 +1,5 @@
-import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, placeInput } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 // Calls a rogue client could make straight to the functions, past the app's repositories.
 

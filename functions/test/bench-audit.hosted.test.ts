@@ -1,9 +1,8 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { audit } from '../tools/bench-audit';
-
-import { admin } from './hosted-stack';
 import { freshSeed } from './fixtures';
+import { admin } from './hosted-stack';
+import { audit } from '../tools/bench-audit';
 
 // The load run's audit finds each kind of damage it promises to find.
 

@@ -1,7 +1,6 @@
 import { COMPLAINTS_PER_HOUR, MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
 import { FirebaseComplaintRepository } from '@/core/repositories/firebase/firebase-complaint-repository';
 
-import { admin, customer, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
@@ -12,6 +11,7 @@ import {
   rideTo,
   storedJobsOf,
 } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 // What one customer may have at once: a few open jobs, a few complaints an hour.
 

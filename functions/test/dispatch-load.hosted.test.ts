@@ -1,8 +1,5 @@
-import { Timestamp } from 'firebase-admin/firestore';
+import { type Timestamp } from 'firebase-admin/firestore';
 
-import { ServerSettings } from '../src/settings';
-
-import { admin, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
@@ -13,6 +10,8 @@ import {
   rideTo,
   riderAt,
 } from './fixtures';
+import { admin, type Session } from './hosted-stack';
+import { ServerSettings } from '../src/settings';
 
 // Many customers booking at the same moment with few riders on duty: every booking is answered,
 // each job is offered to one rider or marked for the staff, and no rider holds two open offers.

@@ -1,6 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { admin, customer, eventually, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
@@ -12,6 +11,7 @@ import {
   riderAt,
   runOut,
 } from './fixtures';
+import { admin, customer, eventually, type Session } from './hosted-stack';
 
 // Dispatch as the schedule and the riders' polls drive it: a bad document never stops it, a
 // poll moves only the caller's own offers, a rider holds one offer at a time and never their

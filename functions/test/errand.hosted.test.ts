@@ -3,9 +3,8 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { ErrandRequest, type Job } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 
-import { admin, customer, type Session } from './hosted-stack';
 import {
   at,
   closeAll,
@@ -16,6 +15,7 @@ import {
   riderAt,
   standInStorage,
 } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 let sana: Session;
 let imran: Session | undefined;

@@ -3,15 +3,13 @@ import { firstValueFrom, filter, timeout, type Observable } from 'rxjs';
 
 import { ErrandRequest, Job, Place } from '@/core/models';
 import { FirebaseJobRepository } from '@/core/repositories/firebase/firebase-job-repository';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
-import { MockStore } from '@/core/repositories/mock/mock-store';
-
 import type { StorageClient } from '@/core/repositories/firebase/service-clients';
-
-import { seed } from '../src/seed';
-import { EmulatedFileStore } from '../src/services';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 import { admin, customer, eventually, rider, type Session } from './hosted-stack';
+import { seed } from '../src/seed';
+import { EmulatedFileStore } from '../src/services';
 
 // What the tests share: the city as the simulated back end knows it, a fresh seed, riders put
 // on the map, and a way to wait for a job to reach a state.

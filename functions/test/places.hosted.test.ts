@@ -1,8 +1,8 @@
 import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fare-repository';
-import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
+import { MockFareRepository } from '@/core/repositories/simulated/mock-fare-repository';
 
-import { admin, customer, type Session } from './hosted-stack';
 import { at, city, closeAll, farAway, freshSeed, placeInput } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 // What a place named in a request stands for: a landmark's own stored position, or the served
 // zone around a plain point, whatever else the caller sends with it.

@@ -1,9 +1,9 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { admin } from './hosted-stack';
 import { keepRecords } from '../src/retention';
 import { EmulatedFileStore, EmulatedLiveStore } from '../src/services';
 
-import { admin } from './hosted-stack';
 
 // The daily retention run: what a finished job leaves behind goes at the stated ages, an open
 // job and anything recent stay, and a document that reads oddly stops nothing.

@@ -1,8 +1,7 @@
-import { CustomerRating, Job } from '@/core/models';
+import { CustomerRating, type Job } from '@/core/models';
 import { FirebaseFareRepository } from '@/core/repositories/firebase/firebase-fare-repository';
-import { MockFareRepository } from '@/core/repositories/mock/mock-fare-repository';
+import { MockFareRepository } from '@/core/repositories/simulated/mock-fare-repository';
 
-import { admin, anonymous, customer, type Session } from './hosted-stack';
 import {
   at,
   city,
@@ -15,6 +14,7 @@ import {
   riderAt,
   runOut,
 } from './fixtures';
+import { admin, anonymous, customer, type Session } from './hosted-stack';
 
 let sana: Session;
 let imran: Session;

@@ -1,7 +1,7 @@
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 
-import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, liveAt, placeInput, riderAt } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 // What a rider is shown and what their claims must stand up to: an offer shows the trip only,
 // "arrived" is judged by where the rider last was, bill photos are images, and a repeated call

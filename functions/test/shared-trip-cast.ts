@@ -1,5 +1,5 @@
-import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, riderAt } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 
 // Who the shared-trip tests need: Sana, who shares her trip, and Imran, the bike rider who
 // takes it, on a fresh seed for the file.

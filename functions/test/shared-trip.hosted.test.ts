@@ -1,11 +1,10 @@
 import { randomInt } from 'node:crypto';
 
+import { at, jobsOf } from './fixtures';
+import { admin, PROJECT } from './hosted-stack';
+import { sharedTripCast } from './shared-trip-cast';
 import { clientAddress } from '../src/client-address';
 import { isShareToken } from '../src/share-token';
-
-import { admin, PROJECT } from './hosted-stack';
-import { at, jobsOf } from './fixtures';
-import { sharedTripCast } from './shared-trip-cast';
 
 // The shared-trip page's function, called as the page calls it, with the client's address in
 // X-Forwarded-For (the local stack has no proxy in front, so the rightmost entry is the client).

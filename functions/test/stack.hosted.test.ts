@@ -2,10 +2,9 @@ import * as sdk from 'firebase/firestore';
 
 import { ErrandRequest } from '@/core/models';
 
-import { EmulatedFileStore } from '../src/services';
-
-import { admin, customer, PROJECT, type Session } from './hosted-stack';
 import { at, closeAll, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { admin, customer, PROJECT, type Session } from './hosted-stack';
+import { EmulatedFileStore } from '../src/services';
 
 // The local stack itself: the app's rules are in force for clients, the functions' stand-ins
 // hold what the real services would, and the callables refuse what their framework cannot read.

@@ -2,8 +2,8 @@ import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import type { Job } from '@/core/models';
 
-import { admin, customer, type Session } from './hosted-stack';
 import { at, closeAll, errandWithBill, freshSeed, jobsOf, next, riderAt } from './fixtures';
+import { admin, customer, type Session } from './hosted-stack';
 import { alertsFor, lastAudit, refusal, staffMember } from './staff-stack';
 
 // Staff moves on jobs and people, each judged by the shared lifecycle, freeing riders where a

@@ -3,11 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { escalateAlerts } from '../src/staff/escalation';
-import { EmulatedPager, pickPager, WebhookPager } from '../src/staff/pager';
-
 import { holdSweeper } from './fixtures';
 import { admin } from './hosted-stack';
+import { escalateAlerts } from '../src/staff/escalation';
+import { EmulatedPager, pickPager, WebhookPager } from '../src/staff/pager';
 
 // The on-call pager: which hook a deployment gets, what the webhook is sent, and that a page the
 // provider refused is tried again by the next sweep, while one that went out is never repeated.

@@ -1,10 +1,9 @@
 import { FirebaseSafetyRepository } from '@/core/repositories/firebase/firebase-safety-repository';
 
+import { closeAll, freshSeed, riderAt, rideUnderWay } from './fixtures';
 import { admin, anonymous, customer, eventually, type Session } from './hosted-stack';
-import { closeAll, freshSeed, rideUnderWay, riderAt } from './fixtures';
-import { removeStaff } from '../src/staff/members';
-
 import { alertsFor, lastAudit, refusal, staffMember } from './staff-stack';
+import { removeStaff } from '../src/staff/members';
 
 // Who may call the staff functions, and an SOS from the press to the staff's devices, the
 // on-call page when nobody answers, and the staff closing it.

@@ -1,8 +1,7 @@
 import { signInWithEmailAndPassword } from 'firebase/auth';
 
-import { addStaff } from '../src/staff/members';
-
 import { admin, signedInWith, type Session } from './hosted-stack';
+import { addStaff } from '../src/staff/members';
 
 // Staff members signed in by e-mail and password, as the console signs them in, and what their
 // actions leave behind.

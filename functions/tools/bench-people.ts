@@ -2,11 +2,10 @@ import { getAuth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 
 import type { LatLng } from '@/core/geo/geo';
-import { MockStore } from '@/core/repositories/mock/mock-store';
-
-import { storedJson } from '../src/store';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 import { Caller, idToken, inGroups, type Stack, type Timings } from './bench-calls';
+import { storedJson } from '../src/store';
 
 // The load run's cast, made straight in the emulators: customers with sign-in accounts and
 // profiles, approved riders with bikes and rickshaws, each signed in with a custom token.

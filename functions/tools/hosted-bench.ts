@@ -4,11 +4,10 @@ import path from 'node:path';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { seed } from '../src/seed';
-
 import { audit } from './bench-audit';
 import { describeRefusal, inGroups, Timings, type Answer, type Caller } from './bench-calls';
 import { makeCast, type Cast, type Spot } from './bench-people';
+import { seed } from '../src/seed';
 
 // A load run on a local stack of its own (`npm run bench:hosted`): N customers each quote,
 // create and cancel or wait for a ride; M riders poll riderWork, accept and drive rides to the

@@ -6,7 +6,7 @@ import { getAuth as adminAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { Geo, type LatLng } from '@/core/geo/geo';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
 
 import { seed } from '../src/seed';
 

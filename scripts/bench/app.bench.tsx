@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
+
+import { act } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { bookBikeRideAndOpen, pass, renderAppSignedIn, rideToTheEnd } from '@/test/app-trip';
@@ -8,8 +9,6 @@ import { drawsDuring } from '@/test/render-counter';
 
 // The app's own figures for `npm run bench`, over the real route tree with the React Compiler on
 // (the Jest config compiles as Metro does). Results go to the file BENCH_APP_OUT names.
-
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
 
 beforeAll(loadIconFonts);
 

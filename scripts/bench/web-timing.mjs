@@ -7,7 +7,6 @@ import { join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { contentType } from '../local-net.mjs';
-
 import { gzipSize } from './builds.mjs';
 
 // Lighthouse's definitions: a long task is over 50 ms; interactive after 5 s without one and

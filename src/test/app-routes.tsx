@@ -1,5 +1,6 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
+
 import type { ComponentType } from 'react';
 
 const APP_DIR = join(__dirname, '../../app');

@@ -4,8 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { CustomerApp } from '@/app/customer-app';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { CustomerApp } from '@/shell/customer-app';
 
 import { appRoutes } from './app-routes';
 import type { MockBackend } from './mock-backend';
@@ -35,7 +35,7 @@ export async function renderAppSignedIn(
 /** Books a bike ride to the railway station, opens its page, and waits for a rider to take it. */
 export async function bookBikeRideAndOpen(backend: MockBackend): Promise<string> {
   const booked = backend.store
-    .get(jobRepositoryProvider)
+    .get(jobRepositoryAtom)
     .requestRide(
       SANA_ID,
       backend.mock.placeAt('quest-main'),

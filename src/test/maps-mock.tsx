@@ -2,7 +2,7 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 // react-native-maps over plain views for Jest: each pin and line shows as a view with its props
-// (`jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'))`).
+// (registered for every test in jest.setup.js).
 
 const camera = { animateCamera() {}, setCamera() {}, fitToCoordinates() {} };
 
@@ -11,9 +11,10 @@ const plain = (name: string) =>
     return <View testID={name} {...props} />;
   };
 
-function MockMapView({ ref, children }: { ref?: Ref<unknown>; children?: ReactNode }) {
+/** The map, with its props on a view so that a test can fire its camera events. */
+function MockMapView({ ref, ...props }: { ref?: Ref<unknown>; children?: ReactNode }) {
   useImperativeHandle(ref, () => camera);
-  return <View testID="MapView">{children}</View>;
+  return <View {...props} testID="MapView" />;
 }
 
 export default MockMapView;

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
 import { MAX_OPEN_JOBS } from '@/core/domain/customer-limits';
-import { MockStore } from '@/core/repositories/mock/mock-store';
-import { mockStoreProvider, repositoryModeProvider } from '@/core/repositories/providers';
+import { mockStoreAtom, repositoryModeAtom } from '@/core/repositories/providers';
+import { MockStore } from '@/core/repositories/simulated/mock-store';
 
 export type JotaiStore = ReturnType<typeof createStore>;
 
@@ -19,8 +19,8 @@ export interface MockBackend {
 export function createMockBackend(): MockBackend {
   const mock = MockStore.seeded();
   const store = createStore();
-  store.set(repositoryModeProvider, 'mock');
-  store.set(mockStoreProvider, mock);
+  store.set(repositoryModeAtom, 'mock');
+  store.set(mockStoreAtom, mock);
   return { store, mock, dispose: () => mock.dispose() };
 }
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
 import { hideSnack, SnackHost } from '@/core/controls';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 
 import { createMockBackend, settle, type MockBackend } from './mock-backend';
 
@@ -39,7 +39,7 @@ export function renderScreen(
 
 /** Signs in with a phone number and the demo code, as the sign-in screens would (fake timers). */
 export async function signInAs(backend: MockBackend, phone: string): Promise<string> {
-  const auth = backend.store.get(authRepositoryProvider);
+  const auth = backend.store.get(authRepositoryAtom);
   await settle(auth.sendCode(phone));
   return settle(auth.verifyCode(appConfig.demoSignInCode));
 }

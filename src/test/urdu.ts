@@ -1,4 +1,4 @@
-import { ReactTestInstance } from 'react-test-renderer';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { loadCatalogue } from '@/core/strings/catalogue';
 import { restyleKurviText } from '@/core/theme/kurvi-text';

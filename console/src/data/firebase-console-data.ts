@@ -35,7 +35,6 @@ import { Zone } from '@/core/models/zone';
 
 import type { ConsoleSettings } from '../settings';
 import { AUDIT_LINES, readAuditLine } from './audit-line';
-
 import {
   NotStaffError,
   type ConsoleData,

@@ -1,8 +1,8 @@
-import type { AuditLine, AuditTarget } from '../data/audit-line';
-import type { Watched } from './use-watch';
 import { actionText, changeText } from './audit-text';
 import { dayAndClock, phoneText, shortId } from './formats';
 import { jobHref } from './routes';
+import type { Watched } from './use-watch';
+import type { AuditLine, AuditTarget } from '../data/audit-line';
 
 const KINDS: Record<string, string> = {
   sos: 'SOS',

@@ -1,8 +1,8 @@
-import { AUDIT_LINES } from '../data/audit-line';
 import { AuditList } from './audit-list';
 import { useConsole } from './console-context';
 import { PageHeading } from './page-heading';
 import { useWatch } from './use-watch';
+import { AUDIT_LINES } from '../data/audit-line';
 
 /** The newest staff actions, live. */
 export function AuditPage() {

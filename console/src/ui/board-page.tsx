@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { Complaint } from '@/core/models/complaint';
-import { T } from '@/core/strings/catalogue';
 import type { Job } from '@/core/models/job';
+import { T } from '@/core/strings/catalogue';
 
-import type { DisputedJob } from '../data/console-data';
-import type { SosIncident } from '../data/sos-incident';
 import { ActionButton, NoteForm } from './action-button';
 import { useConsole } from './console-context';
 import { clock, elapsed, formatRupees, shortId } from './formats';
@@ -13,6 +11,8 @@ import { PageHeading } from './page-heading';
 import { jobHref } from './routes';
 import { SosCard } from './sos-card';
 import { useNow, useWatch, type Watched } from './use-watch';
+import type { DisputedJob } from '../data/console-data';
+import type { SosIncident } from '../data/sos-incident';
 
 /** A section of the board: its heading with the count, then its items or why there are none. */
 function Section<T>({

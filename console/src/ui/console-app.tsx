@@ -1,8 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import type { StaffMember } from '../data/console-data';
-import type { SosIncident } from '../data/sos-incident';
 import { AuditPage } from './audit-page';
 import { BoardPage } from './board-page';
 import { ConsoleContext, StaffContext, useConsole, type ConsoleDeps } from './console-context';
@@ -10,12 +8,14 @@ import { CustomersPage } from './customers-page';
 import { DeviceAlerts } from './device-alerts';
 import { JobPage } from './job-page';
 import { NewJobPage } from './new-job-page';
-import { RidersPage } from './riders-page';
 import { QueueAlerts } from './queue-alerts';
+import { RidersPage } from './riders-page';
 import { pageTitles, useRoute, type Route } from './routes';
 import { SignInPage } from './sign-in-page';
 import { SosAlerts } from './sos-alerts';
 import { useWatch, type Watched } from './use-watch';
+import type { StaffMember } from '../data/console-data';
+import type { SosIncident } from '../data/sos-incident';
 
 // MapLibre is the biggest part of the console; only the map page brings it.
 const MapPage = lazy(() => import('./map-page'));

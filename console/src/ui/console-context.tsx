@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { ConsoleData, StaffMember } from '../data/console-data';
 import type { AlertSound } from './alert-sound';
+import type { ConsoleData, StaffMember } from '../data/console-data';
 
 export interface ConsoleDeps {
   readonly data: ConsoleData;

@@ -1,5 +1,5 @@
-import { useConsole } from './console-context';
 import { BusyButton } from './action-button';
+import { useConsole } from './console-context';
 import { describeError, useAction } from './use-action';
 
 const NOT_SET_UP =

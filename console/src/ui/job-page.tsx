@@ -4,8 +4,6 @@ import { canMove } from '@/core/domain/job-lifecycle';
 import type { Job } from '@/core/models/job';
 import type { JobTimes } from '@/core/models/job-progress';
 
-import type { NearbyRider } from '../data/console-data';
-import type { SosIncident } from '../data/sos-incident';
 import { ActionButton, ActionForm, BusyButton, Field, NoteForm, rupeesOf } from './action-button';
 import { AuditList } from './audit-list';
 import { jobKind, placesText } from './board-page';
@@ -15,6 +13,8 @@ import { PageHeading } from './page-heading';
 import { CallLink, SosCard } from './sos-card';
 import { useAction } from './use-action';
 import { useWatch } from './use-watch';
+import type { NearbyRider } from '../data/console-data';
+import type { SosIncident } from '../data/sos-incident';
 
 const TIMELINE: [keyof JobTimes & string, string][] = [
   ['createdAt', 'Asked for'],

@@ -4,7 +4,6 @@ import { PakPhone } from '@/core/format/phone';
 import type { FareQuote } from '@/core/models/fare-quote';
 import { sortLandmarks, type Landmark } from '@/core/models/landmark';
 
-import type { WhatsAppJob } from '../data/console-data';
 import { BusyButton, Field, rupeesOf, textOf } from './action-button';
 import { useConsole } from './console-context';
 import { formatRupees } from './formats';
@@ -13,6 +12,7 @@ import { jobHref } from './routes';
 import { useAction } from './use-action';
 import { useWatch } from './use-watch';
 import { QUOTE_REFUSALS, quoteBetween, type City } from './whatsapp-quote';
+import type { WhatsAppJob } from '../data/console-data';
 
 type Kind = 'ride' | 'errand';
 type Vehicle = 'bike' | 'rickshaw';

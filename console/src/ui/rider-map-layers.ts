@@ -3,8 +3,8 @@ import type { CircleLayerSpecification } from 'maplibre-gl';
 import type { Collection } from '@/core/map/map-geojson';
 import { KurviColors } from '@/core/theme/kurvi-colors';
 
-import type { LivePosition } from '../data/console-data';
 import type { RiderState } from './rider-state';
+import type { LivePosition } from '../data/console-data';
 
 export const RIDERS_SOURCE = 'riders';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 
-import { NotStaffError } from '../data/console-data';
 import { useConsole } from './console-context';
 import { useAction } from './use-action';
+import { NotStaffError } from '../data/console-data';
 
 /** What a failed sign-in tells the person; never whether the address has an account. */
 function signInMessage(error: unknown): string {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { SosIncident } from '../data/sos-incident';
 import { useConsole } from './console-context';
 import { clock, shortId } from './formats';
 import { jobHref } from './routes';
 import { useArrivals } from './use-arrivals';
+import type { SosIncident } from '../data/sos-incident';
 
 /**
  * Sounds the alarm and shows a banner the moment an unacknowledged SOS appears, on whatever page

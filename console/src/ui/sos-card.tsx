@@ -1,10 +1,10 @@
-import type { LivePosition } from '../data/console-data';
-import type { SosIncident } from '../data/sos-incident';
 import { ActionButton, NoteForm } from './action-button';
 import { useConsole } from './console-context';
 import { clock, elapsed, phoneText, positionText, shortId } from './formats';
 import { jobHref } from './routes';
 import { useNow, useWatch } from './use-watch';
+import type { LivePosition } from '../data/console-data';
+import type { SosIncident } from '../data/sos-incident';
 
 export function CallLink({ phone }: { phone: string }) {
   return <a href={`tel:${phone}`}>{phoneText(phone)}</a>;

@@ -4,7 +4,6 @@ import { logger } from 'firebase-functions';
 import { judged } from '../call';
 import { ServerSettings } from '../settings';
 import { db } from '../store';
-
 import { pickPager } from './pager';
 
 // An SOS nobody acknowledged in time is paged to the on-call number. Each alert is claimed in a

@@ -7,6 +7,7 @@ import { Geo } from '@/core/geo/geo';
 import { Customer, JobCancel, JobCustomer, JobDriver, JobLive, type Job } from '@/core/models';
 
 import { judged, staffCallable } from '../call';
+import { customerDocs, phoneHeld } from '../customer-state';
 import {
   freeRidersByDistance,
   livePaths,
@@ -15,14 +16,12 @@ import {
   riderPosition,
   writeServerState,
 } from '../dispatch';
-import { customerDocs, phoneHeld } from '../customer-state';
 import { Refusals } from '../errors';
 import { draftJob } from '../jobs';
 import { afterMove } from '../notify';
 import { releaseRider } from '../riders-state';
 import { theServices } from '../services';
 import { adminApp, db, paths, readDriverSnap, readJob, writeDriver, writeJob } from '../store';
-
 import { acknowledge, unacknowledged } from './alerts';
 import { audit } from './audit';
 import * as S from './schemas';

@@ -6,7 +6,6 @@ import { judged, staffCallable } from '../call';
 import { customerDocs } from '../customer-state';
 import { Refusals } from '../errors';
 import { db, paths, readDriverSnap, readJob, writeDriver } from '../store';
-
 import { audit } from './audit';
 import * as S from './schemas';
 

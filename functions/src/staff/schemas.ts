@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { createErrand, createRide, id, text } from '../schemas';
+import { createErrand, createRide, id, text } from '@/core/callables/schemas';
 
 // The staff callables' payloads; like the app's, unknown keys are refused.
 

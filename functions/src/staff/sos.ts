@@ -9,7 +9,6 @@ import { judged, staffCallable, type StaffMember } from '../call';
 import { Refusals } from '../errors';
 import { line } from '../safety';
 import { db, paths, readJob, writeJob } from '../store';
-
 import { acknowledge, unacknowledged } from './alerts';
 import { audit } from './audit';
 import * as S from './schemas';

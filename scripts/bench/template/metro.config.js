@@ -2,6 +2,7 @@
 // file's versions), so Metro must be allowed to read files there.
 const { realpathSync } = require('node:fs');
 const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Kurvi's own browser build options, copied in by the bench: both apps are built the same way.

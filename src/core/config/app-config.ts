@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import { EMULATOR_PORTS } from '@/core/firebase/emulator-host';
 import { z } from '@/core/models/zod';
 

@@ -2,12 +2,12 @@ import { memo, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useSnackClearance } from '@/core/controls/snack';
 import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';
-import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { ChoiceGroup } from './choice-group';
-import { useSnackClearance } from './snack';
+import { KurviIcon, type KurviGlyph } from './kurvi-icon';
 import { Tappable } from './tappable';
 
 export interface BottomNavItem {

@@ -13,9 +13,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { ReturnFocus } from './return-focus';
 import { nativeDriver } from './native-driver';
 import { phoneColumn } from './phone-column';
+import { ReturnFocus } from './return-focus';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -1,11 +1,12 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import {
   isHiddenFromAccessibility,
   render,
   screen,
   userEvent,
 } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 
 import { AppText } from './app-text';
 import { FareRow } from './fare-row';

@@ -12,8 +12,8 @@ import { withOpacity } from '@/core/theme';
 
 import { AppText } from './app-text';
 import { KurviIcon, type KurviGlyph } from './kurvi-icon';
-import { Tappable } from './tappable';
 import { nativeDriver } from './native-driver';
+import { Tappable } from './tappable';
 
 /** What every face of the button family takes. */
 export interface KurviButtonProps {

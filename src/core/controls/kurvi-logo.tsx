@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { T } from '@/core/strings/catalogue';
-
 import { defineEnum, type EnumMember } from '@/core/models/stored';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 export const KurviLogoVariant = defineEnum('KurviLogoVariant', ['reversed', 'mark']);

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { T } from '@/core/strings/catalogue';
-
 import { defineEnum, type EnumMember } from '@/core/models/stored';
+import { T } from '@/core/strings/catalogue';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import { AppText } from './app-text';

@@ -4,7 +4,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { T } from '@/core/strings/catalogue';
-
 import { KurviColors } from '@/core/theme';
 
 import { AppText } from './app-text';

@@ -37,3 +37,8 @@ export function useBusyAction(): BusyAction {
 
   return { busy, isShown, run };
 }
+
+/** Anything thrown that is not an error object is a programming fault: let it through. */
+export function rethrowUnlessError(e: unknown): void {
+  if (!(e instanceof Error)) throw e;
+}

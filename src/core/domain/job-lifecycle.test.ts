@@ -1,6 +1,5 @@
-import { JobTimes } from '../models/job-progress';
-
 import { canMove, isUnderWay, timesEntering } from './job-lifecycle';
+import { JobTimes } from '../models/job-progress';
 
 describe('canMove', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { JobStatus, JobType } from '../models/enums';
-import { JobTimes } from '../models/job-progress';
+import { isFinished, type JobStatus, type JobType } from '../models/enums';
+import { type JobTimes } from '../models/job-progress';
 
 // Which status may follow which, and who may make each move. The simulated back end and the
 // server functions both judge every change by this one table, so the two cannot drift apart.
@@ -64,12 +64,8 @@ export function canMove(
   );
 }
 
-/** "completed", "delivered" and "cancelled": nothing follows them. */
-export const finishedStatuses: readonly JobStatus[] = ['completed', 'delivered', 'cancelled'];
-
-export function isFinished(status: JobStatus): boolean {
-  return finishedStatuses.includes(status);
-}
+// Defined beside the statuses, so that a stored job and the lifecycle read the same set.
+export { finishedStatuses, isFinished } from '../models/enums';
 
 /** A job is under way (an SOS makes sense) once a rider has it and until it ends. */
 export function isUnderWay(status: JobStatus): boolean {

@@ -1,7 +1,7 @@
-import { JobFare } from '../models/job-parts';
-import type { JobTimes } from '../models/job-progress';
 import type { WaitingRules } from '../models/fare-config';
 import type { VehicleQuote } from '../models/fare-quote';
+import { JobFare } from '../models/job-parts';
+import type { JobTimes } from '../models/job-progress';
 
 // Prices both back ends charge: the quote itself is `priceQuote` (beside the quote record); here
 // are what a job's price becomes from it, the waiting charge and an errand's bill.

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { DeviceLocationService, POSITION_TIME_LIMIT_MS } from './device-location-service';
 import type { LocationAccess } from './location-access';
-import { locationServiceProvider } from './location-service-provider';
+import { locationServiceAtom } from './location-service-provider';
 
 jest.mock('expo-location');
 
@@ -184,5 +184,5 @@ describe('currentPosition', () => {
 });
 
 it('the provider hands out the device service', () => {
-  expect(createStore().get(locationServiceProvider)).toBeInstanceOf(DeviceLocationService);
+  expect(createStore().get(locationServiceAtom)).toBeInstanceOf(DeviceLocationService);
 });

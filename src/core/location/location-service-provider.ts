@@ -4,4 +4,4 @@ import { DeviceLocationService } from './device-location-service';
 import type { LocationService } from './location-service';
 
 /** The device position service; writable so a test or a preview can hand in another. */
-export const locationServiceProvider = atom<LocationService>(new DeviceLocationService());
+export const locationServiceAtom = atom<LocationService>(new DeviceLocationService());

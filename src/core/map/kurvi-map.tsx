@@ -9,8 +9,8 @@ import MapView, {
   type Region,
 } from 'react-native-maps';
 
-import { KurviColors } from '@/core/theme';
 import { leftToRight } from '@/core/controls/left-to-right';
+import { KurviColors } from '@/core/theme';
 
 import {
   drawnRoute,

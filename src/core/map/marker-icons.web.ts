@@ -4,6 +4,7 @@ import { RickshawPainter } from '@/core/controls/rickshaw-icon';
 import { KurviColors } from '@/core/theme';
 
 import type { KurviMarkerKind, MarkerBitmap } from './map-types';
+import { bikeGlyphText, cachedPaintings } from './marker-painting';
 import {
   DriverGlyph,
   dropShape,
@@ -12,7 +13,6 @@ import {
   ringShape,
   type LogicalSize,
 } from './marker-shapes';
-import { bikeGlyphText, cachedPaintings } from './marker-painting';
 
 // The browser paints the same pins with its own 2D canvas: loading CanvasKit (megabytes of
 // WebAssembly) for four small images is not worth it, and the canvas can use the icon font the

@@ -12,6 +12,7 @@ import { RickshawPainter } from '@/core/controls/rickshaw-icon';
 import { KurviColors } from '@/core/theme';
 
 import type { KurviMarkerKind, MarkerBitmap } from './map-types';
+import { bikeGlyphText } from './marker-painting';
 import {
   DriverGlyph,
   dropShape,
@@ -20,7 +21,6 @@ import {
   ringShape,
   type LogicalSize,
 } from './marker-shapes';
-import { bikeGlyphText } from './marker-painting';
 
 // The pins' painters over Skia's API. They run at build time (the Android bitmaps in
 // assets/markers are painted by them, see marker-assets.test.ts), never in the app: the app

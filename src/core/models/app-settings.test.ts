@@ -1,5 +1,5 @@
-import { appSettingsArb } from './arbitraries';
 import { AppSettings } from './app-settings';
+import { appSettingsArb } from './arbitraries';
 import { checkRecordLaws } from './record-laws';
 
 jest.mock('expo-constants', () => ({

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { ActorRole, CreatedVia, JobStatus, JobType, ShopMode, VehicleType } from './enums';
 import { AppSettings } from './app-settings';
 import { Customer, CustomerSettings, CustomerStats, EmergencyContact } from './customer';
+import { ActorRole, CreatedVia, JobStatus, JobType, ShopMode, VehicleType } from './enums';
 import { Job } from './job';
 import { JobLive } from './job-live';
 import {

@@ -1,9 +1,8 @@
-import { z } from './zod';
-
 import { ActorRole, ComplaintCategory, ComplaintStatus } from './enums';
 import { defineRecord } from './record';
 import { Stored } from './stored';
 import { storedDateTime } from './timestamp';
+import { z } from './zod';
 
 /** A note the staff add while looking into a complaint. */
 export class ComplaintNote extends defineRecord('ComplaintNote', () => ({

@@ -23,6 +23,13 @@ export const JobStatus = defineEnum('JobStatus', [
 ]);
 export type JobStatus = EnumMember<typeof JobStatus>;
 
+/** "completed", "delivered" and "cancelled": nothing follows them. */
+export const finishedStatuses: readonly JobStatus[] = ['completed', 'delivered', 'cancelled'];
+
+export function isFinished(status: JobStatus): boolean {
+  return finishedStatuses.includes(status);
+}
+
 export const CreatedVia = defineEnum('CreatedVia', ['app', 'whatsapp']);
 export type CreatedVia = EnumMember<typeof CreatedVia>;
 

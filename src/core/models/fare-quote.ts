@@ -1,4 +1,4 @@
-import { VehicleType } from './enums';
+import { type VehicleType } from './enums';
 import type { FareConfig } from './fare-config';
 import type { Place } from './place';
 import { defineRecord } from './record';

@@ -1,5 +1,6 @@
 import { jobArb } from './arbitraries';
-import { finishedJobStatuses, isFinishedStatus, Job } from './job';
+import { finishedStatuses, isFinished } from './enums';
+import { Job } from './job';
 import { JobRatings } from './job-parts';
 import { JobTimes } from './job-progress';
 import { StoredFormError } from './record';
@@ -75,8 +76,8 @@ describe('Job', () => {
   });
 
   it('tells finished jobs from live ones', () => {
-    expect([...finishedJobStatuses]).toEqual(['completed', 'delivered', 'cancelled']);
-    expect(isFinishedStatus('billSubmitted')).toBe(false);
+    expect([...finishedStatuses]).toEqual(['completed', 'delivered', 'cancelled']);
+    expect(isFinished('billSubmitted')).toBe(false);
     const job = Job.fromJson(storedRide);
     expect(job.isFinished).toBe(false);
     expect(job.copyWith({ status: 'delivered' }).isFinished).toBe(true);

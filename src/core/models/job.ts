@@ -1,20 +1,9 @@
-import { CreatedVia, JobStatus, JobType, VehicleType } from './enums';
+import { CreatedVia, isFinished, JobStatus, JobType, VehicleType } from './enums';
 import { JobCancel, JobCustomer, JobDriver, JobFare, JobRatings } from './job-parts';
 import { ErrandDetails, JobDispatch, JobTimes } from './job-progress';
 import { Place } from './place';
 import { defineRecord } from './record';
 import { Stored } from './stored';
-
-/** A finished job opens its details; any other opens its live screen. */
-export const finishedJobStatuses: ReadonlySet<JobStatus> = new Set<JobStatus>([
-  'completed',
-  'delivered',
-  'cancelled',
-]);
-
-export function isFinishedStatus(status: JobStatus): boolean {
-  return finishedJobStatuses.has(status);
-}
 
 /** One ride or errand of one customer; `id` is the document id, put in before reading. */
 export class Job extends defineRecord(
@@ -55,6 +44,6 @@ export class Job extends defineRecord(
   { notWritten: ['id'] },
 ) {
   get isFinished(): boolean {
-    return isFinishedStatus(this.status);
+    return isFinished(this.status);
   }
 }

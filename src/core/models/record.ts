@@ -1,6 +1,5 @@
-import { z } from './zod';
-
 import { describeValue, dropAbsent, isDefaulted, type Defaulted } from './stored';
+import { z } from './zod';
 
 /** A stored form could not be read: names the record and the field. */
 export class StoredFormError extends TypeError {

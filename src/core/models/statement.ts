@@ -1,9 +1,8 @@
-import { z } from './zod';
-
 import { StatementStatus } from './enums';
 import { defineRecord } from './record';
 import { Stored } from './stored';
 import { storedDateTime } from './timestamp';
+import { z } from './zod';
 
 /** A rider's weekly bill for service fees. */
 export class Statement extends defineRecord(

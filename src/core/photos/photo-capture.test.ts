@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import {
   CameraPhotoCapture,
   PhotoPermissionDenied,
-  photoCaptureProvider,
+  photoCaptureAtom,
   type PhotoCapture,
 } from './photo-capture';
 
@@ -192,6 +192,6 @@ describe('a photo over the limit', () => {
   });
 });
 
-it('photoCaptureProvider hands out the camera implementation', () => {
-  expect(createStore().get(photoCaptureProvider)).toBeInstanceOf(CameraPhotoCapture);
+it('photoCaptureAtom hands out the camera implementation', () => {
+  expect(createStore().get(photoCaptureAtom)).toBeInstanceOf(CameraPhotoCapture);
 });

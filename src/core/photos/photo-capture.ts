@@ -77,4 +77,4 @@ export class CameraPhotoCapture extends PhotoCapture {
   }
 }
 
-export const photoCaptureProvider = atom<PhotoCapture>(new CameraPhotoCapture());
+export const photoCaptureAtom = atom<PhotoCapture>(new CameraPhotoCapture());

@@ -1,11 +1,11 @@
 import { atom, type Getter } from 'jotai';
 
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
+import type { ServiceHolder } from '@/core/repositories/simulated/browser-service';
+import type { MockStore } from '@/core/repositories/simulated/mock-store';
+import type { SimulatedBackEnd } from '@/core/repositories/simulated/simulated-back-end';
 
 import { hostedRepositories } from './firebase/hosted-repositories';
-import type { ServiceHolder } from './mock/browser-service';
-import type { MockStore } from './mock/mock-store';
-import type { SimulatedBackEnd } from './mock/simulated-back-end';
 import type {
   AuthRepository,
   ComplaintRepository,
@@ -26,7 +26,7 @@ const simulated: SimulatedBackEnd | null =
   process.env.KURVI_USE_FIREBASE === 'true'
     ? null
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a droppable require
-      (require('./mock/simulated-back-end') as typeof import('./mock/simulated-back-end'))
+      (require('./simulated/simulated-back-end') as typeof import('./simulated/simulated-back-end'))
         .simulatedBackEnd;
 
 function simulatedBackEnd(): SimulatedBackEnd {
@@ -44,7 +44,7 @@ export const serviceHolder = {
 };
 
 /** Start-up sets the build's mode once; everything else only reads it. */
-export const repositoryModeProvider = atom<RepositoryMode>('mock');
+export const repositoryModeAtom = atom<RepositoryMode>('mock');
 
 // The simulated store, made on first read and kept for the whole run, like the sign-in and jobs
 // it holds: a screen tree that unmounts and mounts again must not reseed it. Disposing bumps the
@@ -60,7 +60,7 @@ const storeOverride = atom<MockStore | null>(null);
 /** Set a `MockStore` to use it instead of the seeded one; 'dispose' stops the seeded one. */
 export type MockStoreAction = MockStore | 'dispose';
 
-export const mockStoreProvider = atom(
+export const mockStoreAtom = atom(
   (get): MockStore => get(storeOverride) ?? get(seededStore),
   (get, set, action: MockStoreAction) => {
     if (action !== 'dispose') {
@@ -81,47 +81,47 @@ function pick<T>(
   hosted: () => T,
   mock: (simulated: SimulatedBackEnd, store: () => MockStore) => T,
 ): T {
-  if (get(repositoryModeProvider) === 'firebase') return hosted();
-  return mock(simulatedBackEnd(), () => get(mockStoreProvider));
+  if (get(repositoryModeAtom) === 'firebase') return hosted();
+  return mock(simulatedBackEnd(), () => get(mockStoreAtom));
 }
 
-export const authRepositoryProvider = atom<AuthRepository>((get) =>
+export const authRepositoryAtom = atom<AuthRepository>((get) =>
   pick(get, hostedRepositories.auth, (s, store) => s.auth(store())),
 );
 
-export const customerRepositoryProvider = atom<CustomerRepository>((get) =>
+export const customerRepositoryAtom = atom<CustomerRepository>((get) =>
   pick(get, hostedRepositories.customer, (s, store) => s.customer(store())),
 );
 
-export const settingsRepositoryProvider = atom<SettingsRepository>((get) =>
+export const settingsRepositoryAtom = atom<SettingsRepository>((get) =>
   pick(get, hostedRepositories.settings, (s, store) => s.settings(store())),
 );
 
-export const pushTokenRepositoryProvider = atom<PushTokenRepository>((get) =>
+export const pushTokenRepositoryAtom = atom<PushTokenRepository>((get) =>
   pick(get, hostedRepositories.pushToken, (s) => s.pushToken()),
 );
 
-export const jobRepositoryProvider = atom<JobRepository>((get) =>
+export const jobRepositoryAtom = atom<JobRepository>((get) =>
   pick(get, hostedRepositories.job, (s, store) => s.job(store())),
 );
 
-export const trackingRepositoryProvider = atom<TrackingRepository>((get) =>
+export const trackingRepositoryAtom = atom<TrackingRepository>((get) =>
   pick(get, hostedRepositories.tracking, (s, store) => s.tracking(store())),
 );
 
-export const fareRepositoryProvider = atom<FareRepository>((get) =>
+export const fareRepositoryAtom = atom<FareRepository>((get) =>
   pick(get, hostedRepositories.fare, (s, store) => s.fare(store())),
 );
 
-export const placesRepositoryProvider = atom<PlacesRepository>((get) =>
+export const placesRepositoryAtom = atom<PlacesRepository>((get) =>
   pick(get, hostedRepositories.places, (s, store) => s.places(store())),
 );
 
-export const safetyRepositoryProvider = atom<SafetyRepository>((get) =>
+export const safetyRepositoryAtom = atom<SafetyRepository>((get) =>
   pick(get, hostedRepositories.safety, (s, store) => s.safety(store())),
 );
 
-export const complaintRepositoryProvider = atom<ComplaintRepository>((get) =>
+export const complaintRepositoryAtom = atom<ComplaintRepository>((get) =>
   pick(get, hostedRepositories.complaint, (s, store) => s.complaint(store())),
 );
 
@@ -129,7 +129,7 @@ export const complaintRepositoryProvider = atom<ComplaintRepository>((get) =>
 const linkOpenerOverride = atom<{ readonly open: LinkOpener } | null>(null);
 
 /** Opens an outside link; set another opener to replace it (tests, previews). */
-export const linkOpenerProvider = atom(
+export const linkOpenerAtom = atom(
   (get): LinkOpener => get(linkOpenerOverride)?.open ?? KurviLinks.open,
   (_get, set, open: LinkOpener) => set(linkOpenerOverride, { open }),
 );

@@ -1,5 +1,5 @@
-import { atomWithObservable } from 'jotai/utils';
 import type { Atom, Getter } from 'jotai';
+import { atomWithObservable } from 'jotai/utils';
 import { catchError, map, of, type Observable } from 'rxjs';
 
 /** A stream's state as screens see it: nothing yet, a value, or a failure. */

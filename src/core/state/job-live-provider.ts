@@ -4,22 +4,22 @@ import { atomFamily } from 'jotai-family';
 import { useMemo } from 'react';
 
 import type { Coord, JobLive } from '@/core/models';
-import { trackingRepositoryProvider } from '@/core/repositories/providers';
+import { trackingRepositoryAtom } from '@/core/repositories/providers';
 
 import { streamAtom, type AsyncValue } from './async-value';
 import { useFamilyMember } from './family-member';
 
 /**
  * The live record of one job by id (rider position and status): null while none exists. Screens
- * take it through `useJobLiveProvider`, which drops the member once no screen shows that job.
+ * take it through `useJobLiveAtom`, which drops the member once no screen shows that job.
  */
-export const jobLiveProvider = atomFamily((jobId: string) =>
-  streamAtom<JobLive | null>((get) => get(trackingRepositoryProvider).watchJobLive(jobId)),
+export const jobLiveAtom = atomFamily((jobId: string) =>
+  streamAtom<JobLive | null>((get) => get(trackingRepositoryAtom).watchJobLive(jobId)),
 );
 
-/** The atom of `jobLiveProvider(jobId)`, held while the calling component is mounted. */
-export function useJobLiveProvider(jobId: string) {
-  return useFamilyMember(jobLiveProvider, jobId);
+/** The atom of `jobLiveAtom(jobId)`, held while the calling component is mounted. */
+export function useJobLiveAtom(jobId: string) {
+  return useFamilyMember(jobLiveAtom, jobId);
 }
 
 function riderPositionOf(live: AsyncValue<JobLive | null>): Coord | null {
@@ -35,7 +35,7 @@ function samePosition(a: Coord | null, b: Coord | null): boolean {
  * re-renders the caller: the stream also emits on status and unrelated store changes.
  */
 export function useRiderPosition(jobId: string): Coord | null {
-  const live = useJobLiveProvider(jobId);
+  const live = useJobLiveAtom(jobId);
   const position = useMemo(() => selectAtom(live, riderPositionOf, samePosition), [live]);
   return useAtomValue(position);
 }

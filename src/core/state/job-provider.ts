@@ -1,7 +1,7 @@
 import { atomFamily } from 'jotai-family';
 
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 
 import { streamAtom } from './async-value';
 import { useFamilyMember } from './family-member';
@@ -10,11 +10,11 @@ import { useFamilyMember } from './family-member';
  * One job by id, followed live: null while no such job exists. Screens take it through `useJob`,
  * which drops the member once no screen shows that job any more.
  */
-export const jobProvider = atomFamily((jobId: string) =>
-  streamAtom<Job | null>((get) => get(jobRepositoryProvider).watchJob(jobId)),
+export const jobAtom = atomFamily((jobId: string) =>
+  streamAtom<Job | null>((get) => get(jobRepositoryAtom).watchJob(jobId)),
 );
 
-/** The atom of `jobProvider(jobId)`, held while the calling component is mounted. */
-export function useJobProvider(jobId: string) {
-  return useFamilyMember(jobProvider, jobId);
+/** The atom of `jobAtom(jobId)`, held while the calling component is mounted. */
+export function useJobAtom(jobId: string) {
+  return useFamilyMember(jobAtom, jobId);
 }

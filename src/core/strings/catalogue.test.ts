@@ -1,9 +1,8 @@
-import { english } from './en';
-import { urdu } from './ur';
-
 import { currentLanguage, loadCatalogue, T } from './catalogue';
 import { CustomerStrings } from './customer-strings';
+import { english } from './en';
 import { ltr } from './language';
+import { urdu } from './ur';
 
 type Entry = [section: string, key: string, value: unknown];
 

@@ -1,9 +1,10 @@
-import { english } from './en';
+import { english, type Catalogue } from './en';
+import { setCurrentLanguage, type Language } from './language';
 
-export type Language = 'en' | 'ur';
+export { currentLanguage, type Language } from './language';
 
-/** Every text the customer sees, by the part of the app that shows it; each language fills all of it. */
-export type Catalogue = typeof english;
+// Defined beside the English texts, so the Urdu ones take their shape without importing this module.
+export type { Catalogue } from './en';
 
 type Section = Record<string, unknown>;
 
@@ -19,15 +20,9 @@ export const T: Catalogue = Object.fromEntries(
   sectionsOf(english).map(([name, section]) => [name, { ...section }]),
 ) as Catalogue;
 
-let current: Language = 'en';
-
-export function currentLanguage(): Language {
-  return current;
-}
-
 /** Puts a language's texts in place; the Urdu ones are fetched the first time they are needed. */
 export async function loadCatalogue(language: Language): Promise<void> {
   const source = language === 'ur' ? (await import('./ur')).urdu : english;
   for (const [name, section] of sectionsOf(source)) Object.assign(T[name], section);
-  current = language;
+  setCurrentLanguage(language);
 }

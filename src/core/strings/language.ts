@@ -1,4 +1,16 @@
-import { currentLanguage } from './catalogue';
+export type Language = 'en' | 'ur';
+
+// Kept here, not beside the catalogue, so the texts that call ltr() do not import the catalogue.
+let current: Language = 'en';
+
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Set by the catalogue once a language's texts are in place. */
+export function setCurrentLanguage(language: Language): void {
+  current = language;
+}
 
 /** True when the layout reads right to left. */
 export function isRtl(): boolean {

@@ -1,8 +1,8 @@
 import type { Theme } from 'expo-router';
 
 import { KurviColors } from './kurvi-colors';
-import { poppinsFamily } from './poppins';
 import { KurviText } from './kurvi-text';
+import { poppinsFamily } from './poppins';
 
 /** Colour roles of the one light scheme. */
 export interface KurviColorScheme {

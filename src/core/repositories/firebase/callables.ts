@@ -1,6 +1,8 @@
+import type { CallableName } from '@/core/callables/schemas';
 import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 
-import { defaultFunctionsClient, type FunctionsClient } from './service-clients';
+import { defaultFunctionsClient } from './default-clients';
+import type { FunctionsClient } from './service-clients';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonMap;
 export type JsonMap = { [key: string]: JsonValue };
@@ -60,8 +62,11 @@ const byCode = new Map<string, RepositoryError>([
 
 /** The one place that calls server functions and turns their failures into ours. */
 export const Callables = {
-  /** Calls the server function `name`; resolves with the reply's data as it came. */
-  async call(name: string, data: JsonMap, functions?: FunctionsClient): Promise<unknown> {
+  /**
+   * Calls the server function `name`; resolves with the reply's data as it came. Callers type the
+   * payload by the callable's own schema (`CallablePayloads`).
+   */
+  async call(name: CallableName, data: object, functions?: FunctionsClient): Promise<unknown> {
     try {
       const callable = (functions ?? defaultFunctionsClient()).httpsCallable(name);
       const result = await callable(data);

@@ -1,13 +1,13 @@
 import { Observable } from 'rxjs';
 
+import type { CallablePayloads } from '@/core/callables/schemas';
 import type { AccountRole } from '@/core/models';
 import type { AuthRepository } from '@/core/repositories/repositories';
 import { DeleteAccountRefused, RepositoryException } from '@/core/repositories/repository-errors';
 
 import { Callables, isFunctionsFailure } from './callables';
+import { defaultFunctionsClient, defaultPhoneAuthClient } from './default-clients';
 import {
-  defaultFunctionsClient,
-  defaultPhoneAuthClient,
   type AuthUser,
   type FunctionsClient,
   type PhoneAuthClient,
@@ -177,7 +177,8 @@ export class FirebaseAuthRepository implements AuthRepository {
 
   async deleteAccount(role: AccountRole): Promise<void> {
     try {
-      await this.functions.httpsCallable('deleteAccount')({ role });
+      const payload: CallablePayloads['deleteAccount'] = { role };
+      await this.functions.httpsCallable('deleteAccount')(payload);
     } catch (e) {
       throw refusalFor(e);
     }

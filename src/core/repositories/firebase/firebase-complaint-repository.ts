@@ -1,3 +1,4 @@
+import type { CallablePayloads } from '@/core/callables/schemas';
 import type { ActorRole, ComplaintCategory } from '@/core/models';
 import type { ComplaintRepository } from '@/core/repositories/repositories';
 
@@ -24,7 +25,11 @@ export class FirebaseComplaintRepository implements ComplaintRepository {
   ): Promise<void> {
     await Callables.call(
       'fileComplaint',
-      { category, ...(jobId === null ? {} : { jobId }), text: text.trim() },
+      {
+        category,
+        ...(jobId === null ? {} : { jobId }),
+        text: text.trim(),
+      } satisfies CallablePayloads['fileComplaint'],
       this.clients.functions,
     );
   }

@@ -8,8 +8,8 @@ import {
 } from '@/core/models';
 import type { CustomerRepository } from '@/core/repositories/repositories';
 
+import { defaultFirestoreApi } from './default-clients';
 import {
-  defaultFirestoreApi,
   documentMap,
   toFirestoreData,
   type DocRef,

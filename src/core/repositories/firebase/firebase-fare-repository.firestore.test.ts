@@ -1,8 +1,8 @@
 import { setLogLevel } from 'firebase/firestore';
 
+import { builtInDocuments } from '@/core/demo-city/documents';
 import { FareQuote, Place, VehicleQuote } from '@/core/models';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-import { builtInDocuments } from '@/core/repositories/mock/data/built-in-documents';
 import { callableFailure, FakeFunctions } from '@/test/firebase-fakes';
 import { emulatorFirestore } from '@/test/firestore-emulator';
 

@@ -1,9 +1,11 @@
+import type { QuotePlace } from '@/core/callables/schemas';
 import { FareConfig, FareQuote, type Place } from '@/core/models';
 import type { FareRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
-import { Callables, type JsonMap } from './callables';
-import { defaultFirestoreApi, fromFirestoreData, type FirestoreApi } from './firestore-api';
+import { Callables } from './callables';
+import { defaultFirestoreApi } from './default-clients';
+import { fromFirestoreData, type FirestoreApi } from './firestore-api';
 import type { FunctionsClient } from './service-clients';
 
 const CURRENT_BOOK = 'fareConfig/current';
@@ -14,7 +16,7 @@ export interface FirebaseFareRepositoryClients {
 }
 
 /** Where a quote is asked from: the server finds the zones itself. */
-export function quotePlaceJson(place: Place): JsonMap {
+export function quotePlaceJson(place: Place): QuotePlace {
   return {
     lat: place.lat,
     lng: place.lng,

@@ -1,5 +1,11 @@
 import { Observable } from 'rxjs';
 
+import type {
+  CallableName,
+  CallablePayloads,
+  CreateErrandPayload,
+  SentPlace,
+} from '@/core/callables/schemas';
 import {
   StoredFormError,
   Job,
@@ -13,13 +19,13 @@ import type { JobRepository } from '@/core/repositories/repositories';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 
 import { Callables, type JsonMap } from './callables';
-import { defaultFirestoreApi, documentMap, type DocSnap, type FirestoreApi } from './firestore-api';
 import {
+  defaultFirestoreApi,
   defaultFunctionsClient,
   defaultStorageClient,
-  type FunctionsClient,
-  type StorageClient,
-} from './service-clients';
+} from './default-clients';
+import { documentMap, type DocSnap, type FirestoreApi } from './firestore-api';
+import { type FunctionsClient, type StorageClient } from './service-clients';
 
 export interface FirebaseJobRepositoryClients {
   firestore?: FirestoreApi;
@@ -36,28 +42,27 @@ export function imageContentType(bytes: Uint8Array): string {
 }
 
 /** The server works out zones itself, so a place goes without its zone. */
-function placeJson(place: Place): JsonMap {
-  const json: JsonMap = { lat: place.lat, lng: place.lng, address: place.address };
+function placeJson(place: Place): SentPlace {
+  const json: SentPlace = { lat: place.lat, lng: place.lng, address: place.address };
   if (place.landmarkId !== undefined) json.landmarkId = place.landmarkId;
   return json;
 }
 
-function errandPayload(request: ErrandRequest): JsonMap {
-  const payload: JsonMap = {
+function errandPayload(request: ErrandRequest): CreateErrandPayload {
+  const text = request.requestText.trim();
+  return {
     type: 'errand',
     shop: placeJson(request.shop),
     deliverTo: placeJson(request.deliverTo),
     shopMode: request.shopMode,
+    ...(request.shopMode === 'specific' && { shopName: request.shopName?.trim() ?? null }),
+    ...(text !== '' && { requestText: text }),
+    ...(request.estimate !== undefined && { estimate: request.estimate }),
+    files: {
+      list: request.listPhoto !== undefined,
+      voice: request.voiceNote !== undefined,
+    },
   };
-  if (request.shopMode === 'specific') payload.shopName = request.shopName?.trim() ?? null;
-  const text = request.requestText.trim();
-  if (text !== '') payload.requestText = text;
-  if (request.estimate !== undefined) payload.estimate = request.estimate;
-  payload.files = {
-    list: request.listPhoto !== undefined,
-    voice: request.voiceNote !== undefined,
-  };
-  return payload;
 }
 
 function jobIdOf(reply: JsonMap): string {
@@ -111,7 +116,7 @@ export class FirebaseJobRepository implements JobRepository {
     return this.clients.storage ?? defaultStorageClient();
   }
 
-  private call(name: string, data: JsonMap): Promise<unknown> {
+  private call<N extends CallableName>(name: N, data: CallablePayloads[N]): Promise<unknown> {
     return Callables.call(name, data, this.functions);
   }
 
@@ -122,7 +127,12 @@ export class FirebaseJobRepository implements JobRepository {
     drop: Place,
     vehicle: VehicleType,
   ): Promise<string> {
-    const payload = { type: 'ride', vehicle, pickup: placeJson(pickup), drop: placeJson(drop) };
+    const payload = {
+      type: 'ride' as const,
+      vehicle,
+      pickup: placeJson(pickup),
+      drop: placeJson(drop),
+    };
     return jobIdOf(Callables.jsonMap(await this.call('createJob', payload)));
   }
 
@@ -227,7 +237,11 @@ export class FirebaseJobRepository implements JobRepository {
   }
 
   async rateByCustomer(jobId: string, rating: CustomerRating): Promise<void> {
-    const payload: JsonMap = { jobId, stars: rating.stars, tags: [...rating.tags] };
+    const payload: CallablePayloads['rateJob'] = {
+      jobId,
+      stars: rating.stars,
+      tags: [...rating.tags],
+    };
     if (rating.comment !== undefined) payload.comment = rating.comment;
     await this.call('rateJob', payload);
   }

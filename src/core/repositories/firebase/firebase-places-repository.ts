@@ -1,7 +1,8 @@
 import { Landmark, sortLandmarks, sortZones, Zone } from '@/core/models';
 import type { PlacesRepository } from '@/core/repositories/repositories';
 
-import { defaultFirestoreApi, documentMap, type FirestoreApi } from './firestore-api';
+import { defaultFirestoreApi } from './default-clients';
+import { documentMap, type FirestoreApi } from './firestore-api';
 
 export interface FirebasePlacesRepositoryClients {
   firestore?: FirestoreApi;

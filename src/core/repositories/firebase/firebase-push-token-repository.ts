@@ -1,12 +1,8 @@
 import type { PushTokenRepository } from '@/core/repositories/repositories';
 
-import {
-  defaultFirestoreApi,
-  type DocRef,
-  type FirestoreApi,
-  type Unsubscribe,
-} from './firestore-api';
-import { defaultMessagingClient, type MessagingClient } from './service-clients';
+import { defaultFirestoreApi, defaultMessagingClient } from './default-clients';
+import { type DocRef, type FirestoreApi, type Unsubscribe } from './firestore-api';
+import type { MessagingClient } from './service-clients';
 
 /** How many devices' tokens a profile keeps; the oldest drop off first. */
 export const MAX_PUSH_TOKENS = 10;

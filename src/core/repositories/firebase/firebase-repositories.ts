@@ -10,7 +10,6 @@ import type {
   SettingsRepository,
   TrackingRepository,
 } from '../repositories';
-
 import { FirebaseAuthRepository } from './firebase-auth-repository';
 import { FirebaseComplaintRepository } from './firebase-complaint-repository';
 import { FirebaseCustomerRepository } from './firebase-customer-repository';

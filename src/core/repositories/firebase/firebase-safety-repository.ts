@@ -1,3 +1,4 @@
+import type { CallablePayloads } from '@/core/callables/schemas';
 import type { Coord } from '@/core/models';
 import type { SafetyRepository } from '@/core/repositories/repositories';
 
@@ -21,7 +22,7 @@ export class FirebaseSafetyRepository implements SafetyRepository {
         ...(position === null ? {} : { lat: position.lat, lng: position.lng }),
         calling: callingContact,
         sharing: sharingTrip,
-      },
+      } satisfies CallablePayloads['raiseSos'],
       this.functions,
     );
     const incidentId = Callables.jsonMap(reply).incidentId;
@@ -32,7 +33,8 @@ export class FirebaseSafetyRepository implements SafetyRepository {
   }
 
   async markSafe(incidentId: string): Promise<void> {
-    await Callables.call('updateSos', { incidentId, action: 'safe' }, this.functions);
+    const payload: CallablePayloads['updateSos'] = { incidentId, action: 'safe' };
+    await Callables.call('updateSos', payload, this.functions);
   }
 
   async markCalling(incidentId: string): Promise<void> {

@@ -1,7 +1,8 @@
 import { AppSettings } from '@/core/models';
 import type { SettingsRepository } from '@/core/repositories/repositories';
 
-import { defaultFirestoreApi, type DocumentData, type FirestoreApi } from './firestore-api';
+import { defaultFirestoreApi } from './default-clients';
+import type { DocumentData, FirestoreApi } from './firestore-api';
 
 export interface FirebaseSettingsRepositoryClients {
   firestore?: FirestoreApi;

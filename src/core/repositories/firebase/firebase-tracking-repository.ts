@@ -4,7 +4,8 @@ import { JobLive } from '@/core/models';
 import type { TrackingRepository } from '@/core/repositories/repositories';
 
 import { Callables } from './callables';
-import { defaultLiveDatabaseClient, type LiveDatabaseClient } from './service-clients';
+import { defaultLiveDatabaseClient } from './default-clients';
+import type { LiveDatabaseClient } from './service-clients';
 
 export interface FirebaseTrackingRepositoryClients {
   database?: LiveDatabaseClient;

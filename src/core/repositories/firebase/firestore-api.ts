@@ -121,9 +121,6 @@ export function bindFirestore(db: FirestoreDb, m: ModularFirestore): FirestoreAp
   };
 }
 
-/** The default app's Firestore (the native module on the phone, the JS SDK in the browser). */
-export { defaultFirestoreApi } from './default-clients';
-
 function isPlainMap(value: unknown): value is DocumentData {
   if (value === null || typeof value !== 'object') return false;
   const proto: unknown = Object.getPrototypeOf(value);

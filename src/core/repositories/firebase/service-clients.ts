@@ -64,11 +64,3 @@ export interface MessagingClient {
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
 }
-
-export {
-  defaultFunctionsClient,
-  defaultLiveDatabaseClient,
-  defaultMessagingClient,
-  defaultPhoneAuthClient,
-  defaultStorageClient,
-} from './default-clients';

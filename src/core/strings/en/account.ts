@@ -1,5 +1,5 @@
 // The account tab and its pages: menu, profile, sheets, safety and saved places.
-import type { Language } from '../catalogue';
+import type { Language } from '../language';
 
 // Each language is named in its own script, whichever language is in use.
 const languageName = (language: Language): string => (language === 'ur' ? 'اردو' : 'English');

@@ -32,3 +32,6 @@ for (const section of Object.values(sections)) Object.freeze(section);
 
 /** Today's English texts, by the part of the app that shows them; the app reads copies of them. */
 export const english: typeof sections = sections;
+
+/** Every text the customer sees, by the part of the app that shows it; each language fills all of it. */
+export type Catalogue = typeof english;

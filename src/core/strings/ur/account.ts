@@ -1,4 +1,5 @@
-import type { Catalogue, Language } from '../catalogue';
+import type { Catalogue } from '../en';
+import type { Language } from '../language';
 import { ltr } from '../language';
 
 const languageName = (language: Language): string => (language === 'ur' ? 'اردو' : 'English');

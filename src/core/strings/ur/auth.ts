@@ -1,4 +1,4 @@
-import type { Catalogue } from '../catalogue';
+import type { Catalogue } from '../en';
 
 export const auth: Catalogue['auth'] = {
   loginTitle: 'اپنا موبائل نمبر لکھیں',

@@ -1,4 +1,4 @@
-import type { Catalogue } from '../catalogue';
+import type { Catalogue } from '../en';
 import { ltr } from '../language';
 
 export const help: Catalogue['help'] = {

@@ -1,5 +1,4 @@
-import type { Catalogue } from '../catalogue';
-
+import type { Catalogue } from '../en';
 import { account } from './account';
 import { activity } from './activity';
 import { app } from './app';

@@ -1,4 +1,4 @@
-import type { Catalogue } from '../catalogue';
+import type { Catalogue } from '../en';
 import { ltr } from '../language';
 
 // The three places the app offers by name; a label the customer typed is shown as typed.

@@ -1,4 +1,4 @@
-import type { Catalogue } from '../catalogue';
+import type { Catalogue } from '../en';
 
 export const onboarding: Catalogue['onboarding'] = {
   nameTitle: 'آپ کا نام کیا ہے؟',

@@ -1,4 +1,4 @@
-import type { Catalogue } from '../catalogue';
+import type { Catalogue } from '../en';
 import { ltr } from '../language';
 
 const bikeOrRickshaw = (isBike: boolean): string => (isBike ? 'بائیک' : 'رکشہ');

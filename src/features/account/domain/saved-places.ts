@@ -1,6 +1,6 @@
 import { SavedPlace } from '@/core/models';
+import type { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
-import type { TripPoint } from '@/features/ride/domain/trip-point';
 
 export type SavedPlaceIcon =
   'home-outline' | 'briefcase-outline' | 'school-outline' | 'location-outline';

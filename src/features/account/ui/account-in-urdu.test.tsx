@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { readArg } from '@/app/navigation-args';
-import { handBack } from '@/app/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { readArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
+import { type PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';
@@ -91,7 +91,7 @@ describe('the account pages in Urdu', () => {
       () => <AccountScreen />,
       async (user) => {
         jest
-          .spyOn(backend.store.get(authRepositoryProvider), 'deleteAccount')
+          .spyOn(backend.store.get(authRepositoryAtom), 'deleteAccount')
           .mockRejectedValue(new RepositoryException('notAllowed'));
         await press(user, T.account.deleteAccount);
         await press(user, T.account.deleteMyAccount);

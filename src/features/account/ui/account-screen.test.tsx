@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import {
-  authRepositoryProvider,
-  customerRepositoryProvider,
-  linkOpenerProvider,
+  authRepositoryAtom,
+  customerRepositoryAtom,
+  linkOpenerAtom,
 } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
@@ -85,7 +85,7 @@ describe('AccountScreen menu', () => {
     const { user, store } = await setup();
     await user.press(screen.getByRole('button', { name: 'Log out' }));
     await wait();
-    expect(store.get(authRepositoryProvider).currentUserId).toBeNull();
+    expect(store.get(authRepositoryAtom).currentUserId).toBeNull();
     expect(screen.queryByText('Sana')).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe('AccountScreen menu', () => {
   ])('"%s" in the terms sheet closes it and opens its page', async (row, address) => {
     const { user, store } = await setup();
     const open = jest.fn(async () => true);
-    act(() => store.set(linkOpenerProvider, open));
+    act(() => store.set(linkOpenerAtom, open));
     await user.press(screen.getByRole('button', { name: 'Terms & privacy' }));
     expect(screen.getByLabelText('Terms & privacy')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: row }));
@@ -107,7 +107,7 @@ describe('AccountScreen menu', () => {
 
   it('says so when the phone cannot open the page', async () => {
     const { user, store } = await setup();
-    act(() => store.set(linkOpenerProvider, async () => false));
+    act(() => store.set(linkOpenerAtom, async () => false));
     await user.press(screen.getByRole('button', { name: 'Terms & privacy' }));
     await user.press(screen.getByRole('button', { name: 'Terms' }));
     await wait(0);
@@ -152,7 +152,7 @@ describe('AccountScreen name sheet', () => {
     ['of invisible characters only', '\u200B\u2060\u202E'],
   ])('refuses a name %s: the field says why and Save does nothing', async (_, typed) => {
     const { user, store, field } = await openNameSheet();
-    const save = jest.spyOn(store.get(customerRepositoryProvider), 'saveProfile');
+    const save = jest.spyOn(store.get(customerRepositoryAtom), 'saveProfile');
     await user.clear(field);
     await user.type(field, typed);
     expect(screen.getByText('Please type your name')).toBeOnTheScreen();
@@ -165,7 +165,7 @@ describe('AccountScreen name sheet', () => {
 
   it('makes no call when the name is unchanged', async () => {
     const { user, store } = await openNameSheet();
-    const save = jest.spyOn(store.get(customerRepositoryProvider), 'saveProfile');
+    const save = jest.spyOn(store.get(customerRepositoryAtom), 'saveProfile');
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await wait();
     expect(screen.queryByText('Riders only see your first name.')).toBeNull();
@@ -182,7 +182,7 @@ describe('AccountScreen name sheet', () => {
   it('keeps the typed name when saving fails, for the next try', async () => {
     const { user, store, mock, uid, field } = await openNameSheet();
     jest
-      .spyOn(store.get(customerRepositoryProvider), 'saveProfile')
+      .spyOn(store.get(customerRepositoryAtom), 'saveProfile')
       .mockRejectedValueOnce(new RepositoryException('notSignedIn'));
     await user.clear(field);
     await user.type(field, 'Ayesha');

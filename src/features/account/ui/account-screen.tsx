@@ -4,9 +4,9 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, showSnack, useBusyAction, useIsShown } from '@/core/controls';
-import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -77,7 +77,7 @@ export function AccountScreen() {
 
 /** Signs out at once; the sign-in routing then shows the sign-in screen. */
 function LogOutRow() {
-  const auth = useAtomValue(authRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
   const { busy, run } = useBusyAction();
 
   const logOut = () =>
@@ -94,7 +94,7 @@ function LogOutRow() {
 
 /** The terms sheet, and what happens when the phone cannot open the chosen page. */
 function PageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const openLink = useAtomValue(linkOpenerProvider);
+  const openLink = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const openPage = async (address: string) => {
     const opened = await openLink(address).catch(() => false);

@@ -3,22 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AppText,
-  AppTextInput,
   PhoneNumberField,
   PrimaryButton,
   type PhoneNumberFieldHandle,
 } from '@/core/controls';
-import { BottomSheet } from '@/core/controls/bottom-sheet';
 import { TextButton } from '@/core/controls';
+import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { NameField } from '@/core/controls/name-field';
+import { SheetBody } from '@/core/controls/sheet-body';
 import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-
-import { SheetBody } from './sheet-body';
-
-const MAX_NAME = 40;
 
 /** What the customer typed, as the sheet's fields hold it. */
 export interface ContactDraft {
@@ -90,17 +87,11 @@ function ContactForm({ title, existing, initial, onDone }: ContactFormProps) {
       <AppText weight={600} style={styles.label}>
         {T.account.contactName}
       </AppText>
-      <AppTextInput
+      <NameField
         value={name}
         onChangeText={setName}
         placeholder={T.account.contactNameExample}
-        maxLength={MAX_NAME}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        autoCorrect={false}
         returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => phoneField.current?.focus()}
         accessibilityLabel={T.account.contactName}
       />

@@ -1,14 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-
 import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { bookBikeRideAndOpen, pass, renderAppSignedIn } from '@/test/app-trip';
 import { backendPerTest } from '@/test/mock-backend';
 import { signInAs } from '@/test/render-screen';
 
-jest.mock('react-native-maps', () => jest.requireActual('@/test/maps-mock'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
 const SANA = '+923001110001';
@@ -48,7 +46,7 @@ describe('deleting the account on the simulated back end', () => {
     await pass(1000);
     await deleteFromAccount();
     expect(screen.getByText(ON_JOB)).toBeOnTheScreen();
-    expect(backend.store.get(authRepositoryProvider).currentUserId).toBe('test-customer-1');
+    expect(backend.store.get(authRepositoryAtom).currentUserId).toBe('test-customer-1');
     expect(backend.mock.customers.has('test-customer-1')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { DeleteAccountRefused, RepositoryException } from '@/core/repositories/repository-errors';
 import { backendPerTest } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
@@ -21,7 +21,7 @@ const backend = backendPerTest();
 // whole booking to set up (the app-wide deletion test does that).
 async function openDeleteSheet(refusal?: unknown) {
   await signInAs(backend, '+923001110001');
-  const auth = backend.store.get(authRepositoryProvider);
+  const auth = backend.store.get(authRepositoryAtom);
   const deleteAccount = jest.spyOn(auth, 'deleteAccount');
   if (refusal !== undefined) {
     deleteAccount.mockImplementation(

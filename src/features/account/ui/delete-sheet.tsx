@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, OutlineButton, PrimaryButton, useBusyAction } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { SheetBody } from '@/core/controls/sheet-body';
 import { formatRupees } from '@/core/format/money';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { DeleteAccountRefused, isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
 import { AccountIcons } from './account-icons';
-import { SheetBody } from './sheet-body';
 
 function deletedNow(): string[] {
   return [T.account.deletedLogin, T.account.deletedPlaces, T.account.deletedMedia];
@@ -54,7 +54,7 @@ interface DeleteFormProps {
 }
 
 function DeleteForm({ onClose, onBusy }: DeleteFormProps) {
-  const auth = useAtomValue(authRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
   const { busy, run, isShown } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
 

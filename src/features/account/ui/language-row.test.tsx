@@ -13,8 +13,8 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
 const mockSwitch = jest.fn<Promise<void>, [Language]>();
 const mockNeedsRestart = jest.fn<boolean, [Language]>();
-jest.mock('@/app/language', () => ({
-  ...jest.requireActual('@/app/language'),
+jest.mock('@/core/language/language', () => ({
+  ...jest.requireActual('@/core/language/language'),
   switchNeedsRestart: (language: Language) => mockNeedsRestart(language),
   useSwitchLanguage: () => mockSwitch,
 }));

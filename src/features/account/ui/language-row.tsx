@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { switchNeedsRestart, useSwitchLanguage } from '@/app/language';
 import {
   AppText,
   BottomSheet,
@@ -13,6 +12,7 @@ import {
   Tappable,
   useBusyAction,
 } from '@/core/controls';
+import { switchNeedsRestart, useSwitchLanguage } from '@/core/language/language';
 import { currentLanguage, T, type Language } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, PrimaryButton } from '@/core/controls';
+import { AppText, PrimaryButton } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
+import { NameField } from '@/core/controls/name-field';
+import { SheetBody } from '@/core/controls/sheet-body';
 import { PersonName } from '@/core/format/person-name';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-import { SheetBody } from './sheet-body';
-
-const MAX_NAME = 40;
 
 export interface NameSheetProps {
   visible: boolean;
@@ -49,17 +47,11 @@ function NameForm({
         {T.account.yourName}
       </AppText>
       <View style={styles.field}>
-        <AppTextInput
+        <NameField
           value={text}
           onChangeText={setText}
           autoFocus
-          maxLength={MAX_NAME}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
-          autoCorrect={false}
           returnKeyType="done"
-          submitBehavior="submit"
           onSubmitEditing={save}
           error={blank}
           accessibilityLabel={T.account.yourName}

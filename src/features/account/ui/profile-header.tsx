@@ -5,18 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, showSnack, useBusyAction } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import type { Customer } from '@/core/models';
-import { customerRepositoryProvider } from '@/core/repositories/providers';
+import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { currentCustomerProvider } from '@/app/session';
 
 import { EditPill } from './account-parts';
 import { initialOf } from './initial-of';
 import { NameSheet } from './name-sheet';
 
-const customerAtom = atom((get) => valueOr(get(currentCustomerProvider), null));
+const customerAtom = atom((get) => valueOr(get(currentCustomerAtom), null));
 
 /** The customer's initial, name and phone, with the way to change the name. */
 export function ProfileHeader() {
@@ -26,7 +26,7 @@ export function ProfileHeader() {
 }
 
 function KnownProfile({ customer }: { customer: Customer }) {
-  const repository = useAtomValue(customerRepositoryProvider);
+  const repository = useAtomValue(customerRepositoryAtom);
   const { busy, run, isShown } = useBusyAction();
   const [sheetOpen, setSheetOpen] = useState(false);
   // A name that failed to save, offered again the next time the sheet opens.

@@ -4,11 +4,11 @@ import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { currentCustomerProvider } from '@/app/session';
 import { AppText, KurviCard, showSnack, useBusyAction } from '@/core/controls';
 import { CustomerSettings, type Customer, type EmergencyContact } from '@/core/models';
-import { customerRepositoryProvider } from '@/core/repositories/providers';
+import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -23,10 +23,10 @@ const noSettings = new CustomerSettings({});
 const emptyDraft: ContactDraft = { name: '', phone: '' };
 
 // Narrow views of the profile: a contact change does not redraw the switches, nor the reverse.
-const customerProvider = atom((get) => valueOr(get(currentCustomerProvider), null));
-const contactsProvider = atom((get) => get(customerProvider)?.emergencyContacts ?? noContacts);
-const settingsProvider = atom((get) => get(customerProvider)?.settings ?? noSettings);
-const loadedProvider = atom((get) => get(customerProvider) !== null);
+const customerAtom = atom((get) => valueOr(get(currentCustomerAtom), null));
+const contactsAtom = atom((get) => get(customerAtom)?.emergencyContacts ?? noContacts);
+const settingsAtom = atom((get) => get(customerAtom)?.settings ?? noSettings);
+const loadedAtom = atom((get) => get(customerAtom) !== null);
 
 /** The position being edited (null: a new contact). */
 interface Editing {
@@ -60,9 +60,9 @@ function withResult(
 export function SafetyScreen() {
   const store = useStore();
   const insets = useContext(SafeAreaInsetsContext);
-  const contacts = useAtomValue(contactsProvider);
-  const loaded = useAtomValue(loadedProvider);
-  const customers = useAtomValue(customerRepositoryProvider);
+  const contacts = useAtomValue(contactsAtom);
+  const loaded = useAtomValue(loadedAtom);
+  const customers = useAtomValue(customerRepositoryAtom);
   const { busy, isShown, run } = useBusyAction();
   const [editing, setEditing] = useState<Editing | null>(null);
   const [unsaved, setUnsaved] = useState<Unsaved | null>(null);
@@ -70,7 +70,7 @@ export function SafetyScreen() {
   const edit = useCallback(
     (index: number | null) => {
       if (busy) return;
-      const stored = index === null ? undefined : store.get(contactsProvider)[index];
+      const stored = index === null ? undefined : store.get(contactsAtom)[index];
       const kept = unsaved !== null && unsaved.index === index ? unsaved.draft : null;
       const initial = kept ?? (stored === undefined ? emptyDraft : draftOf(stored));
       setEditing({ index, initial });
@@ -95,7 +95,7 @@ export function SafetyScreen() {
     const index = editing?.index ?? null;
     setEditing(null);
     // The list as stored now, not as it was when the sheet opened.
-    const customer = store.get(customerProvider);
+    const customer = store.get(customerAtom);
     if (result === null || customer === null) return;
     void save(customer, index, result);
   };
@@ -146,14 +146,14 @@ export function SafetyScreen() {
 /** The two switches; each follows the stored value, so it moves when the profile changes. */
 function TripSettings() {
   const store = useStore();
-  const settings = useAtomValue(settingsProvider);
-  const loaded = useAtomValue(loadedProvider);
-  const customers = useAtomValue(customerRepositoryProvider);
+  const settings = useAtomValue(settingsAtom);
+  const loaded = useAtomValue(loadedAtom);
+  const customers = useAtomValue(customerRepositoryAtom);
   const { busy, isShown, run } = useBusyAction();
 
   const change = (changes: Partial<{ shareTripsAuto: boolean; rickshawFirst: boolean }>) =>
     void run(async () => {
-      const customer = store.get(customerProvider);
+      const customer = store.get(customerAtom);
       if (customer === null) return;
       try {
         await customers.saveSettings(customer.id, customer.settings.copyWith(changes));

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { Place, SavedPlace } from '@/core/models';
-import { customerRepositoryProvider } from '@/core/repositories/providers';
+import { readArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
+import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
-import { handBack } from '@/app/screen-result';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
 
@@ -167,7 +167,7 @@ describe('SavedPlacesScreen set', () => {
 
   it('saves nothing when the picker closes without a place', async () => {
     const { user, store, stored } = await setup();
-    const save = jest.spyOn(store.get(customerRepositoryProvider), 'saveSavedPlaces');
+    const save = jest.spyOn(store.get(customerRepositoryAtom), 'saveSavedPlaces');
     const before = stored();
     await user.press(screen.getByText('Work'));
     await answerPicker(undefined);
@@ -201,9 +201,7 @@ describe('SavedPlacesScreen remove', () => {
     ['any other failure', new Error('offline')],
   ])('keeps the list and says so after %s', async (_, failure) => {
     const { user, store, stored } = await setup();
-    jest
-      .spyOn(store.get(customerRepositoryProvider), 'saveSavedPlaces')
-      .mockRejectedValueOnce(failure);
+    jest.spyOn(store.get(customerRepositoryAtom), 'saveSavedPlaces').mockRejectedValueOnce(failure);
     const before = stored();
     await user.press(screen.getByRole('button', { name: 'Remove Home' }));
     await wait();

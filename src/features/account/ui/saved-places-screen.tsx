@@ -4,18 +4,19 @@ import { memo, useContext, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { currentCustomerIdProvider, currentCustomerProvider } from '@/app/session';
 import { AppText, KurviIcon, showSnack, Tappable, useBusyAction } from '@/core/controls';
 import type { SavedPlace } from '@/core/models';
-import { customerRepositoryProvider } from '@/core/repositories/providers';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
+import { customerRepositoryAtom } from '@/core/repositories/providers';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerIdAtom, currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
-import { usePageOpener } from '@/app/tap-navigation';
 
+import { IconCircle, MenuCard, ScreenHeader } from './account-parts';
 import {
   savedPlaceFrom,
   savedPlaceRows,
@@ -23,13 +24,12 @@ import {
   withPlaceSet,
   type SavedPlaceRow,
 } from '../domain/saved-places';
-import { IconCircle, MenuCard, ScreenHeader } from './account-parts';
 
 const noPlaces: readonly SavedPlace[] = Object.freeze([]);
 
 // Only a change of the saved places re-renders the list.
-const savedPlacesProvider = atom(
-  (get) => valueOr(get(currentCustomerProvider), null)?.savedPlaces ?? noPlaces,
+const savedPlacesAtom = atom(
+  (get) => valueOr(get(currentCustomerAtom), null)?.savedPlaces ?? noPlaces,
 );
 
 /** The customer's saved places: Home, Work and College always, then any others. */
@@ -37,9 +37,9 @@ export function SavedPlacesScreen() {
   const pages = usePageOpener();
   const store = useStore();
   const insets = useContext(SafeAreaInsetsContext);
-  const places = useAtomValue(savedPlacesProvider);
-  const uid = useAtomValue(currentCustomerIdProvider);
-  const customers = useAtomValue(customerRepositoryProvider);
+  const places = useAtomValue(savedPlacesAtom);
+  const uid = useAtomValue(currentCustomerIdAtom);
+  const customers = useAtomValue(customerRepositoryAtom);
   const { busy, isShown, run } = useBusyAction();
   const [savingLabel, setSavingLabel] = useState<string | null>(null);
 
@@ -49,7 +49,7 @@ export function SavedPlacesScreen() {
     next: (list: readonly SavedPlace[]) => SavedPlace[],
   ) => {
     // The list as stored now, not as it was when the row was tapped.
-    const stored = store.get(savedPlacesProvider);
+    const stored = store.get(savedPlacesAtom);
     setSavingLabel(label);
     try {
       await customers.saveSavedPlaces(ownerId, next(stored));
@@ -63,7 +63,7 @@ export function SavedPlacesScreen() {
   const set = (label: string) =>
     void run(async () => {
       if (uid === null) return;
-      const existing = store.get(savedPlacesProvider).find((p) => p.label === label);
+      const existing = store.get(savedPlacesAtom).find((p) => p.label === label);
       const args = new PlacePickArgs({
         title: CustomerStrings.setPlace(T.models.savedPlaceLabel(label)),
         prompt: T.account.placePrompt,

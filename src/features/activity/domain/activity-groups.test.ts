@@ -1,4 +1,4 @@
-import { makeErrand, makeJob } from '../testing';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 
 import { ActivityGroups, passesFilter, type ActivityGroupKind } from './activity-groups';
 

@@ -1,6 +1,5 @@
 import { PkTime } from '@/core/format/pk-time';
 import { defineEnum, type EnumMember, type Job } from '@/core/models';
-
 import { T } from '@/core/strings/catalogue';
 
 export const ActivityFilter = defineEnum('ActivityFilter', ['all', 'rides', 'orders']);

@@ -3,12 +3,11 @@ import { router } from 'expo-router';
 import { map, throwError, timer } from 'rxjs';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { JobSummary } from '@/core/format/job-summary';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
-
-import { JobSummary } from '../domain/job-summary';
-import { makeErrand, makeJob } from '../testing';
 
 import { ActivityScreen } from './activity-screen';
 

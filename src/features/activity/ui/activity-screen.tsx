@@ -5,13 +5,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, OutlineButton, ScreenTitle } from '@/core/controls';
+import { JobListCard } from '@/core/job-views/job-list-card';
 import type { Job } from '@/core/models';
 import { useFamilyMember } from '@/core/state/family-member';
+import { activityAtom } from '@/core/state/job-lists';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { activityProvider } from '../data/job-providers';
+import { ActivityFilterTabs } from './activity-filter-tabs';
 import {
   ActivityGroups,
   createdOrNow,
@@ -19,9 +21,6 @@ import {
   type ActivityFilter,
   type ActivityGroup,
 } from '../domain/activity-groups';
-
-import { ActivityFilterTabs } from './activity-filter-tabs';
-import { JobListCard } from './job-list-card';
 
 const PAGE = 20;
 const noJobs: readonly Job[] = Object.freeze([]);
@@ -76,7 +75,7 @@ function JobGroups({ jobs, filter }: { jobs: readonly Job[]; filter: ActivityFil
 export function ActivityScreen() {
   const [filter, setFilter] = useState<ActivityFilter>('all');
   const [limit, setLimit] = useState(PAGE);
-  const jobs = useAtomValue(useFamilyMember(activityProvider, limit));
+  const jobs = useAtomValue(useFamilyMember(activityAtom, limit));
   // While a larger page loads, the list already shown stays on screen.
   const [lastShown, setLastShown] = useState<readonly Job[]>(noJobs);
   if (jobs.state === 'data' && jobs.value !== lastShown) setLastShown(jobs.value);

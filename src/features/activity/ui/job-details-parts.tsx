@@ -2,17 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, FareRow, KurviCard, KurviIcon } from '@/core/controls';
+import { JobSummary } from '@/core/format/job-summary';
 import { PkTime } from '@/core/format/pk-time';
+import { BillBreakdown } from '@/core/job-views/bill-breakdown';
+import { BillPhotos } from '@/core/job-views/bill-photos';
+import { RequestCard } from '@/core/job-views/request-card';
 import type { Job, JobFare } from '@/core/models';
+import { usePlaceNamer } from '@/core/places/place-names';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { BillBreakdown } from '@/features/order/ui/bill-breakdown';
-import { BillPhotos } from '@/features/order/ui/bill-photos';
-import { RequestCard } from '@/features/order/ui/request-card';
-import { usePlaceNamer } from '@/features/ride/data/place-names';
-
-import { JobSummary } from '../domain/job-summary';
 
 /** The grey line under the title: when the job was made and who rode it; empty when unknown. */
 export function detailsSubtitle(job: Job | null, now: Date): string {

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import {
@@ -12,12 +11,12 @@ import {
   Vehicle,
   type Job,
 } from '@/core/models';
-import { placeholderPng } from '@/core/repositories/mock/mock-errand-bill';
+import { readArg } from '@/core/navigation/navigation-args';
+import { placeholderPng } from '@/core/repositories/simulated/mock-errand-bill';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
-
-import { makeErrand, makeJob } from '../testing';
 
 import { detailsSubtitle } from './job-details-parts';
 import { JobDetailsScreen } from './job-details-screen';

@@ -5,12 +5,12 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
-import { goBackOrHome } from '@/app/stack-navigation';
-import { usePageOpener } from '@/app/tap-navigation';
 import { AppText, OutlineButton, RoundBackButton, ScreenTitle } from '@/core/controls';
 import type { Job } from '@/core/models';
-import { useJobProvider } from '@/core/state/job-provider';
+import { Routes } from '@/core/navigation/routes';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useJobAtom } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -75,7 +75,7 @@ export function JobDetailsScreen() {
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id: string }>();
   const jobId = typeof id === 'string' ? id : '';
-  const watched = useAtomValue(useJobProvider(jobId));
+  const watched = useAtomValue(useJobAtom(jobId));
   const job = watched.state === 'data' ? watched.value : null;
   const back = useCallback(() => goBackOrHome(router), [router]);
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts, roomLeftForKeyboard } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { renderRoutes } from '@/test/render-routes';
 
@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 function setup() {
   const utils = renderRoutes({ 'login/index': LoginScreen, 'login/code': OtpRoute }, '/login');
-  const sendCode = jest.spyOn(utils.store.get(authRepositoryProvider), 'sendCode');
+  const sendCode = jest.spyOn(utils.store.get(authRepositoryAtom), 'sendCode');
   const field = screen.getByLabelText('Mobile number');
   const sendButton = () => screen.getByRole('button', { name: 'Send code' });
   return { ...utils, sendCode, field, sendButton };
@@ -119,7 +119,7 @@ it.each([
 ])('opens %s, and says so when it cannot', async (word, link) => {
   const { user, store } = setup();
   const open = jest.fn(async () => true);
-  act(() => store.set(linkOpenerProvider, open));
+  act(() => store.set(linkOpenerAtom, open));
   await user.press(screen.getByRole('link', { name: word }));
   expect(open).toHaveBeenCalledWith(link);
   expect(screen.queryByText('Could not open the link')).toBeNull();

@@ -5,18 +5,19 @@ import { useCallback, useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pushWithArg } from '@/app/navigation-args';
 import { AppText } from '@/core/controls/app-text';
 import { KurviLogo } from '@/core/controls/kurvi-logo';
+import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-number-field';
 import { PrimaryButton } from '@/core/controls/primary-button';
+import { ScreenTitle } from '@/core/controls/screen-title';
 import { showSnack } from '@/core/controls/snack';
 import { underlined } from '@/core/controls/underline';
-import { RECAPTCHA_ANCHOR_ID } from '@/core/firebase/recaptcha';
-import { PHONE_NUMBER_HINT, PhoneNumberField } from '@/core/controls/phone-number-field';
 import { useBusyAction } from '@/core/controls/use-busy-action';
+import { RECAPTCHA_ANCHOR_ID } from '@/core/firebase/recaptcha';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { pushWithArg } from '@/core/navigation/navigation-args';
+import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -24,7 +25,7 @@ import { KurviColors } from '@/core/theme';
 
 /** First step of signing in: the mobile number, then an SMS code is requested for it. */
 export function LoginScreen() {
-  const auth = useAtomValue(authRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
   const router = useRouter();
   const insets = useContext(SafeAreaInsetsContext);
   const [phone, setPhone] = useState('');
@@ -71,9 +72,7 @@ export function LoginScreen() {
           </AppText>
         </View>
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}>
-          <AppText variant="headline" weight={700} accessibilityRole="header">
-            {T.auth.loginTitle}
-          </AppText>
+          <ScreenTitle text={T.auth.loginTitle} />
           <View style={styles.field}>
             <AppText variant="label">{T.auth.mobileNumber}</AppText>
             <PhoneNumberField
@@ -109,7 +108,7 @@ export function LoginScreen() {
 
 /** "By continuing you agree to Kurvi's Terms and Privacy Policy.", the two names as links. */
 function TermsLine({ isShown }: { isShown: () => boolean }) {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const openLink = useCallback(
     async (link: string) => {
       if (!(await open(link)) && isShown()) showSnack(T.auth.linkFailed);

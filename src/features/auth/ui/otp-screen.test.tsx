@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { appConfig } from '@/core/config/app-config';
 import { loadIconFonts } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { createMockBackend, settle } from '@/test/mock-backend';
 import { renderRoutes } from '@/test/render-routes';
 
@@ -20,7 +20,7 @@ const WRONG_CODE = appConfig.demoSignInCode === '111111' ? '222222' : '111111';
 /** The code screen for PHONE, opened straight (no page below), after a code was asked for. */
 async function setup({ codeSent = true } = {}) {
   const backend = createMockBackend();
-  const auth = backend.store.get(authRepositoryProvider);
+  const auth = backend.store.get(authRepositoryAtom);
   if (codeSent) await settle(auth.sendCode(PHONE));
   const utils = renderRoutes(
     { 'login/index': LoginScreen, 'login/code': () => <OtpScreen phoneE164={PHONE} /> },
@@ -138,7 +138,7 @@ describe('resend', () => {
 it('asks for help on WhatsApp with the number, and says so when it cannot', async () => {
   const { user, store } = await setup();
   const open = jest.fn(async () => false);
-  act(() => store.set(linkOpenerProvider, open));
+  act(() => store.set(linkOpenerAtom, open));
   await user.press(
     screen.getByRole('button', {
       name: "No SMS? Message Kurvi on WhatsApp and we'll help you log in.",

@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArg } from '@/app/navigation-args';
 import {
   AppText,
   ErrorText,
@@ -19,7 +18,8 @@ import {
 } from '@/core/controls';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { authRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -44,7 +44,7 @@ export function OtpRoute() {
 
 /** Second step of signing in: the SMS code. A right code signs in; the router then moves on. */
 export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
-  const auth = useAtomValue(authRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
   const router = useRouter();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -132,7 +132,7 @@ export function OtpScreen({ phoneE164 }: { phoneE164: string }) {
 }
 
 function WhatsappHelp({ shownNumber }: { shownNumber: string }) {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const onTap = useCallback(() => {
     const link = KurviLinks.whatsapp(CustomerStrings.whatsappLoginHelp(shownNumber));

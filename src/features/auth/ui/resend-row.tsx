@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, formatCountdown, showSnack, TextButton } from '@/core/controls';
 import { useBusyAction } from '@/core/controls/use-busy-action';
-import { authRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { ltr } from '@/core/strings/language';
@@ -45,7 +45,7 @@ interface ResendRowProps {
  * redraws only this row.
  */
 export const ResendRow = memo(function ResendRow({ phoneE164, onSent }: ResendRowProps) {
-  const auth = useAtomValue(authRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
   const { secondsLeft, restart } = useResendCountdown();
   const { busy, run, isShown } = useBusyAction();
 

@@ -2,18 +2,18 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { of } from 'rxjs';
 
-import { authUidProvider } from '@/app/session';
 import type { FareConfig, Job } from '@/core/models';
-import { fareRepositoryProvider, jobRepositoryProvider } from '@/core/repositories/providers';
+import { fareRepositoryAtom, jobRepositoryAtom } from '@/core/repositories/providers';
 import { streamAtom, valueOr } from '@/core/state/async-value';
+import { authUidAtom } from '@/core/state/session';
 
 const noJobs: readonly Job[] = Object.freeze([]);
 
 /** The signed-in customer's ten newest jobs, the ones a complaint can be about. */
-export const helpJobsProvider = streamAtom<readonly Job[]>((get) => {
-  const uid = valueOr(get(authUidProvider), null);
+export const helpJobsAtom = streamAtom<readonly Job[]>((get) => {
+  const uid = valueOr(get(authUidAtom), null);
   if (uid === null) return of(noJobs);
-  return get(jobRepositoryProvider).watchCustomerJobs(uid, 10);
+  return get(jobRepositoryAtom).watchCustomerJobs(uid, 10);
 });
 
 /**
@@ -21,7 +21,7 @@ export const helpJobsProvider = streamAtom<readonly Job[]>((get) => {
  * prices; null while loading or when it failed.
  */
 export function useHelpFareConfig(): FareConfig | null {
-  const fares = useAtomValue(fareRepositoryProvider);
+  const fares = useAtomValue(fareRepositoryAtom);
   const [config, setConfig] = useState<FareConfig | null>(null);
   useEffect(() => {
     let live = true;

@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authUidProvider } from '@/app/session';
 import {
   AppText,
   AppTextInput,
@@ -16,16 +15,17 @@ import {
   ZoneChip,
 } from '@/core/controls';
 import type { ComplaintCategory } from '@/core/models';
-import { complaintRepositoryProvider } from '@/core/repositories/providers';
+import { complaintRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { valueOr } from '@/core/state/async-value';
+import { authUidAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviText } from '@/core/theme';
 
-import { helpJobsProvider } from '../data/help-providers';
-import { selectedJob, type PickedJob } from '../domain/selected-job';
 import { JobPickerSheet } from './job-picker-sheet';
 import { JobLines } from './job-tile';
+import { helpJobsAtom } from '../data/help-providers';
+import { selectedJob, type PickedJob } from '../domain/selected-job';
 
 const noJobs = Object.freeze([]);
 
@@ -50,9 +50,9 @@ function fieldHeights(): { minHeight: number; maxHeight: number } {
 /** The complaint form: which job, what went wrong, and the customer's own words. */
 export function ComplaintCard({ routeJobId }: { routeJobId: string | null }) {
   const router = useRouter();
-  const uid = valueOr(useAtomValue(authUidProvider), null);
-  const jobs = valueOr(useAtomValue(helpJobsProvider), noJobs);
-  const complaints = useAtomValue(complaintRepositoryProvider);
+  const uid = valueOr(useAtomValue(authUidAtom), null);
+  const jobs = valueOr(useAtomValue(helpJobsAtom), noJobs);
+  const complaints = useAtomValue(complaintRepositoryAtom);
   const [text, setText] = useState('');
   const [category, setCategory] = useState<ComplaintCategory | null>(null);
   const [picked, setPicked] = useState<PickedJob | null>(null);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { renderScreen, signInAs } from '@/test/render-screen';
@@ -29,7 +29,7 @@ async function show() {
   const uid = await signInAs(backend, SANA);
   const jobs = await settle(
     new Promise<readonly Job[]>((resolve) => {
-      const watch = backend.store.get(jobRepositoryProvider).watchCustomerJobs(uid, 10);
+      const watch = backend.store.get(jobRepositoryAtom).watchCustomerJobs(uid, 10);
       const sub = watch.subscribe((list) => {
         resolve(list);
         queueMicrotask(() => sub.unsubscribe());
@@ -95,7 +95,7 @@ describe('the help page in Urdu', () => {
 
   it('names the support address left to right when no email app opens', async () => {
     const { user } = await show();
-    act(() => backend.store.set(linkOpenerProvider, async () => false));
+    act(() => backend.store.set(linkOpenerAtom, async () => false));
     await user.press(screen.getByRole('button', { name: T.help.email }));
     await pass(0);
     expect(

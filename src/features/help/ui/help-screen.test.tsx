@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { COMPLAINTS_PER_HOUR } from '@/core/domain/customer-limits';
-import { Complaint } from '@/core/models';
 import { KurviLinks } from '@/core/links/kurvi-links';
+import { Complaint } from '@/core/models';
 import {
-  complaintRepositoryProvider,
-  fareRepositoryProvider,
-  linkOpenerProvider,
+  complaintRepositoryAtom,
+  fareRepositoryAtom,
+  linkOpenerAtom,
 } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { createMockBackend, type MockBackend } from '@/test/mock-backend';
@@ -101,7 +101,7 @@ describe('HelpScreen common questions', () => {
       const book = mock.fareConfig;
       const atPickup = book.standCharges.map((c) => c.copyWith({ appliesTo: 'pickup' }));
       jest
-        .spyOn(store.get(fareRepositoryProvider), 'currentConfig')
+        .spyOn(store.get(fareRepositoryAtom), 'currentConfig')
         .mockResolvedValue(book.copyWith({ standCharges: atPickup }));
     });
     await user.press(screen.getByRole('button', { name: 'How are fares set?' }));
@@ -111,7 +111,7 @@ describe('HelpScreen common questions', () => {
   it('opens without an answer when the fare book cannot be read', async () => {
     const { user } = await setup(({ store }) => {
       jest
-        .spyOn(store.get(fareRepositoryProvider), 'currentConfig')
+        .spyOn(store.get(fareRepositoryAtom), 'currentConfig')
         .mockRejectedValue(new RepositoryException('notFound'));
     });
     await user.press(screen.getByRole('button', { name: 'How are fares set?' }));
@@ -127,7 +127,7 @@ describe('HelpScreen contact', () => {
   ])('"%s" opens its link, and says so when nothing can open it', async (button, link, failed) => {
     const { user, store } = await setup();
     const open = jest.fn(async () => true);
-    act(() => store.set(linkOpenerProvider, open));
+    act(() => store.set(linkOpenerAtom, open));
     await user.press(screen.getByRole('button', { name: button }));
     expect(open).toHaveBeenCalledWith(link());
     await wait(0);
@@ -217,7 +217,7 @@ describe('HelpScreen complaint', () => {
     ['any other failure', new Error('offline')],
   ])('keeps the category and the text after %s', async (_, failure) => {
     const { user, store, mock } = await setup();
-    jest.spyOn(store.get(complaintRepositoryProvider), 'file').mockRejectedValueOnce(failure);
+    jest.spyOn(store.get(complaintRepositoryAtom), 'file').mockRejectedValueOnce(failure);
     await fillIn(user, 'Rude rider');
     await user.press(sendButton());
     await wait();

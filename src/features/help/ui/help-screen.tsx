@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/app/stack-navigation';
+import { appConfig } from '@/core/config/app-config';
 import {
   AppText,
   KurviCard,
@@ -16,17 +16,17 @@ import {
   showSnack,
   useIsShown,
 } from '@/core/controls';
-import { appConfig } from '@/core/config/app-config';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { linkOpenerProvider } from '@/core/repositories/providers';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
+import { linkOpenerAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { useHelpFareConfig } from '../data/help-providers';
-import { helpAnswers } from '../domain/help-answers';
 import { ComplaintCard } from './complaint-card';
 import { QuestionRow } from './question-row';
+import { useHelpFareConfig } from '../data/help-providers';
+import { helpAnswers } from '../domain/help-answers';
 
 /** Help and complaints: contact buttons, the complaint form and the common questions. */
 export function HelpScreen() {
@@ -72,7 +72,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function ContactButtons() {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const openOr = async (address: string, failed: string) => {
     const opened = await open(address).catch(() => false);

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, RickshawIcon } from '@/core/controls';
+import { JobSummary } from '@/core/format/job-summary';
 import { formatRupees } from '@/core/format/money';
+import { JobTitle } from '@/core/job-views/job-title';
 import type { Job } from '@/core/models';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { JobSummary } from '@/features/activity/domain/job-summary';
-import { JobTitle } from '@/features/activity/ui/job-title';
 
 /** The detail line of a job: when, the rider, and what was paid, as far as each is known. */
 export function jobDetailLine(job: Job, now: Date): string {

@@ -2,9 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText, KurviIcon, Tappable } from '@/core/controls';
+import { nativeDriver } from '@/core/controls/native-driver';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
-import { nativeDriver } from '@/core/controls/native-driver';
 
 export interface QuestionRowProps {
   question: string;

@@ -2,8 +2,6 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { currentCustomerProvider } from '@/app/session';
-import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
   KurviCard,
@@ -13,14 +11,16 @@ import {
   Tappable,
   type IoniconName,
 } from '@/core/controls';
+import { JobSummary } from '@/core/format/job-summary';
+import { JobListCard } from '@/core/job-views/job-list-card';
 import type { Job, SavedPlace } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { TripPoint } from '@/core/places/trip-point';
+import { recentJobsAtom } from '@/core/state/job-lists';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
-import { recentJobsProvider } from '@/features/activity/data/job-providers';
-import { JobSummary } from '@/features/activity/domain/job-summary';
-import { JobListCard } from '@/features/activity/ui/job-list-card';
-import { TripPoint } from '@/features/ride/domain/trip-point';
 
 /** The first word of a name; empty for a blank one. */
 export function firstNameOf(name: string): string {
@@ -31,11 +31,11 @@ const noPlaces: readonly SavedPlace[] = Object.freeze([]);
 
 // Narrowed so the greeting and the tiles re-render only when what they show changes.
 const firstNameAtom = atom((get) => {
-  const customer = get(currentCustomerProvider);
+  const customer = get(currentCustomerAtom);
   return customer.state === 'data' && customer.value ? firstNameOf(customer.value.name) : '';
 });
 const savedPlacesAtom = atom((get) => {
-  const customer = get(currentCustomerProvider);
+  const customer = get(currentCustomerAtom);
   return (customer.state === 'data' && customer.value?.savedPlaces) || noPlaces;
 });
 
@@ -153,7 +153,7 @@ function recentTime(job: Job): string {
 }
 
 export const RecentJobs = memo(function RecentJobs() {
-  const recent = useAtomValue(recentJobsProvider);
+  const recent = useAtomValue(recentJobsAtom);
   if (recent.state === 'loading') {
     return (
       <KurviCard>

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePageOpener } from '@/app/tap-navigation';
-
+import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { renderRoutes } from '@/test/render-routes';
 
 import { LocationScreen } from './location-screen';
@@ -30,7 +30,7 @@ function setup(location: FakeLocationService) {
     { 'welcome/location': LocationScreen, index: () => null },
     '/welcome/location',
   );
-  act(() => utils.store.set(locationServiceProvider, location));
+  act(() => utils.store.set(locationServiceAtom, location));
   return utils;
 }
 

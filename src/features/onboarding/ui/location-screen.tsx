@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText, KurviIcon, OutlineButton, PrimaryButton, showSnack } from '@/core/controls';
+import { ScreenTitle } from '@/core/controls/screen-title';
 import { useBusyAction } from '@/core/controls/use-busy-action';
 import type { LocationAccess } from '@/core/location/location-access';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
@@ -24,7 +25,7 @@ async function askForLocation(service: LocationService): Promise<LocationAccess>
 
 /** Last onboarding step: asks for the device position, then opens home whatever the answer. */
 export function LocationScreen() {
-  const service = useAtomValue(locationServiceProvider);
+  const service = useAtomValue(locationServiceAtom);
   const router = useRouter();
   const insets = useContext(SafeAreaInsetsContext);
   const { busy: asking, run, isShown } = useBusyAction();
@@ -52,9 +53,7 @@ export function LocationScreen() {
         <View style={styles.ring}>
           <KurviIcon glyph="location" size={48} color={KurviColors.navy} />
         </View>
-        <AppText variant="display" accessibilityRole="header" style={styles.centred}>
-          {T.onboarding.locationTitle}
-        </AppText>
+        <ScreenTitle variant="display" style={styles.centred} text={T.onboarding.locationTitle} />
         <AppText color={KurviColors.muted} style={styles.centred}>
           {T.onboarding.locationWhy}
         </AppText>

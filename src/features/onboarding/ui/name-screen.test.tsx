@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { loadIconFonts, roomLeftForKeyboard } from '@/core/controls/testing';
 import { EmergencyContact } from '@/core/models';
-import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom, customerRepositoryAtom } from '@/core/repositories/providers';
 import { createMockBackend } from '@/test/mock-backend';
-import { signInAs } from '@/test/render-screen';
 import { renderRoutes } from '@/test/render-routes';
+import { signInAs } from '@/test/render-screen';
 
 import { LocationScreen } from './location-screen';
 import { NameScreen } from './name-screen';
@@ -25,7 +25,7 @@ async function setup() {
     '/welcome/name',
     backend,
   );
-  const saveProfile = jest.spyOn(utils.store.get(customerRepositoryProvider), 'saveProfile');
+  const saveProfile = jest.spyOn(utils.store.get(customerRepositoryAtom), 'saveProfile');
   return {
     ...utils,
     uid,
@@ -142,7 +142,7 @@ it('takes at most 40 characters of name', async () => {
 
 it('stays on the page, unbroken, when signing out from the back button fails', async () => {
   const { user, store, nameField } = await setup();
-  jest.spyOn(store.get(authRepositoryProvider), 'signOut').mockRejectedValue(new Error('offline'));
+  jest.spyOn(store.get(authRepositoryAtom), 'signOut').mockRejectedValue(new Error('offline'));
   await user.type(nameField, 'Ayesha');
   await user.press(screen.getByRole('button', { name: 'Back' }));
   await wait(300);
@@ -153,5 +153,5 @@ it('stays on the page, unbroken, when signing out from the back button fails', a
 it('signs out from the back button', async () => {
   const { user, store } = await setup();
   await user.press(screen.getByRole('button', { name: 'Back' }));
-  expect(store.get(authRepositoryProvider).currentUserId).toBeNull();
+  expect(store.get(authRepositoryAtom).currentUserId).toBeNull();
 });

@@ -3,10 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentCustomerIdProvider } from '@/app/session';
 import {
   AppText,
-  AppTextInput,
   ErrorText,
   KurviIcon,
   PHONE_NUMBER_HINT,
@@ -17,22 +15,22 @@ import {
   useBusyAction,
   type PhoneNumberFieldHandle,
 } from '@/core/controls';
+import { NameField } from '@/core/controls/name-field';
 import { PersonName } from '@/core/format/person-name';
 import { PakPhone } from '@/core/format/phone';
 import { EmergencyContact } from '@/core/models';
-import { authRepositoryProvider, customerRepositoryProvider } from '@/core/repositories/providers';
+import { authRepositoryAtom, customerRepositoryAtom } from '@/core/repositories/providers';
+import { currentCustomerIdAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-
-const NAME_MAX_LENGTH = 40;
 
 const isEmergencyOk = (phone: string) => phone === '' || PakPhone.isValid(phone);
 
 /** First step after a first sign-in: the name and an optional emergency number make the profile. */
 export function NameScreen() {
-  const auth = useAtomValue(authRepositoryProvider);
-  const customers = useAtomValue(customerRepositoryProvider);
+  const auth = useAtomValue(authRepositoryAtom);
+  const customers = useAtomValue(customerRepositoryAtom);
   const router = useRouter();
   const phoneField = useRef<PhoneNumberFieldHandle>(null);
   const [name, setName] = useState('');
@@ -40,7 +38,7 @@ export function NameScreen() {
   // Errors show only once Continue was tapped; from then on they follow the typing.
   const [tried, setTried] = useState(false);
   const { busy: saving, run, isShown } = useBusyAction();
-  const profileId = useAtomValue(currentCustomerIdProvider);
+  const profileId = useAtomValue(currentCustomerIdAtom);
   // 'saving' while a save runs; 'moved' once the location step was asked for, so it is asked once.
   const step = useRef<'typing' | 'saving' | 'moved'>('typing');
 
@@ -92,16 +90,11 @@ export function NameScreen() {
     <StepPage title={T.onboarding.nameTitle} onBack={signOut} gap={20}>
       <View style={styles.field}>
         <AppText variant="label">{T.onboarding.fullName}</AppText>
-        <AppTextInput
+        <NameField
           value={name}
           onChangeText={setName}
           accessibilityLabel={T.onboarding.fullName}
-          maxLength={NAME_MAX_LENGTH}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
           returnKeyType="next"
-          submitBehavior="submit"
           onSubmitEditing={() => phoneField.current?.focus()}
           error={nameError !== null}
           style={nameError === null && styles.navyBorder}

@@ -196,11 +196,11 @@ function writableFactory<T>(make: () => T) {
 }
 
 /** Makes a new recorder, with its own platform recorder, on every call; tests set a fake. */
-export const voiceRecorderFactoryProvider = writableFactory<VoiceRecorder>(
+export const voiceRecorderFactoryAtom = writableFactory<VoiceRecorder>(
   () => new MicVoiceRecorder(newPlatformRecorder(VOICE_RECORDING_OPTIONS)),
 );
 
 /** Makes a new player on every call; tests set a fake. */
-export const voicePlayerFactoryProvider = writableFactory<VoicePlayer>(
+export const voicePlayerFactoryAtom = writableFactory<VoicePlayer>(
   () => new SpeakerVoicePlayer(audio().createAudioPlayer(null)),
 );

@@ -1,6 +1,6 @@
 import { ErrandRequest, type Place, type ShopMode } from '@/core/models';
+import type { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
-import type { TripPoint } from '@/features/ride/domain/trip-point';
 
 /** What the customer has put into the order form so far. */
 export interface OrderDraft {

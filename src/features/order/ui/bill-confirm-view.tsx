@@ -13,18 +13,19 @@ import {
   showSnack,
   useBusyAction,
 } from '@/core/controls';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+import { BillBreakdown } from '@/core/job-views/bill-breakdown';
+import { BillPhotos } from '@/core/job-views/bill-photos';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { usePlaceNamer } from '@/core/places/place-names';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException, type RepositoryError } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
-import { usePlaceNamer } from '@/features/ride/data/place-names';
 
-import { BillBreakdown } from './bill-breakdown';
-import { BillPhotos } from './bill-photos';
-import { rethrowUnlessError } from './order-links';
+
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 
 /** Why a confirmation did not go through, in the customer's words. */
@@ -92,7 +93,7 @@ export interface BillConfirmViewProps {
 
 /** The rider's bill, to confirm or question before the deadline confirms it by itself. */
 export function BillConfirmView({ job, onReportProblem }: BillConfirmViewProps) {
-  const repo = useAtomValue(jobRepositoryProvider);
+  const repo = useAtomValue(jobRepositoryAtom);
   const { busy, run, isShown } = useBusyAction();
   const jobId = job.id;
   const shownTotal = job.errand?.customerTotal;

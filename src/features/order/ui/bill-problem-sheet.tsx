@@ -11,14 +11,15 @@ import {
   useBusyAction,
 } from '@/core/controls';
 import { BottomSheet } from '@/core/controls/bottom-sheet';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { SheetBody } from '@/core/controls/sheet-body';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { SheetBody } from '@/features/account/ui/sheet-body';
 
-import { rethrowUnlessError, useOrderLinks, useOrderScreenShown } from './order-links';
+import { useOrderLinks, useOrderScreenShown } from './order-links';
 
 const MAX_TEXT = 300;
 
@@ -79,7 +80,7 @@ function BillProblemForm({
   confirmedAutomatically,
   action,
 }: FormProps) {
-  const repo = useAtomValue(jobRepositoryProvider);
+  const repo = useAtomValue(jobRepositoryAtom);
   const links = useOrderLinks();
   const { busy, run } = action;
   // The report moves the job on, which replaces the view this sheet belongs to.

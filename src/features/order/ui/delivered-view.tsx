@@ -1,11 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
-import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
   FareRow,
@@ -13,10 +10,8 @@ import {
   KurviIcon,
   PrimaryButton,
   ScreenTitle,
-  showSnack,
   StarRating,
   TextButton,
-  useBusyAction,
 } from '@/core/controls';
 import {
   chosenInOrder,
@@ -25,12 +20,13 @@ import {
   type RatingTag,
 } from '@/core/controls/rating-tags';
 import { CustomerRating, type Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { Routes } from '@/core/navigation/routes';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useRateRider } from '@/core/state/use-rate-rider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { rethrowUnlessError } from './order-links';
 import { useBackToHome } from './order-page-frame';
 
 type TagKey = 'rightItems' | 'fast' | 'goodPacking' | 'polite';
@@ -67,9 +63,8 @@ function PaidCard({ job }: { job: Job }) {
 /** The errand is done: what was paid, and a rating of the rider. */
 export function DeliveredView({ job }: { job: Job }) {
   const pages = usePageOpener();
-  const goHome = useBackToHome();
-  const repo = useAtomValue(jobRepositoryProvider);
-  const { busy: sending, run, isShown } = useBusyAction();
+  useBackToHome();
+  const { busy: sending, rate } = useRateRider(job.id);
   const [stars, setStars] = useState(0);
   const [tags, toggle] = useTagSelection<TagKey>();
   const rider = job.driver?.firstName;
@@ -77,20 +72,8 @@ export function DeliveredView({ job }: { job: Job }) {
 
   const submit = useCallback(() => {
     if (stars === 0) return;
-    const rating = new CustomerRating({ stars, tags: orderedTags(tags) });
-    void run(async () => {
-      try {
-        await repo.rateByCustomer(jobId, rating);
-      } catch (e) {
-        rethrowUnlessError(e);
-        if (isShown()) showSnack(CustomerStrings.ratingFailed);
-        return;
-      }
-      if (!isShown()) return;
-      showSnack(CustomerStrings.ratingThanks);
-      goHome();
-    });
-  }, [stars, tags, run, repo, jobId, isShown, goHome]);
+    void rate(new CustomerRating({ stars, tags: orderedTags(tags) }));
+  }, [stars, tags, rate]);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>

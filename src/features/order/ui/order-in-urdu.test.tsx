@@ -2,24 +2,24 @@ import { act, screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { Subject } from 'rxjs';
 
-import { pushWithArg, readArg } from '@/app/navigation-args';
-import { handBack, pushForResult } from '@/app/screen-result';
 import { loadIconFonts } from '@/core/controls/testing';
 import { ErrandRequest } from '@/core/models';
-import { PhotoCapture, photoCaptureProvider } from '@/core/photos/photo-capture';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
+import { handBack, pushForResult } from '@/core/navigation/screen-result';
+import { PhotoCapture, photoCaptureAtom } from '@/core/photos/photo-capture';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { useJobAtom } from '@/core/state/job-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { useJobProvider } from '@/core/state/job-provider';
 import {
   VoiceNote,
-  voicePlayerFactoryProvider,
-  voiceRecorderFactoryProvider,
+  voicePlayerFactoryAtom,
+  voiceRecorderFactoryAtom,
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/features/order/data/voice';
-import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/features/ride/ui/places-test-kit';
 import { backendPerTest, settle } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { renderScreen, signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords, shownTexts } from '@/test/urdu';
 
@@ -93,8 +93,8 @@ describe('the order form in Urdu', () => {
   async function openForm(earlier?: string) {
     await signInAs(backend, '+923001110001');
     setLocation(backend, new FakeLocation('granted', AT_EDHI_CHOWK));
-    backend.store.set(photoCaptureProvider, new FakePhotoCapture());
-    backend.store.set(voicePlayerFactoryProvider, () => new FakePlayer());
+    backend.store.set(photoCaptureAtom, new FakePhotoCapture());
+    backend.store.set(voicePlayerFactoryAtom, () => new FakePlayer());
     if (earlier !== undefined) {
       const router = { push: jest.fn(), replace: jest.fn() };
       const job = backend.mock.jobs.get(earlier)!;
@@ -172,8 +172,8 @@ describe('the order form in Urdu', () => {
 
 describe('the voice note screen in Urdu', () => {
   async function openRecorder(recorder: FakeRecorder) {
-    backend.store.set(voiceRecorderFactoryProvider, () => recorder);
-    backend.store.set(voicePlayerFactoryProvider, () => new FakePlayer());
+    backend.store.set(voiceRecorderFactoryAtom, () => recorder);
+    backend.store.set(voicePlayerFactoryAtom, () => new FakePlayer());
     const router = { push: jest.fn(), replace: jest.fn() };
     void pushForResult(router, '/order/voice', {});
     mockParams.arg = (router.push.mock.calls[0][0] as { params: { arg: string } }).params.arg;
@@ -213,7 +213,7 @@ describe('the voice note screen in Urdu', () => {
 
 describe('the live errand in Urdu', () => {
   function Watched({ jobId }: { jobId: string }) {
-    const watched = useAtomValue(useJobProvider(jobId));
+    const watched = useAtomValue(useJobAtom(jobId));
     return watched.state === 'data' && watched.value !== null ? (
       <OrderStatusScreen job={watched.value} />
     ) : null;
@@ -227,7 +227,7 @@ describe('the live errand in Urdu', () => {
       deliverTo: backend.mock.placeAt('palm-grill'),
     });
     const id = await settle(
-      backend.store.get(jobRepositoryProvider).requestErrand('test-customer-1', request),
+      backend.store.get(jobRepositoryAtom).requestErrand('test-customer-1', request),
     );
     const { user } = renderScreen(<Watched jobId={id} />, backend);
     return { id, user };

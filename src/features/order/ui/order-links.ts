@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 
 import { showSnack, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { linkOpenerProvider } from '@/core/repositories/providers';
+import { linkOpenerAtom } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 export interface OrderLinks {
@@ -15,7 +15,7 @@ export interface OrderLinks {
 
 /** The outside links of the errand views, each with its own failure message. */
 export function useOrderLinks(): OrderLinks {
-  const open = useAtomValue(linkOpenerProvider);
+  const open = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const whatsapp = useCallback(
     async (text: string) => {
@@ -32,11 +32,6 @@ export function useOrderLinks(): OrderLinks {
     [open, isShown],
   );
   return { whatsapp, call };
-}
-
-/** Anything thrown that is not an error object is a programming fault: let it through. */
-export function rethrowUnlessError(e: unknown): void {
-  if (!(e instanceof Error)) throw e;
 }
 
 const ScreenShown = createContext<(() => boolean) | null>(null);

@@ -5,6 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, RoundBackButton, ScreenTitle, useSnackClearance } from '@/core/controls';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
 import { T } from '@/core/strings/catalogue';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
@@ -15,7 +16,7 @@ import { KurviColors } from '@/core/theme';
  */
 export function useBackToHome(): () => void {
   const router = useRouter();
-  const goHome = useCallback(() => router.dismissTo('/'), [router]);
+  const goHome = useCallback(() => dismissToHome(router), [router]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       goHome();

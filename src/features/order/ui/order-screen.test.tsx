@@ -1,24 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { Subject } from 'rxjs';
 
-import { pushWithArg, readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { Place, type Job } from '@/core/models';
-import * as Linking from 'expo-linking';
-
-import {
-  PhotoCapture,
-  photoCaptureProvider,
-  PhotoPermissionDenied,
-} from '@/core/photos/photo-capture';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
-import { TripPoint } from '@/features/ride/domain/trip-point';
-import { VoiceNote, voicePlayerFactoryProvider } from '@/features/order/data/voice';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/features/ride/ui/places-test-kit';
-import { handBack } from '@/app/screen-result';
+import { pushWithArg, readArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
+import { PhotoCapture, photoCaptureAtom, PhotoPermissionDenied } from '@/core/photos/photo-capture';
+import { type PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { VoiceNote, voicePlayerFactoryAtom } from '@/features/order/data/voice';
 import { backendPerTest, fillOpenJobs } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, setLocation } from '@/test/places-test-kit';
 import { renderScreen, signInAs } from '@/test/render-screen';
 
 import { OrderScreen } from './order-screen';
@@ -181,7 +176,7 @@ type Form = { list?: string; specific?: boolean; shopName?: string; denied?: boo
 describe('OrderScreen list photo', () => {
   async function addPhoto(next: () => Promise<Uint8Array | null>) {
     const opened = await openOrder();
-    backend.store.set(photoCaptureProvider, new FakePhotoCapture(next));
+    backend.store.set(photoCaptureAtom, new FakePhotoCapture(next));
     await opened.user.press(screen.getByRole('radio', { name: 'Photo of list' }));
     await opened.user.press(screen.getByRole('button', { name: 'Take photo' }));
     await wait(0);
@@ -228,7 +223,7 @@ describe('OrderScreen list photo', () => {
     const { user } = await addPhoto(() => Promise.resolve(JPEG));
     await user.press(screen.getByRole('radio', { name: 'Write' }));
     await user.type(screen.getByPlaceholderText(HINT), 'Milk');
-    const jobs = backend.store.get(jobRepositoryProvider);
+    const jobs = backend.store.get(jobRepositoryAtom);
     jest.spyOn(jobs, 'requestErrand').mockRejectedValueOnce(new Error('offline'));
     await user.press(sendButton());
     await wait();
@@ -319,7 +314,7 @@ describe('OrderScreen voice note', () => {
   it('keeps the recorded note, plays it, and sends it with a list of only spaces', async () => {
     const player = new FakePlayer();
     const { uid, user } = await openOrder();
-    backend.store.set(voicePlayerFactoryProvider, () => player);
+    backend.store.set(voicePlayerFactoryAtom, () => player);
     await user.type(screen.getByPlaceholderText(HINT), '  ');
     await user.press(screen.getByRole('radio', { name: 'Voice note' }));
     const to = mockRouter.push.mock.calls[0][0] as { pathname: string; params: { arg: string } };

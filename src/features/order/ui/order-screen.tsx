@@ -4,8 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
-import { goBackOrHome } from '@/app/stack-navigation';
 import {
   AppText,
   AppTextInput,
@@ -15,18 +13,21 @@ import {
   useIsShown,
   dragDismissesKeyboard,
 } from '@/core/controls';
+import { ScreenTitle } from '@/core/controls/screen-title';
+import { photoDataUri } from '@/core/job-views/photo-data-uri';
 import { Job, ShopMode } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
+import { TripPoint } from '@/core/places/trip-point';
 import { keptDraft, useKeptDraft } from '@/core/state/kept-draft';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 import { clockLabel } from '@/features/order/data/voice';
-import { TripPoint } from '@/features/ride/domain/trip-point';
 import type { OrderDraft } from '@/features/order/domain/order-draft';
 
 import { OrderFooter } from './order-footer';
 import { ModeTiles, PhotoCard, SectionTitle, VoiceRow, type InputMode } from './order-form-parts';
 import { DeliverySection, ShopSection } from './order-place-sections';
-import { photoDataUri } from './photo-data-uri';
 import { PhotoSourceSheet, type PhotoSource } from './photo-source-sheet';
 import { useErrandQuote } from './use-errand-quote';
 import { useListPhoto } from './use-list-photo';
@@ -86,9 +87,7 @@ function Header({ onBack }: { onBack: () => void }) {
     <View style={styles.header}>
       <RoundBackButton onPressed={onBack} semanticLabel={T.controls.back} />
       <View style={styles.grow}>
-        <AppText variant="headline" weight={700} accessibilityRole="header" style={styles.title}>
-          {T.order.title}
-        </AppText>
+        <ScreenTitle text={T.order.title} style={styles.title} />
         {T.order.titleGloss !== '' && <AppText variant="caption">{T.order.titleGloss}</AppText>}
       </View>
       <View style={styles.bag}>

@@ -4,10 +4,10 @@ import { useAtomValue } from 'jotai';
 import { loadIconFonts } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { ErrandRequest, type Job } from '@/core/models';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
+import { useJobAtom } from '@/core/state/job-provider';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { useJobProvider } from '@/core/state/job-provider';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 
@@ -22,14 +22,14 @@ const backend = backendPerTest();
 
 /** The screen as the ride status page shows it: fed with every update of the watched job. */
 function Watched({ jobId }: { jobId: string }) {
-  const watched = useAtomValue(useJobProvider(jobId));
+  const watched = useAtomValue(useJobAtom(jobId));
   return watched.state === 'data' && watched.value !== null ? (
     <OrderStatusScreen job={watched.value} />
   ) : null;
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const repo = () => backend.store.get(jobRepositoryProvider);
+const repo = () => backend.store.get(jobRepositoryAtom);
 const stored = (id: string): Job => backend.mock.jobs.get(id)!;
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -218,7 +218,7 @@ describe('OrderStatusScreen, the bill', () => {
 
   it('keeps an open problem report when the deadline confirms the bill, and says so', async () => {
     const open = jest.fn(async () => true);
-    backend.store.set(linkOpenerProvider, open);
+    backend.store.set(linkOpenerAtom, open);
     const { id, user } = await showBill();
     await wait(290_000);
     await user.press(button('Problem with the bill?'));
@@ -341,7 +341,7 @@ describe('OrderStatusScreen, under way', () => {
       job.copyWith({ dispatch: job.dispatch!.copyWith({ needsManualDispatch: true }) }),
     );
     const opened: string[] = [];
-    backend.store.set(linkOpenerProvider, async (address) => {
+    backend.store.set(linkOpenerAtom, async (address) => {
       opened.push(address);
       return false;
     });

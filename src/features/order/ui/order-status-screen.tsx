@@ -1,6 +1,5 @@
-import type { Job } from '@/core/models';
-
 import { useAnnouncement, useIsShown } from '@/core/controls';
+import type { Job } from '@/core/models';
 
 import { BillConfirmView } from './bill-confirm-view';
 import { BillProblemSheet, useBillProblemReport } from './bill-problem-sheet';

@@ -2,17 +2,18 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
 import { OutlineButton, showSnack, useBusyAction } from '@/core/controls';
+import { rethrowUnlessError } from '@/core/controls/use-busy-action';
+import { RequestCard } from '@/core/job-views/request-card';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
-import { rethrowUnlessError, useOrderLinks } from './order-links';
+import { useOrderLinks } from './order-links';
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 import { FindingCard, NoRiderCard, RiderCard } from './order-rider-cards';
 import { OrderTimelineCard } from './order-timeline';
-import { RequestCard } from './request-card';
 
 /**
  * Runs a cancel or a new search. A refusal needs no words: the watched job shows what really
@@ -60,7 +61,7 @@ function TopCard({ job, busy, onRetry }: { job: Job; busy: boolean; onRetry: () 
 
 /** An errand under way: who does it, how far it got, and what may still be done about it. */
 export function OrderStatusView({ job }: { job: Job }) {
-  const repo = useAtomValue(jobRepositoryProvider);
+  const repo = useAtomValue(jobRepositoryAtom);
   const links = useOrderLinks();
   const { busy, start } = useJobAction();
   const jobId = job.id;

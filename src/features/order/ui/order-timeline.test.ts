@@ -1,7 +1,6 @@
 import { JobDriver, JobTimes, Rating, Vehicle, type JobStatus } from '@/core/models';
 
 import { errandJob } from '../testing';
-
 import { riderRating } from './order-rider-cards';
 import { orderStageText, orderTimeline } from './order-timeline';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { KurviCard, TimelineStep, type TimelineStepProps } from '@/core/controls';
 import { PkTime } from '@/core/format/pk-time';
 import type { Job, JobStatus } from '@/core/models';
+import { usePlaceNamer, type PlaceNamer } from '@/core/places/place-names';
 import { T } from '@/core/strings/catalogue';
-import { usePlaceNamer, type PlaceNamer } from '@/features/ride/data/place-names';
 
 /** Which of the six steps is under way; 6 means all are done. */
 export function currentOrderStep(status: JobStatus): number {

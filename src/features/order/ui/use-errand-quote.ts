@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showSnack } from '@/core/controls';
 import type { ErrandQuote, Place } from '@/core/models';
-import { fareRepositoryProvider } from '@/core/repositories/providers';
+import { fareRepositoryAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -30,7 +30,7 @@ export function useErrandQuote(isShown: () => boolean): ErrandPricing {
       if (shop === null || drop === null) return;
       const current = () => isShown() && latest.current === mine;
       try {
-        const reply = await store.get(fareRepositoryProvider).quote(shop, drop);
+        const reply = await store.get(fareRepositoryAtom).quote(shop, drop);
         if (current()) setQuote(reply.errand ?? null);
       } catch (e) {
         if (!current()) return;
@@ -43,7 +43,7 @@ export function useErrandQuote(isShown: () => boolean): ErrandPricing {
 
   const loadCashLimit = useCallback(async () => {
     try {
-      const book = await store.get(fareRepositoryProvider).currentConfig();
+      const book = await store.get(fareRepositoryAtom).currentConfig();
       if (isShown()) setBookLimit(book.errand.riderCashLimit);
     } catch {
       // Without the book the cash line waits for a quote.

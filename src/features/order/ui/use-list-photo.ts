@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { showSnack } from '@/core/controls';
 import { openAppSettings } from '@/core/location/open-app-settings';
 import { MAX_PHOTO_BYTES } from '@/core/photos/fit-photo';
-import { photoCaptureProvider, PhotoPermissionDenied } from '@/core/photos/photo-capture';
+import { photoCaptureAtom, PhotoPermissionDenied } from '@/core/photos/photo-capture';
 import { T } from '@/core/strings/catalogue';
 
 import type { PhotoSource } from './photo-source-sheet';
@@ -22,7 +22,7 @@ export function useListPhoto(isShown: () => boolean): ListPhoto {
   const capture = useCallback(
     async (source: PhotoSource) => {
       try {
-        const camera = store.get(photoCaptureProvider);
+        const camera = store.get(photoCaptureAtom);
         const photo =
           source === 'camera' ? await camera.takePhoto() : await camera.pickFromGallery();
         if (photo === null || !isShown()) return;

@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { ShopMode } from '@/core/models';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
 import { shopPlace } from '@/features/order/domain/order-draft';
-import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
-import { usePageOpener } from '@/app/tap-navigation';
 
 import type { ErrandPricing } from './use-errand-quote';
 
@@ -85,11 +85,11 @@ export function useOrderPlaces(
   const locateDelivery = useCallback(async () => {
     setLocating(true);
     try {
-      const location = store.get(locationServiceProvider);
+      const location = store.get(locationServiceAtom);
       if ((await location.checkAccess()) !== 'granted') return;
       const position = await location.currentPosition();
-      const zones = await store.get(zonesProvider);
-      const landmarks = await store.get(landmarksProvider);
+      const zones = await store.get(zonesAtom);
+      const landmarks = await store.get(landmarksAtom);
       if (!isShown() || position === null || latest.current.deliverTo !== null) return;
       const point = TripPoint.current(position, zones, landmarks);
       if (point !== null) update({ deliverTo: point });

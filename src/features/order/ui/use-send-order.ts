@@ -3,12 +3,13 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showAccountOnHold } from '@/app/account-on-hold';
-import { Routes } from '@/app/routes';
-import { authUidProvider } from '@/app/session';
-import { hideSnack, showSnack, useBusyAction } from '@/core/controls';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { showSnack, useBusyAction, hideSnack } from '@/core/controls';
+import { showAccountOnHold } from '@/core/controls/account-on-hold';
+import { Routes } from '@/core/navigation/routes';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
+import { authUidAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import {
@@ -16,7 +17,6 @@ import {
   missingField,
   type OrderDraft,
 } from '@/features/order/domain/order-draft';
-import { goReplacingStack } from '@/app/stack-navigation';
 
 export interface SendOrder {
   readonly sending: boolean;
@@ -41,7 +41,7 @@ export function useSendOrder(draft: OrderDraft): SendOrder {
     (e: unknown) => {
       if (!isShown()) return;
       if (isRepositoryException(e) && e.error === 'blocked') {
-        showAccountOnHold(store.get(linkOpenerProvider));
+        showAccountOnHold(store.get(linkOpenerAtom));
       } else if (isRepositoryException(e) && e.error === 'notServed') {
         showSnack(CustomerStrings.outsideServiceArea);
       } else if (isRepositoryException(e) && e.error === 'overLimit') {
@@ -65,7 +65,7 @@ export function useSendOrder(draft: OrderDraft): SendOrder {
           showSnack(missing);
           return;
         }
-        const uid = store.get(authUidProvider);
+        const uid = store.get(authUidAtom);
         const customerId = uid.state === 'data' ? uid.value : null;
         const request = errandRequestOf(draft);
         if (customerId === null || request === null) {
@@ -73,7 +73,7 @@ export function useSendOrder(draft: OrderDraft): SendOrder {
           return;
         }
         try {
-          const jobId = await store.get(jobRepositoryProvider).requestErrand(customerId, request);
+          const jobId = await store.get(jobRepositoryAtom).requestErrand(customerId, request);
           if (isShown()) goReplacingStack(router, Routes.trip(jobId));
         } catch (e) {
           failed(e);

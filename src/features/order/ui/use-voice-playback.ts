@@ -3,13 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { Subscription } from 'rxjs';
 
-import { usePageOpener } from '@/app/tap-navigation';
-
-import {
-  VoiceNote,
-  voicePlayerFactoryProvider,
-  type VoicePlayer,
-} from '@/features/order/data/voice';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { VoiceNote, voicePlayerFactoryAtom, type VoicePlayer } from '@/features/order/data/voice';
 
 export interface VoicePlayback {
   readonly playing: boolean;
@@ -37,7 +32,7 @@ export function useVoicePlayback(isShown: () => boolean): VoicePlayback {
   // Made on first play, so a form without a voice note never opens the audio output.
   const get = useCallback((): VoicePlayer => {
     if (player.current === null) {
-      player.current = store.get(voicePlayerFactoryProvider)();
+      player.current = store.get(voicePlayerFactoryAtom)();
       done.current = player.current.completed().subscribe(() => setBoth(false));
     }
     return player.current;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { pushForResult } from '@/core/navigation/screen-result';
 import {
   VoiceNote,
-  voicePlayerFactoryProvider,
-  voiceRecorderFactoryProvider,
+  voicePlayerFactoryAtom,
+  voiceRecorderFactoryAtom,
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/features/order/data/voice';
-import { pushForResult } from '@/app/screen-result';
 import { createMockBackend } from '@/test/mock-backend';
 import { renderScreen } from '@/test/render-screen';
 
@@ -47,8 +47,8 @@ const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(recorder = new FakeRecorder(), player = new FakePlayer()) {
   const backend = createMockBackend();
-  backend.store.set(voiceRecorderFactoryProvider, () => recorder);
-  backend.store.set(voicePlayerFactoryProvider, () => player);
+  backend.store.set(voiceRecorderFactoryAtom, () => recorder);
+  backend.store.set(voicePlayerFactoryAtom, () => player);
   const router = { push: jest.fn(), replace: jest.fn() };
   const answer = pushForResult(router, '/order/voice', {});
   mockRoute.arg = (router.push.mock.calls[0][0] as { params: { arg: string } }).params.arg;
@@ -176,7 +176,7 @@ it('a recorder that cannot start leaves the denied view with a message', async (
 
 it('a recorder that cannot even be made leaves the denied view with a message', async () => {
   const backend = createMockBackend();
-  backend.store.set(voiceRecorderFactoryProvider, () => {
+  backend.store.set(voiceRecorderFactoryAtom, () => {
     throw new TypeError('AudioRecorder is not a constructor');
   });
   renderScreen(<VoiceNoteScreen />, backend);

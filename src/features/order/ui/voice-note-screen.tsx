@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
 import {
   AppText,
   KurviIcon,
@@ -15,11 +14,12 @@ import {
   Tappable,
 } from '@/core/controls';
 import { openAppSettings } from '@/core/location/open-app-settings';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { handBack } from '@/core/navigation/screen-result';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, KurviText, withOpacity } from '@/core/theme';
 import { clockLabel, VoiceNote } from '@/features/order/data/voice';
-import { handBack } from '@/app/screen-result';
 
 import { useVoiceRecording, type VoicePhase } from './use-voice-recording';
 import { VoiceBars } from './voice-bars';

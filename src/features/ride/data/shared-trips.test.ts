@@ -1,30 +1,30 @@
 import { createStore } from 'jotai';
 
-import { SharedTrips, sharedTripsProvider } from './shared-trips';
+import { SharedTrips, sharedTripsAtom } from './shared-trips';
 
 describe('SharedTrips', () => {
   it('marks a trip once and tells nobody when it is marked again', () => {
     const store = createStore();
     const seen: ReadonlySet<string>[] = [];
-    store.sub(sharedTripsProvider, () => seen.push(store.get(sharedTripsProvider)));
+    store.sub(sharedTripsAtom, () => seen.push(store.get(sharedTripsAtom)));
 
     store.set(SharedTrips.markShared, 'job-1');
-    const afterFirst = store.get(sharedTripsProvider);
+    const afterFirst = store.get(sharedTripsAtom);
     store.set(SharedTrips.markShared, 'job-1');
     store.set(SharedTrips.markShared, 'job-2');
 
     expect(seen).toHaveLength(2);
-    expect(store.get(sharedTripsProvider) === afterFirst).toBe(false);
-    expect([...store.get(sharedTripsProvider)]).toEqual(['job-1', 'job-2']);
+    expect(store.get(sharedTripsAtom) === afterFirst).toBe(false);
+    expect([...store.get(sharedTripsAtom)]).toEqual(['job-1', 'job-2']);
   });
 
   it('lets only the first claim of a job share by itself, without touching the shared set', () => {
     const store = createStore();
-    const before = store.get(sharedTripsProvider);
+    const before = store.get(sharedTripsAtom);
     expect(store.set(SharedTrips.claimAutoShare, 'job-1')).toBe(true);
     expect(store.set(SharedTrips.claimAutoShare, 'job-1')).toBe(false);
     expect(store.set(SharedTrips.claimAutoShare, 'job-2')).toBe(true);
-    expect(store.get(sharedTripsProvider)).toBe(before);
+    expect(store.get(sharedTripsAtom)).toBe(before);
   });
 
   it('starts empty in every new container', () => {
@@ -32,7 +32,7 @@ describe('SharedTrips', () => {
     first.set(SharedTrips.markShared, 'job-1');
     first.set(SharedTrips.claimAutoShare, 'job-1');
     const second = createStore();
-    expect(second.get(sharedTripsProvider).size).toBe(0);
+    expect(second.get(sharedTripsAtom).size).toBe(0);
     expect(second.set(SharedTrips.claimAutoShare, 'job-1')).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 // changed in place, so the empty starting sets can be shared by every container.
 
 /** The ids of the jobs whose trip link was shared this run. */
-export const sharedTripsProvider = atom<ReadonlySet<string>>(new Set<string>());
+export const sharedTripsAtom = atom<ReadonlySet<string>>(new Set<string>());
 
 // Nobody watches the claims, so claiming notifies nobody.
 const autoShareClaims = atom<ReadonlySet<string>>(new Set<string>());
@@ -16,8 +16,8 @@ const autoShareClaims = atom<ReadonlySet<string>>(new Set<string>());
 export const SharedTrips = {
   /** Records that the job's trip link was shared; watchers rebuild only for a new id. */
   markShared: atom(null, (get, set, jobId: string) => {
-    const shared = get(sharedTripsProvider);
-    if (!shared.has(jobId)) set(sharedTripsProvider, new Set([...shared, jobId]));
+    const shared = get(sharedTripsAtom);
+    if (!shared.has(jobId)) set(sharedTripsAtom, new Set([...shared, jobId]));
   }),
 
   /** True for the first claim of a job id this run: only that caller may share by itself. */
@@ -31,6 +31,6 @@ export const SharedTrips = {
 
 /** Whether the job's trip link was shared; changes for other jobs do not re-render. */
 export function useIsTripShared(jobId: string): boolean {
-  const shared = useMemo(() => selectAtom(sharedTripsProvider, (ids) => ids.has(jobId)), [jobId]);
+  const shared = useMemo(() => selectAtom(sharedTripsAtom, (ids) => ids.has(jobId)), [jobId]);
   return useAtomValue(shared);
 }

@@ -1,4 +1,4 @@
-import type { TripPoint } from './trip-point';
+import type { TripPoint } from '@/core/places/trip-point';
 
 /** The pick-up and drop handed to the choose-ride screen. */
 export class TripDraft {

@@ -1,11 +1,10 @@
 import type { useStore } from 'jotai';
 
-import { Routes } from '@/app/routes';
-import { authUidProvider } from '@/app/session';
 import type { Place, VehicleType } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
-
-import { goReplacingStack } from '@/app/stack-navigation';
+import { Routes } from '@/core/navigation/routes';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
+import { authUidAtom } from '@/core/state/session';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -26,10 +25,8 @@ export async function bookRide(
   drop: Place,
   vehicle: VehicleType,
 ): Promise<void> {
-  const uid = store.get(authUidProvider);
+  const uid = store.get(authUidAtom);
   if (uid.state !== 'data' || uid.value === null) return;
-  const jobId = await store
-    .get(jobRepositoryProvider)
-    .requestRide(uid.value, pickup, drop, vehicle);
+  const jobId = await store.get(jobRepositoryAtom).requestRide(uid.value, pickup, drop, vehicle);
   if (isShown()) goReplacingStack(router, Routes.trip(jobId));
 }

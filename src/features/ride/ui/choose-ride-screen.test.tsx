@@ -26,13 +26,6 @@ const routes = {
   'trip/[id]': Landing,
 };
 
-// The native map cannot run in Node: plain views in its place.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const plain = (props: object) => <View {...props} />;
-  return { __esModule: true, default: plain, Marker: plain, Polygon: plain, Polyline: plain };
-});
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 

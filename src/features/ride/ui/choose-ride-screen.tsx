@@ -5,8 +5,6 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showAccountOnHold } from '@/app/account-on-hold';
-import { useRouteArg } from '@/app/navigation-args';
 import {
   ChoiceGroup,
   PrimaryButton,
@@ -16,8 +14,10 @@ import {
   useBusyAction,
   useSnackClearance,
 } from '@/core/controls';
+import { showAccountOnHold } from '@/core/controls/account-on-hold';
 import type { FareQuote, VehicleType } from '@/core/models';
-import { fareRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { fareRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { isRepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -28,7 +28,7 @@ import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { bookRide } from './book-ride';
 import { CashRow, FareError, TripCard, VehicleOption } from './choose-ride-parts';
 import { ChooseRideMap } from './ride-maps';
-import { vehicleOrderProvider } from './vehicle-order';
+import { vehicleOrderAtom } from './vehicle-order';
 
 const NO_INSETS = { top: 0, bottom: 0 };
 
@@ -46,7 +46,7 @@ export function ChooseRideRoute() {
 
 /** Asks for the fares of the draft's two places; a retry drops the result of the run before. */
 function useFareQuote(draft: TripDraft): { quote: QuoteState; retry: () => void } {
-  const fares = useAtomValue(fareRepositoryProvider);
+  const fares = useAtomValue(fareRepositoryAtom);
   const [round, setRound] = useState(0);
   const [quote, setQuote] = useState<QuoteState>({ state: 'loading' });
   useEffect(() => {
@@ -77,7 +77,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
   const store = useStore();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const mapHeight = useMapHeight();
-  const order = useAtomValue(vehicleOrderProvider);
+  const order = useAtomValue(vehicleOrderAtom);
   const { quote, retry } = useFareQuote(draft);
   const [selectedVehicle, setSelectedVehicle] = useState<VehicleType | null>(null);
   const vehicle = selectedVehicle ?? order[0] ?? 'bike';
@@ -91,7 +91,7 @@ export function ChooseRideScreen({ draft }: { draft: TripDraft }) {
         } catch (e) {
           if (!isShown()) return;
           if (isRepositoryException(e) && e.error === 'blocked') {
-            showAccountOnHold(store.get(linkOpenerProvider));
+            showAccountOnHold(store.get(linkOpenerAtom));
           } else if (isRepositoryException(e) && e.error === 'overLimit') {
             showSnack(CustomerStrings.tooManyOpenJobs);
           } else {

@@ -3,23 +3,17 @@ import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import {
-  AppText,
-  OutlineButton,
-  ScreenTitle,
-  useAnnouncement,
-  useBusyAction,
-} from '@/core/controls';
+import { AppText, OutlineButton, useAnnouncement, useBusyAction, ScreenTitle } from '@/core/controls';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { usePlaceNamer, type PlaceNamer } from '@/core/places/place-names';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
-import { usePlaceNamer, type PlaceNamer } from '@/features/ride/data/place-names';
 
-import { Pulse } from './pulse';
 import { endlessLoop } from './endless-loop';
+import { Pulse } from './pulse';
 import { cancelRide } from './ride-actions';
 import { FindingMap } from './ride-maps';
 import { TripSummary } from './trip-summary';
@@ -61,7 +55,7 @@ function askingText(job: Job, nameOf: PlaceNamer): string {
 /** Dispatch is running: the pick-up on the map under a pulse, and a way to call it off. */
 export function FindingView({ job }: { job: Job }) {
   useBackPress();
-  const jobs = useAtomValue(jobRepositoryProvider);
+  const jobs = useAtomValue(jobRepositoryAtom);
   const insets = useContext(SafeAreaInsetsContext);
   const { busy, run, isShown } = useBusyAction();
   const cancel = useCallback(

@@ -1,10 +1,9 @@
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useRouter } from 'expo-router';
 
-import { Routes } from '@/app/routes';
 import {
   AppText,
   KurviIcon,
@@ -20,10 +19,12 @@ import {
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job, VehicleQuote } from '@/core/models';
+import { Routes } from '@/core/navigation/routes';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import {
-  fareRepositoryProvider,
-  jobRepositoryProvider,
-  linkOpenerProvider,
+  fareRepositoryAtom,
+  jobRepositoryAtom,
+  linkOpenerAtom,
 } from '@/core/repositories/providers';
 import type { JobRepository } from '@/core/repositories/repositories';
 import { T } from '@/core/strings/catalogue';
@@ -32,7 +33,6 @@ import { KurviColors } from '@/core/theme';
 
 import { MutedTextButton } from './muted-text-button';
 import { runRideAction, showActionFailed } from './ride-actions';
-import { goReplacingStack } from '@/app/stack-navigation';
 import { useBackPress } from './use-back-press';
 
 /** The reason kept on the called-off bike job, for the team: not shown to the customer. */
@@ -40,7 +40,7 @@ export const SWITCHED_TO_RICKSHAW = 'Switched to rickshaw';
 
 /** The rickshaw fare for a bike job's places, once; null while it loads or when it failed. */
 function useRickshawQuote(job: Job): VehicleQuote | null {
-  const fares = useAtomValue(fareRepositoryProvider);
+  const fares = useAtomValue(fareRepositoryAtom);
   const [quote, setQuote] = useState<VehicleQuote | null>(null);
   const isBike = job.vehicle === 'bike';
   // Asked once for the view: later updates of the same job must not ask again.
@@ -153,8 +153,8 @@ function useRunning() {
 export function NoRiderFreeView({ job }: { job: Job }) {
   useBackPress();
   const router = useRouter();
-  const jobs = useAtomValue(jobRepositoryProvider);
-  const open = useAtomValue(linkOpenerProvider);
+  const jobs = useAtomValue(jobRepositoryAtom);
+  const open = useAtomValue(linkOpenerAtom);
   const insets = useContext(SafeAreaInsetsContext);
   const quote = useRickshawQuote(job);
   const { running, run, isShown } = useRunning();

@@ -4,30 +4,15 @@ import { useState } from 'react';
 
 import { AppText, PrimaryButton } from '@/core/controls';
 import { loadIconFonts } from '@/core/controls/testing';
-import { PickOnMapArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import { pushForResult } from '@/core/navigation/screen-result';
+import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from '@/test/places-test-kit';
 import { Landing, renderRoutes } from '@/test/render-routes';
 
-import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, pass, setLocation } from './places-test-kit';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { pushForResult } from '@/app/screen-result';
 import { WhereToRoute } from './where-to-screen';
-
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const MapView = React.forwardRef(function MapView(props: object, ref) {
-    React.useImperativeHandle(ref, () => ({
-      animateCamera: jest.fn(),
-      setCamera: jest.fn(),
-      fitToCoordinates: jest.fn(),
-    }));
-    return React.createElement(View, { ...props, testID: 'map-view' });
-  });
-  const Part = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker: Part, Polygon: Part, Polyline: Part };
-});
 
 /** Asks the map for a point and shows the answer. */
 function MapCaller() {
@@ -64,7 +49,7 @@ async function open(url = '/') {
   return utils;
 }
 
-const map = () => screen.getByTestId('map-view');
+const map = () => screen.getByTestId('MapView');
 const useButton = () => screen.getByRole('button', { name: 'Use this place' });
 const OUTSIDE_TEXT = "Kurvi doesn't serve this spot. Move the pin into Nawabshah.";
 

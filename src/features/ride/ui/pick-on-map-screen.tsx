@@ -5,24 +5,16 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
-import {
-  AppText,
-  KurviCard,
-  KurviIcon,
-  PrimaryButton,
-  RoundBackButton,
-  ScreenTitle,
-} from '@/core/controls';
+import { AppText, KurviCard, KurviIcon, PrimaryButton, RoundBackButton, ScreenTitle } from '@/core/controls';
 import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { handBack, useNoAnswerOnLeave } from '@/core/navigation/screen-result';
+import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { landmarksValueAtom, zonesValueAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { landmarksValueProvider, zonesValueProvider } from '@/features/ride/data/places-providers';
-import { PickOnMapArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
-
-import { handBack, useNoAnswerOnLeave } from '@/app/screen-result';
 
 const CITY_CENTRE = new Coord({ lat: 26.24603, lng: 68.40883 });
 
@@ -37,8 +29,8 @@ export function PickOnMapRoute() {
 export function PickOnMapScreen({ args }: { args: PickOnMapArgs }) {
   useNoAnswerOnLeave(args);
   const router = useRouter();
-  const zones = useAtomValue(zonesValueProvider);
-  const landmarks = useAtomValue(landmarksValueProvider);
+  const zones = useAtomValue(zonesValueAtom);
+  const landmarks = useAtomValue(landmarksValueAtom);
   const [centre, setCentre] = useState(() => args.initial ?? CITY_CENTRE);
   const [moving, setMoving] = useState(false);
   const leaving = useRef(false);

@@ -4,28 +4,21 @@ import { router } from 'expo-router';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { JobDispatch, JobFare, type Job } from '@/core/models';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
-import { PickOnMapArgs } from '@/features/ride/domain/place-pick-args';
+import { PickOnMapArgs } from '@/core/places/place-pick-args';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { backendPerTest, settle } from '@/test/mock-backend';
+import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, setLocation } from '@/test/places-test-kit';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 import { drawInUrdu, latinWords } from '@/test/urdu';
 
-import { sharedTripsProvider } from '../data/shared-trips';
 import { ChooseRideRoute } from './choose-ride-screen';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, setLocation } from './places-test-kit';
 import { RideStatusScreen } from './ride-status-screen';
 import { argQuery, landmarkDraft, SANA, SANA_ID } from './ride-test-kit';
 import { SosRoute } from './sos-screen';
 import { WhereToRoute } from './where-to-screen';
-
-// The native map cannot run in Node: plain views in its place.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const plain = (props: object) => <View {...props} />;
-  return { __esModule: true, default: plain, Marker: plain, Polygon: plain, Polyline: plain };
-});
+import { sharedTripsAtom } from '../data/shared-trips';
 
 beforeAll(loadIconFonts);
 drawInUrdu();
@@ -81,7 +74,7 @@ function storedNames(): string[] {
 
 async function open(url: string) {
   await signInAs(backend, SANA);
-  backend.store.set(linkOpenerProvider, () => Promise.resolve(true));
+  backend.store.set(linkOpenerAtom, () => Promise.resolve(true));
   renderRoutes(routes, url, backend);
   await pass(600);
 }
@@ -95,7 +88,7 @@ async function rideAt(status: Job['status'] | 'noRider', page = `/trip/${JOB_ID}
   const { mock } = backend;
   await open('/');
   const booking = backend.store
-    .get(jobRepositoryProvider)
+    .get(jobRepositoryAtom)
     .requestRide(SANA_ID, mock.placeAt('mohni-bazar'), mock.placeAt('railway-station'), 'bike');
   expect(await settle(booking)).toBe(JOB_ID);
   if (status === 'noRider') {
@@ -201,7 +194,7 @@ const cases: readonly Case[] = [
     name: 'on the trip, shared with the contact',
     show: async () => {
       await rideAt('started');
-      act(() => backend.store.set(sharedTripsProvider, new Set([JOB_ID])));
+      act(() => backend.store.set(sharedTripsAtom, new Set([JOB_ID])));
     },
     shows: 'سفر آپ کے رابطے کو بھیج دیا گیا',
   },

@@ -1,40 +1,32 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { Routes } from '@/app/routes';
-
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { JobDispatch, type Job, type VehicleType } from '@/core/models';
-import { data, loading, type AsyncValue } from '@/core/state/async-value';
-import { makeErrand, makeJob } from '@/features/activity/testing';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { Routes } from '@/core/navigation/routes';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
+import { data, loading, type AsyncValue } from '@/core/state/async-value';
 import { CustomerStrings } from '@/core/strings/customer-strings';
+import { makeErrand, makeJob } from '@/test/job-fixtures';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
 import { SWITCHED_TO_RICKSHAW } from './no-rider-view';
-import { pass, SANA, SANA_ID } from './ride-test-kit';
 import { RideStatusScreen, rideStatusView } from './ride-status-screen';
+import { pass, SANA, SANA_ID } from './ride-test-kit';
 
 const routes = { index: Landing, 'trip/[id]': RideStatusScreen };
 const FINDING = 'Finding your rider\u2026';
 const FAILED = "Couldn't reach Kurvi. Check your internet and try again.";
 
-// The native map cannot run in Node: plain views in its place.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const plain = (props: object) => <View {...props} />;
-  return { __esModule: true, default: plain, Marker: plain, Polygon: plain, Polyline: plain };
-});
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 
-const jobs = () => backend.store.get(jobRepositoryProvider);
+const jobs = () => backend.store.get(jobRepositoryAtom);
 
 /** A fresh ride from Mohni Bazar to the station, still searching. */
 async function newRide(vehicle: VehicleType = 'bike'): Promise<string> {
@@ -252,7 +244,7 @@ describe('RideStatusScreen', () => {
     [false, 'Could not open WhatsApp'],
   ])('WhatsApp that opens: %s; message: %s', async (opens, shown) => {
     const open = jest.fn(async () => opens);
-    backend.store.set(linkOpenerProvider, open);
+    backend.store.set(linkOpenerAtom, open);
     const { user } = await show(noRiderRide);
     await user.press(button('WhatsApp Kurvi'));
     expect(open).toHaveBeenCalledWith(

@@ -7,14 +7,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsShown } from '@/core/controls';
 import type { Job } from '@/core/models';
+import { goReplacingStack } from '@/core/navigation/stack-navigation';
 import type { AsyncValue } from '@/core/state/async-value';
-import { useJobProvider } from '@/core/state/job-provider';
+import { useJobAtom } from '@/core/state/job-provider';
 import { KurviColors } from '@/core/theme';
 import { OrderStatusScreen } from '@/features/order/ui/order-status-screen';
 
 import { FindingView } from './finding-view';
 import { NoRiderFreeView } from './no-rider-view';
-import { goReplacingStack } from '@/app/stack-navigation';
 import { TripCompleteScreen } from './trip-complete-screen';
 import { TripScreen } from './trip-screen';
 
@@ -88,7 +88,7 @@ function sameWatched(a: AsyncValue<Job | null>, b: AsyncValue<Job | null>): bool
 /** The one page of a live job: it shows whatever view the job's state calls for. */
 export function RideStatusScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const member = useJobProvider(typeof id === 'string' ? id : '');
+  const member = useJobAtom(typeof id === 'string' ? id : '');
   const narrowed = useMemo(() => selectAtom(member, (v) => v, sameWatched), [member]);
   const watched = useAtomValue(narrowed);
   return (

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { pushWithArg } from '@/app/navigation-args';
-import { AppSettings, Place } from '@/core/models';
-import type { MockBackend } from '@/test/mock-backend';
+import { AppSettings, type Place } from '@/core/models';
+import { pushWithArg } from '@/core/navigation/navigation-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/features/ride/domain/trip-point';
+import type { MockBackend } from '@/test/mock-backend';
 
 export const SANA = '+923001110001';
 export const SANA_ID = 'test-customer-1';

@@ -1,5 +1,5 @@
-import type { PageOpener } from '@/app/tap-navigation';
 import type { Job } from '@/core/models';
+import type { PageOpener } from '@/core/navigation/tap-navigation';
 
 /** Where the SOS page lives; it takes the ride's job as its in-memory argument. */
 export const SOS_PATH = '/sos';

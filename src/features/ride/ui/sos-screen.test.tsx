@@ -3,23 +3,23 @@ import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { LocationService } from '@/core/location/location-service';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord, type Job } from '@/core/models';
 import {
-  jobRepositoryProvider,
-  linkOpenerProvider,
-  safetyRepositoryProvider,
+  jobRepositoryAtom,
+  linkOpenerAtom,
+  safetyRepositoryAtom,
 } from '@/core/repositories/providers';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
-import { sharedTripsProvider } from '../data/shared-trips';
 import { argQuery, SANA, SANA_ID } from './ride-test-kit';
 import { SOS_PATH } from './sos-navigation';
 import { SosRoute } from './sos-screen';
 import { SOS_POSITION_LIMIT_MS } from './use-sos';
+import { sharedTripsAtom } from '../data/shared-trips';
 
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
@@ -56,12 +56,12 @@ async function openSos(options: Options = {}) {
   }
   await signInAs(backend, SANA);
   const opened: string[] = [];
-  store.set(linkOpenerProvider, (address) => {
+  store.set(linkOpenerAtom, (address) => {
     opened.push(address);
     return Promise.resolve(!(options.failing?.(address) ?? false));
   });
-  store.set(locationServiceProvider, new FakeLocation(options.position ?? (async () => HERE)));
-  const jobs = store.get(jobRepositoryProvider);
+  store.set(locationServiceAtom, new FakeLocation(options.position ?? (async () => HERE)));
+  const jobs = store.get(jobRepositoryAtom);
   await settle(
     jobs.requestRide(SANA_ID, mock.placeAt('quest-main'), mock.placeAt('railway-station'), 'bike'),
   );
@@ -134,7 +134,7 @@ describe('SosScreen', () => {
     const { user, view } = await openSos();
     // A second page on the same job (pressed again) must land on the same incident.
     const again = settle(
-      backend.store.get(safetyRepositoryProvider).raiseSos(JOB_ID, null, false, false),
+      backend.store.get(safetyRepositoryAtom).raiseSos(JOB_ID, null, false, false),
     );
     await pass(300);
     const id = await again;
@@ -192,7 +192,7 @@ describe('SosScreen', () => {
     expect(
       screen.queryByRole('button', { name: 'Share live location on WhatsApp' }),
     ).not.toBeOnTheScreen();
-    expect(backend.store.get(sharedTripsProvider).has(JOB_ID)).toBe(true);
+    expect(backend.store.get(sharedTripsAtom).has(JOB_ID)).toBe(true);
   });
 
   it('names the number it calls for a contact saved without a name', async () => {

@@ -5,20 +5,21 @@ import { useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
-import { Routes } from '@/app/routes';
 import { AppText, KurviIcon, OutlineButton, SosButton, TextButton } from '@/core/controls';
+import { ScreenTitle } from '@/core/controls/screen-title';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Job } from '@/core/models';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { Routes } from '@/core/navigation/routes';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { SharedTrips } from '../data/shared-trips';
 import { SosItem } from './sos-parts';
 import { useBackPress } from './use-back-press';
 import { useSos, type SosState } from './use-sos';
+import { SharedTrips } from '../data/shared-trips';
 
 const PAGE_OPTIONS = {
   presentation: 'fullScreenModal',
@@ -68,14 +69,7 @@ export function SosScreen({ job }: { job: Job }) {
         <View style={[styles.alertCircle, compact && styles.compactCircle]}>
           <KurviIcon glyph="alert-circle" size={compact ? 32 : 48} color={KurviColors.white} />
         </View>
-        <AppText
-          variant="display"
-          weight={800}
-          color={KurviColors.white}
-          accessibilityRole="header"
-        >
-          {T.ride.sosSent}
-        </AppText>
+        <ScreenTitle variant="display" weight={800} color={KurviColors.white} text={T.ride.sosSent} />
       </View>
       <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -2,19 +2,18 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 
-import { currentCustomerProvider } from '@/app/session';
-import { usePageOpener } from '@/app/tap-navigation';
 import { showSnack, useBusyAction, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import type { Job } from '@/core/models';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import { currentCustomerAtom } from '@/core/state/session';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 import { cancelRide } from './ride-actions';
-import { SharedTrips } from '../data/shared-trips';
-
 import { openSos } from './sos-navigation';
 import type { TripActions } from './trip-sheets';
+import { SharedTrips } from '../data/shared-trips';
 
 /** Where the SOS page lives; it takes the job as its argument. */
 
@@ -29,8 +28,8 @@ function shareText(job: Job): string {
 export function useTripActions(job: Job): TripActions {
   const pages = usePageOpener();
   const store = useStore();
-  const open = useAtomValue(linkOpenerProvider);
-  const jobs = useAtomValue(jobRepositoryProvider);
+  const open = useAtomValue(linkOpenerAtom);
+  const jobs = useAtomValue(jobRepositoryAtom);
   const { isShown, run } = useBusyAction();
 
   return useMemo(
@@ -58,7 +57,7 @@ export function useTripActions(job: Job): TripActions {
 
 // Keeps the profile watched, so it is at hand when the trip starts; it is read only then. Only
 // its first arrival re-renders the screen.
-const customerKnownProvider = selectAtom(currentCustomerProvider, (c) => c.state !== 'loading');
+const customerKnownAtom = selectAtom(currentCustomerAtom, (c) => c.state !== 'loading');
 
 /**
  * Once the trip has started, sends the trip link to the first emergency contact on WhatsApp when
@@ -67,8 +66,8 @@ const customerKnownProvider = selectAtom(currentCustomerProvider, (c) => c.state
 export function useAutoShare(job: Job): void {
   const store = useStore();
   const isShown = useIsShown();
-  const open = useAtomValue(linkOpenerProvider);
-  const ready = useAtomValue(customerKnownProvider);
+  const open = useAtomValue(linkOpenerAtom);
+  const ready = useAtomValue(customerKnownAtom);
   const started = job.status === 'started';
 
   useEffect(() => {
@@ -77,7 +76,7 @@ export function useAutoShare(job: Job): void {
     // After the next frame, so the page shows the trip before WhatsApp covers it.
     const frame = requestAnimationFrame(() => {
       if (!isShown()) return;
-      const profile = store.get(currentCustomerProvider);
+      const profile = store.get(currentCustomerAtom);
       const me = profile.state === 'data' ? profile.value : null;
       const contact = me?.emergencyContacts[0];
       if (!me?.settings.shareTripsAuto || contact === undefined) return;

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useAnnouncement } from '@/core/controls';
+import { ScreenTitle } from '@/core/controls/screen-title';
 import { Geo } from '@/core/geo/geo';
 import type { JobStatus, Place } from '@/core/models';
+import { usePlaceNamer } from '@/core/places/place-names';
 import { useRiderPosition } from '@/core/state/job-live-provider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
-import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 export interface TripBannerProps {
   jobId: string;
@@ -41,16 +42,7 @@ export const TripBanner = memo(function TripBanner({
   return (
     <View style={[styles.card, onTrip ? styles.onTrip : styles.before]}>
       {!onTrip && <View style={styles.dot} />}
-      <AppText
-        weight={700}
-        numberOfLines={2}
-        color={onTrip ? KurviColors.white : KurviColors.ink}
-        accessibilityRole="header"
-        level={1}
-        style={styles.text}
-      >
-        {text}
-      </AppText>
+      <ScreenTitle variant="body" weight={700} numberOfLines={2} color={onTrip ? KurviColors.white : KurviColors.ink} style={styles.text} text={text} />
       {eta !== null && (
         <View style={styles.eta}>
           <AppText variant="headline" weight={700} height={1} color={ink} testID="trip-eta">

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { JobDriver, JobFare, Rating, Vehicle, type Job, type VehicleType } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { jobRepositoryAtom } from '@/core/repositories/providers';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
@@ -114,7 +114,7 @@ describe('TripCompleteScreen', () => {
 
   it('sends the rating once, tags in their fixed order, then goes home', async () => {
     const { user, view, job } = await showComplete();
-    const rate = jest.spyOn(backend.store.get(jobRepositoryProvider), 'rateByCustomer');
+    const rate = jest.spyOn(backend.store.get(jobRepositoryAtom), 'rateByCustomer');
     await user.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
     await user.press(screen.getByRole('checkbox', { name: 'Polite' }));
     await user.press(screen.getByRole('checkbox', { name: 'Safe driving' }));

@@ -1,12 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useAtomValue } from 'jotai';
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
-import { usePageOpener } from '@/app/tap-navigation';
 import {
   AppText,
   AppTextInput,
@@ -14,11 +11,9 @@ import {
   KurviIcon,
   PrimaryButton,
   ScreenTitle,
-  showSnack,
   StarRating,
   TextButton,
   useAnnouncement,
-  useBusyAction,
 } from '@/core/controls';
 import {
   chosenInOrder,
@@ -28,12 +23,14 @@ import {
 } from '@/core/controls/rating-tags';
 import { formatRupees } from '@/core/format/money';
 import { CustomerRating, type Job, type JobFare } from '@/core/models';
-import { jobRepositoryProvider } from '@/core/repositories/providers';
+import { Routes } from '@/core/navigation/routes';
+import { dismissToHome } from '@/core/navigation/stack-navigation';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { useRateRider } from '@/core/state/use-rate-rider';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { goReplacingStack } from '@/app/stack-navigation';
 import { useBackPress } from './use-back-press';
 
 /** Praise tags in the order they are shown and sent. */
@@ -97,35 +94,6 @@ function rideTags(isBike: boolean): readonly RatingTag<TagKey>[] {
   return TAG_KEYS.map((key) => ({ key, label: tagLabel(key, isBike) }));
 }
 
-/** Sends the rating once; the choices stay as they are when it fails. */
-function useSubmitRating(jobId: string) {
-  const router = useRouter();
-  const jobs = useAtomValue(jobRepositoryProvider);
-  const { busy, isShown, run } = useBusyAction();
-  const submit = useCallback(
-    (stars: number, tags: ReadonlySet<TagKey>, commentText: string) =>
-      run(async () => {
-        const comment = commentText.trim();
-        const rating = new CustomerRating({
-          stars,
-          tags: chosenInOrder(rideTags(true), tags),
-          ...(comment !== '' && { comment }),
-        });
-        try {
-          await jobs.rateByCustomer(jobId, rating);
-        } catch {
-          if (isShown()) showSnack(CustomerStrings.ratingFailed);
-          return;
-        }
-        if (!isShown()) return;
-        showSnack(CustomerStrings.ratingThanks);
-        goReplacingStack(router, '/');
-      }),
-    [run, jobs, jobId, isShown, router],
-  );
-  return { busy, submit };
-}
-
 /** The end of a ride: the cash to pay, then a rating of the rider. */
 export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { job: Job }) {
   const arrivedText = T.ride.arrived;
@@ -134,9 +102,18 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
   const [stars, setStars] = useState(0);
   const [tags, toggle] = useTagSelection<TagKey>();
   const [comment, setComment] = useState('');
-  const { busy, submit } = useSubmitRating(job.id);
+  const { busy, rate } = useRateRider(job.id);
+  const submit = useCallback(() => {
+    const text = comment.trim();
+    const rating = new CustomerRating({
+      stars,
+      tags: chosenInOrder(rideTags(true), tags),
+      ...(text !== '' && { comment: text }),
+    });
+    void rate(rating);
+  }, [stars, tags, comment, rate]);
 
-  const goHome = useCallback(() => goReplacingStack(router, '/'), [router]);
+  const goHome = useCallback(() => dismissToHome(router), [router]);
   useBackPress(goHome);
   const pages = usePageOpener();
   const report = useCallback(() => pages.push(Routes.helpFor(job.id)), [pages, job.id]);
@@ -179,7 +156,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
           label={T.ride.submit}
           icon="checkmark"
           busy={busy}
-          onPressed={stars > 0 && !busy ? () => void submit(stars, tags, comment) : undefined}
+          onPressed={stars > 0 && !busy ? submit : undefined}
         />
         <TextButton label={CustomerStrings.reportProblem} onPressed={report} />
       </View>

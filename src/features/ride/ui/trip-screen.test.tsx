@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import { useAtomValue } from 'jotai';
 import type { FunctionComponent } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import { readArg } from '@/app/navigation-args';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { Coord, type Job } from '@/core/models';
-import { jobRepositoryProvider, linkOpenerProvider } from '@/core/repositories/providers';
-import { useJobProvider } from '@/core/state/job-provider';
+import { readArg } from '@/core/navigation/navigation-args';
+import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import { useJobAtom } from '@/core/state/job-provider';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { backendPerTest } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
@@ -24,41 +24,12 @@ import { OnTheWaySheet } from './trip-sheets';
 const SANA = '+923001110001';
 const SANA_ID = 'test-customer-1';
 
-// The real map over plain views: each pin and the route line show as a view with its props.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const camera = { animateCamera() {}, setCamera() {}, fitToCoordinates() {} };
-  const plain = (name: string) =>
-    function MockPart(props: object) {
-      return <View testID={name} {...props} />;
-    };
-  function MockMapView({
-    ref,
-    children,
-  }: {
-    ref?: React.Ref<unknown>;
-    children?: React.ReactNode;
-  }) {
-    React.useImperativeHandle(ref, () => camera);
-    return <View testID="MapView">{children}</View>;
-  }
-  return {
-    __esModule: true,
-    default: MockMapView,
-    Marker: plain('Marker'),
-    Polygon: plain('Polygon'),
-    Polyline: plain('Polyline'),
-    PROVIDER_GOOGLE: 'google',
-  };
-});
-
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 
 // Hands each new version of the job to the trip screen, as the ride status page does.
 function TripHost() {
-  const watched = useAtomValue(useJobProvider(JOB_ID));
+  const watched = useAtomValue(useJobAtom(JOB_ID));
   const job = watched.state === 'data' ? watched.value : null;
   return job === null || job.status === 'cancelled' ? null : <TripScreen job={job} />;
 }
@@ -88,14 +59,14 @@ async function showAcceptedRide(options: Options = {}) {
   );
   await signInAs(backend, SANA);
   const opened: string[] = [];
-  store.set(linkOpenerProvider, async (address) => {
+  store.set(linkOpenerAtom, async (address) => {
     opened.push(address);
     return options.opens ?? true;
   });
   // The router's test harness takes over the clock: render first, so the ride's timers run.
   const routes = { index: Landing, [SOS_PATH.slice(1)]: Landing, 'trip/[id]': TripHost };
   const view = renderRoutes(routes, `/trip/${JOB_ID}`, backend);
-  const jobs = store.get(jobRepositoryProvider);
+  const jobs = store.get(jobRepositoryAtom);
   const booked = jobs.requestRide(
     SANA_ID,
     mock.placeAt('quest-main'),

@@ -10,8 +10,8 @@ import { useAutoShare, useTripActions } from './trip-actions';
 import { TripBanner } from './trip-banner';
 import { TripMap } from './trip-map';
 import { OnTheWaySheet, OnTripSheet } from './trip-sheets';
-import { useIsTripShared } from '../data/shared-trips';
 import { useBackPress } from './use-back-press';
+import { useIsTripShared } from '../data/shared-trips';
 
 /**
  * A ride from acceptance to the drop. Only the map and the banner follow the rider's live

@@ -11,10 +11,10 @@ import {
 } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { Job, JobDriver, JobFare } from '@/core/models';
+import { usePlaceNamer } from '@/core/places/place-names';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
-import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 import { MutedTextButton } from './muted-text-button';
 import { TripDot } from './trip-dot';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
 import type { Job } from '@/core/models';
+import { usePlaceNamer } from '@/core/places/place-names';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { usePlaceNamer } from '@/features/ride/data/place-names';
 
 import { VehicleGlyph } from './ride-parts';
 import { TripDot } from './trip-dot';

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { currentCustomerProvider } from '@/app/session';
 import { showSnack, useIsShown } from '@/core/controls';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
 import type { LocationService } from '@/core/location/location-service';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import type { Coord, EmergencyContact, Job } from '@/core/models';
-import { linkOpenerProvider, safetyRepositoryProvider } from '@/core/repositories/providers';
+import { linkOpenerAtom, safetyRepositoryAtom } from '@/core/repositories/providers';
+import { currentCustomerAtom } from '@/core/state/session';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 
 /** How long the alert waits for the position before it goes without one. */
@@ -50,10 +50,10 @@ export interface SosState {
 
 /** The SOS page's work: raise the alert, call the contact, share the trip, call the police. */
 export function useSos(job: Job, onShared: () => void, close: () => void): SosState {
-  const customer = useAtomValue(currentCustomerProvider);
-  const location = useAtomValue(locationServiceProvider);
-  const safety = useAtomValue(safetyRepositoryProvider);
-  const open = useAtomValue(linkOpenerProvider);
+  const customer = useAtomValue(currentCustomerAtom);
+  const location = useAtomValue(locationServiceAtom);
+  const safety = useAtomValue(safetyRepositoryAtom);
+  const open = useAtomValue(linkOpenerAtom);
   const isShown = useIsShown();
   const [alert, setAlert] = useState<SosAlert>('sending');
   const [calling, setCalling] = useState(false);

@@ -4,18 +4,17 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { Keyboard } from 'react-native';
 
 import { showSnack, useIsShown, type AppTextInput } from '@/core/controls';
-import { locationServiceProvider } from '@/core/location/location-service-provider';
+import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models';
+import { handBack } from '@/core/navigation/screen-result';
+import { usePageOpener } from '@/core/navigation/tap-navigation';
+import { PickOnMapArgs, type PlacePickArgs } from '@/core/places/place-pick-args';
+import { landmarksAtom, zonesAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 import { keptDraft, useKeptDraft } from '@/core/state/kept-draft';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { landmarksProvider, zonesProvider } from '@/features/ride/data/places-providers';
-import { PickOnMapArgs, type PlacePickArgs } from '@/features/ride/domain/place-pick-args';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/features/ride/domain/trip-point';
-
-import { handBack } from '@/app/screen-result';
-import { usePageOpener } from '@/app/tap-navigation';
 
 export type Field = 'pickup' | 'drop';
 
@@ -64,7 +63,7 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
   const router = useRouter();
   const pages = usePageOpener();
   const store = useStore();
-  const location = useAtomValue(locationServiceProvider);
+  const location = useAtomValue(locationServiceAtom);
   const isShown = useIsShown();
   // Only the trip's own where-to keeps a draft; choosing one place for another form does not.
   const draftKey = pickArgs === null ? DRAFT_KEY : null;
@@ -172,8 +171,8 @@ export function useWhereTo({ drop, pickArgs }: WhereToInputs) {
         }
         const position = await location.currentPosition();
         const [zones, landmarks] = await Promise.all([
-          store.get(zonesProvider),
-          store.get(landmarksProvider),
+          store.get(zonesAtom),
+          store.get(landmarksAtom),
         ]);
         if (!isShown()) return;
         if (position === null) {

@@ -2,14 +2,14 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentCustomerProvider } from '@/app/session';
 import { AppText, KurviCard, type IoniconName } from '@/core/controls';
 import type { Landmark, SavedPlace, Zone } from '@/core/models';
+import { landmarksValueAtom, zonesValueAtom } from '@/core/places/places-providers';
+import { TripPoint } from '@/core/places/trip-point';
 import { valueOr } from '@/core/state/async-value';
+import { currentCustomerAtom } from '@/core/state/session';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
-import { landmarksValueProvider, zonesValueProvider } from '@/features/ride/data/places-providers';
-import { TripPoint } from '@/features/ride/domain/trip-point';
 
 import { ListTitle, PlaceRow, RowsCard } from './place-rows';
 
@@ -18,11 +18,11 @@ const noPlaces: readonly SavedPlace[] = [];
 const none: readonly never[] = [];
 
 const savedPlacesAtom = atom((get) => {
-  const customer = get(currentCustomerProvider);
+  const customer = get(currentCustomerAtom);
   return (customer.state === 'data' && customer.value?.savedPlaces) || noPlaces;
 });
-const landmarksAtom = atom((get) => valueOr(get(landmarksValueProvider), none));
-const zonesAtom = atom((get) => valueOr(get(zonesValueProvider), none));
+const landmarksAtom = atom((get) => valueOr(get(landmarksValueAtom), none));
+const zonesAtom = atom((get) => valueOr(get(zonesValueAtom), none));
 
 // Labels are matched exactly: "home" is a place like any other, not the house.
 const SAVED_ICONS: Readonly<Record<string, IoniconName>> = {

@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import { TripPoint } from '@/core/places/trip-point';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
-import { TripPoint } from '@/features/ride/domain/trip-point';
 import { backendPerTest } from '@/test/mock-backend';
-import { Landing, renderRoutes } from '@/test/render-routes';
-import { signInAs } from '@/test/render-screen';
-
 import {
   ArgLanding,
   argUrl,
@@ -18,7 +15,10 @@ import {
   PlaceCaller,
   setLocation,
   shownArg,
-} from './places-test-kit';
+} from '@/test/places-test-kit';
+import { Landing, renderRoutes } from '@/test/render-routes';
+import { signInAs } from '@/test/render-screen';
+
 import { PlaceRoute, WhereToRoute } from './where-to-screen';
 
 const routes = {

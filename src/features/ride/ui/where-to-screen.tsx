@@ -3,26 +3,20 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArg } from '@/app/navigation-args';
-import { goBackOrHome } from '@/app/stack-navigation';
-import {
-  dragDismissesKeyboard,
-  KurviCard,
-  KurviIcon,
-  RoundBackButton,
-  ScreenTitle,
-} from '@/core/controls';
+import { KurviCard, KurviIcon, RoundBackButton, dragDismissesKeyboard, ScreenTitle } from '@/core/controls';
+import { useRouteArg } from '@/core/navigation/navigation-args';
+import { useNoAnswerOnLeave } from '@/core/navigation/screen-result';
+import { goBackOrHome } from '@/core/navigation/stack-navigation';
+import { PlacePickArgs } from '@/core/places/place-pick-args';
+import { TripPoint } from '@/core/places/trip-point';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
-import { PlacePickArgs } from '@/features/ride/domain/place-pick-args';
-import { TripPoint } from '@/features/ride/domain/trip-point';
 
-import { useNoAnswerOnLeave } from '@/app/screen-result';
 import { TripDot } from './trip-dot';
+import { useWhereTo } from './use-where-to';
 import { ActionTile, PlaceField } from './where-to-fields';
 import { WhereToLists } from './where-to-lists';
-import { useWhereTo } from './use-where-to';
 
 /** "/ride": a starting drop is optional; anything else given is ignored. */
 export function WhereToRoute() {

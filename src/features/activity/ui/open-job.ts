@@ -1,8 +1,0 @@
-import { Routes } from '@/app/routes';
-import type { PageOpener } from '@/app/tap-navigation';
-import type { Job } from '@/core/models';
-
-/** A finished job opens its details; any other its live screen. Both go on top of the page. */
-export function openJob(pages: Pick<PageOpener, 'push'>, job: Job): void {
-  pages.push(job.isFinished ? Routes.job(job.id) : Routes.trip(job.id));
-}
