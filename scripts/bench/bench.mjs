@@ -6,6 +6,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { androidBundleSize, exportApp, generateSmallestApp, repoRoot } from './builds.mjs';
+import { finishWebExport } from '../web-shell.mjs';
+
 import { launchChromium, measureAfter, measureLoad, median, serve } from './web-timing.mjs';
 
 // Eleven loads each by default: the ratio of two medians of page loads on a shared machine is
@@ -31,6 +33,8 @@ function build() {
     exportApp(smallest, platform, out('smallest', platform));
     log(`exporting Kurvi for ${platform}`);
     exportApp(repoRoot, platform, out('kurvi', platform), KURVI_ENV);
+    // Kurvi's browser build as it is deployed: its page and offline cache finished.
+    if (platform === 'web') finishWebExport(out('kurvi', platform));
   }
   return out;
 }

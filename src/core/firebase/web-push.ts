@@ -1,9 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
+import { APP_WORKER_PATH } from '@/core/net/app-worker';
 import type { MessagingClient } from '@/core/repositories/firebase/service-clients';
-
-/** The push worker of the browser build (public/), which shows what the service sends. */
-export const PUSH_WORKER_PATH = '/kurvi-push-sw.js';
 
 /**
  * Push through the Push API and the app's service worker, where the browser has both, the
@@ -22,7 +20,9 @@ export function webMessagingClient(app: FirebaseApp, pushKey: string): Messaging
           ? await Notification.requestPermission()
           : Notification.permission;
       if (permission !== 'granted') return null;
-      const registration = await navigator.serviceWorker.register(PUSH_WORKER_PATH);
+      const registration = await navigator.serviceWorker.register(APP_WORKER_PATH, {
+        updateViaCache: 'none',
+      });
       const token = await messagingSdk.getToken(messagingSdk.getMessaging(app), {
         vapidKey: pushKey,
         serviceWorkerRegistration: registration,

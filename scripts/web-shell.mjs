@@ -1,0 +1,79 @@
+// Finishes a browser export for real networks: the page asks for its fonts early, links its icon
+// and manifest, leaves MapLibre's stylesheet to the map (it blocked a first page that has no map),
+// and the offline cache gets the build's version and the files that open the app
+// (public/kurvi-sw.js reads them from kurvi-sw-build.js).
+//
+//   node scripts/web-shell.mjs <export dir>
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// The faces the sign-in page draws with (src/core/theme/kurvi-fonts.ts: the first screen's), cut
+// for the browser by scripts/build-web-fonts.mjs.
+const FIRST_SCREEN_FONTS =
+  /^Poppins_(?:400|500|600|700)\w+\.[0-9a-f]+\.ttf$|^Ionicons\.[0-9a-f]+\.ttf$/;
+const MAP_STYLESHEET =
+  /<link rel="(?:preload|stylesheet)" href="(\/_expo\/static\/css\/maplibre-gl-[0-9a-f]+\.css)"(?: as="style")?>\n?/g;
+// Files whose names stay from build to build: the cache keeps them but asks the host first.
+const FRESH = [
+  '/maplibre-gl-worker.mjs',
+  '/manifest.webmanifest',
+  '/favicon.svg',
+  '/kurvi-push-sw.js',
+];
+
+const filesUnder = (dir) =>
+  readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((file) => statSync(file).isFile());
+
+/** Rewrites `dir`/index.html and writes `dir`/kurvi-sw-build.js; returns what it put in. */
+export function finishWebExport(dir) {
+  const indexFile = join(dir, 'index.html');
+  for (const needed of ['kurvi-sw.js', 'kurvi-push-sw.js', 'manifest.webmanifest', 'favicon.svg']) {
+    if (!existsSync(join(dir, needed)))
+      throw new Error(`${dir} has no ${needed}: not a Kurvi export`);
+  }
+  let html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`${indexFile} loads no script`);
+
+  const mapStylesheets = new Set([...html.matchAll(MAP_STYLESHEET)].map((m) => m[1]));
+  if (mapStylesheets.size > 1)
+    throw new Error(`${indexFile} links more than one MapLibre stylesheet`);
+  const [mapStylesheet] = mapStylesheets;
+  html = html.replace(MAP_STYLESHEET, '');
+  const fonts = filesUnder(join(dir, 'assets/assets/fonts/web'))
+    .filter((file) => FIRST_SCREEN_FONTS.test(file.split('/').pop()))
+    .map((file) => `/${relative(dir, file)}`)
+    .sort();
+  if (fonts.length !== 5)
+    throw new Error(`Expected the first screen's 5 font files, found ${fonts.length}`);
+  const head = [
+    '<meta name="theme-color" content="#073C78" />',
+    '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />',
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    ...fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/ttf" crossorigin />`),
+    ...(mapStylesheet ? [`<meta name="kurvi-map-stylesheet" content="${mapStylesheet}" />`] : []),
+  ];
+  html = html.replace('</head>', `${head.map((line) => `  ${line}\n`).join('')}</head>`);
+  writeFileSync(indexFile, html);
+
+  const shell = ['/', ...scripts, ...fonts, '/favicon.svg', '/manifest.webmanifest'];
+  const hash = createHash('sha256').update(html);
+  for (const file of filesUnder(join(dir, '_expo')).sort()) hash.update(relative(dir, file));
+  const build = { version: hash.digest('hex').slice(0, 16), shell, fresh: FRESH };
+  writeFileSync(join(dir, 'kurvi-sw-build.js'), `self.KURVI_BUILD = ${JSON.stringify(build)};\n`);
+  return { ...build, mapStylesheet: mapStylesheet ?? null };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/web-shell.mjs <export dir>');
+    process.exit(2);
+  }
+  const { version, shell } = finishWebExport(dir);
+  console.log(`web shell: offline cache ${version}, ${shell.length} files open the app`);
+}

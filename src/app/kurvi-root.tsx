@@ -1,0 +1,19 @@
+import { App } from 'expo-router/build/qualified-entry';
+
+import { ConnectionGate } from '@/core/net/connection-gate';
+import { LoadBoundary } from '@/core/net/load-boundary';
+
+// Whatever escapes every screen's own boundary (the root layout's file gone after a new
+// deployment) is caught here; only a fresh page brings the new files.
+const reloadPage = () => window.location.reload();
+
+/** The router's root under the app's no-connection state and its last boundary. */
+export function KurviRoot() {
+  return (
+    <ConnectionGate>
+      <LoadBoundary onRetry={reloadPage}>
+        <App />
+      </LoadBoundary>
+    </ConnectionGate>
+  );
+}
