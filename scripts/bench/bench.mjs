@@ -8,12 +8,21 @@ import { join } from 'node:path';
 import { androidBundleSize, exportApp, generateSmallestApp, repoRoot } from './builds.mjs';
 import { finishWebExport } from '../web-shell.mjs';
 
-import { launchChromium, measureAfter, measureLoad, median, serve } from './web-timing.mjs';
+import {
+  launchChromium,
+  measureAfter,
+  measureLoad,
+  median,
+  NETWORKS,
+  serve,
+} from './web-timing.mjs';
 
 // Eleven loads each by default: the ratio of two medians of page loads on a shared machine is
 // noisy (seven loads each gave 1.60 and 1.74 for one build), and more loads steady it.
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
+// First visits over an emulated network take seconds each; fewer loads are as steady there.
+const NET_RUNS = Math.max(3, Number(process.env.BENCH_NET_RUNS ?? 5));
 const work = join(process.env.TMPDIR ?? '/tmp', 'kurvi-bench');
 const resultsDir = join(repoRoot, 'bench-results');
 
@@ -73,11 +82,36 @@ async function webFigures(out) {
       await app.context.close();
       loads.kurvi.push(app);
     }
+    for (const [key, network] of Object.entries(NETWORKS)) {
+      loads[key] = { kurvi: [], smallest: [] };
+      for (let run = 0; run < NET_RUNS; run++) {
+        log(`first visits on ${network.name}, run ${run + 1} of ${NET_RUNS}`);
+        for (const [app, server, firstScreen] of [
+          ['smallest', smallest, smallestFirstScreen],
+          ['kurvi', kurvi, kurviFirstScreen],
+        ]) {
+          const load = await measureLoad(browser, server.url, firstScreen, CPU_SLOWDOWN, network);
+          await load.context.close();
+          loads[key][app].push(load.shown);
+        }
+      }
+    }
   } finally {
     await browser.close();
     kurvi.close();
     smallest.close();
   }
+  const networks = Object.fromEntries(
+    Object.keys(NETWORKS).map((key) => [
+      key,
+      {
+        kurvi: median(loads[key].kurvi),
+        smallest: median(loads[key].smallest),
+        kurviRuns: loads[key].kurvi,
+        smallestRuns: loads[key].smallest,
+      },
+    ]),
+  );
   const summary = (list) => ({
     js: list[0].js,
     fonts: list[0].fonts,
@@ -89,6 +123,7 @@ async function webFigures(out) {
   return {
     kurvi: summary(loads.kurvi),
     smallest: summary(loads.smallest),
+    networks,
     home: {
       tti: median(loads.home.map((l) => l.tti)),
       tbt: median(loads.home.map((l) => l.tbt)),
@@ -145,6 +180,14 @@ function figuresTable(android, web, app) {
     ),
     row('Web time to interactive, 4x CPU (ms)', web.kurvi.tti, web.smallest.tti, ratio(1.6)),
     row('Total blocking time, 4x CPU (ms)', web.kurvi.tbt, web.smallest.tbt, max(200, ' ms')),
+    ...Object.entries(NETWORKS).map(([key, network]) =>
+      row(
+        `First visit on ${network.name}, 4x CPU: first screen usable (ms)`,
+        web.networks[key].kurvi,
+        web.networks[key].smallest,
+        ratio(1.3),
+      ),
+    ),
     row('Home after sign-in: time to interactive (ms)', web.home.tti, null, max(3000, ' ms')),
     row('Home after sign-in: total blocking time (ms)', web.home.tbt, null, max(200, ' ms')),
     row('App root renders per rider update', app.renders.rootRenders, null, max(0, '')),
