@@ -5,14 +5,21 @@
 //
 //   node scripts/web-shell.mjs <export dir>
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // The faces the sign-in page draws with (src/core/theme/kurvi-fonts.ts: the first screen's), cut
 // for the browser by scripts/build-web-fonts.mjs.
 const FIRST_SCREEN_FONTS =
-  /^Poppins_(?:400|500|600|700)\w+\.[0-9a-f]+\.ttf$|^Ionicons\.[0-9a-f]+\.ttf$/;
+  /^Poppins_(?:400|500|600|700)\w+\.[0-9a-f]+\.woff2$|^Ionicons\.[0-9a-f]+\.woff2$/;
 const MAP_STYLESHEET =
   /<link rel="(?:preload|stylesheet)" href="(\/_expo\/static\/css\/maplibre-gl-[0-9a-f]+\.css)"(?: as="style")?>\n?/g;
 // Files whose names stay from build to build: the cache keeps them but asks the host first.
@@ -27,6 +34,25 @@ const filesUnder = (dir) =>
   readdirSync(dir, { recursive: true })
     .map((name) => join(dir, String(name)))
     .filter((file) => statSync(file).isFile());
+
+// MapLibre's own class name: only the map's chunk carries the library.
+const MAP_CODE_MARK = 'maplibregl-canvas';
+
+/**
+ * The map's chunk, and MapLibre's worker copied under a hashed name beside it (the library asks
+ * for it by address; a hashed one can be cached for good and fetched ahead).
+ */
+function mapFiles(dir) {
+  const scripts = filesUnder(join(dir, '_expo/static/js/web'));
+  const chunks = scripts.filter((file) => readFileSync(file, 'utf8').includes(MAP_CODE_MARK));
+  if (chunks.length !== 1)
+    throw new Error(`Expected one map chunk in ${dir}, found ${chunks.length}`);
+  const worker = readFileSync(join(dir, 'maplibre-gl-worker.mjs'));
+  const hash = createHash('sha256').update(worker).digest('hex').slice(0, 32);
+  const hashedWorker = `_expo/static/js/web/maplibre-gl-worker-${hash}.mjs`;
+  copyFileSync(join(dir, 'maplibre-gl-worker.mjs'), join(dir, hashedWorker));
+  return { chunk: `/${relative(dir, chunks[0])}`, worker: `/${hashedWorker}` };
+}
 
 /** Rewrites `dir`/index.html and writes `dir`/kurvi-sw-build.js; returns what it put in. */
 export function finishWebExport(dir) {
@@ -50,12 +76,18 @@ export function finishWebExport(dir) {
     .sort();
   if (fonts.length !== 5)
     throw new Error(`Expected the first screen's 5 font files, found ${fonts.length}`);
+  const map = mapFiles(dir);
+  const prefetched = [map.chunk, ...(mapStylesheet ? [mapStylesheet] : []), map.worker];
   const head = [
     '<meta name="theme-color" content="#073C78" />',
     '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />',
     '<link rel="manifest" href="/manifest.webmanifest" />',
-    ...fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/ttf" crossorigin />`),
+    ...fonts.map(
+      (f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin />`,
+    ),
     ...(mapStylesheet ? [`<meta name="kurvi-map-stylesheet" content="${mapStylesheet}" />`] : []),
+    `<meta name="kurvi-map-worker" content="${map.worker}" />`,
+    `<meta name="kurvi-map-files" content="${prefetched.join(' ')}" />`,
   ];
   html = html.replace('</head>', `${head.map((line) => `  ${line}\n`).join('')}</head>`);
   writeFileSync(indexFile, html);
@@ -65,7 +97,7 @@ export function finishWebExport(dir) {
   for (const file of filesUnder(join(dir, '_expo')).sort()) hash.update(relative(dir, file));
   const build = { version: hash.digest('hex').slice(0, 16), shell, fresh: FRESH };
   writeFileSync(join(dir, 'kurvi-sw-build.js'), `self.KURVI_BUILD = ${JSON.stringify(build)};\n`);
-  return { ...build, mapStylesheet: mapStylesheet ?? null };
+  return { ...build, mapStylesheet: mapStylesheet ?? null, map };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

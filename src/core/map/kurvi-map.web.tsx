@@ -13,6 +13,7 @@ import { appConfig } from '@/core/config/app-config';
 import { leftToRight } from '@/core/controls/left-to-right';
 
 import { fullInsets, targetCoord, type FitPlan } from './map-camera';
+import { mapWorkerUrl } from './map-files.web';
 import { markersGeoJson, routeGeoJson, SOURCE, zonesGeoJson } from './map-geojson';
 import { loadMapStyle } from './map-style';
 import { KurviMarkerKind, type KurviMapProps } from './map-types';
@@ -21,8 +22,8 @@ import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
 // The bundler cannot place MapLibre's worker beside the bundle, where the library looks for it;
 // metro.config.js puts a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` in `public/`, which
-// every build serves from its root.
-setWorkerUrl('/maplibre-gl-worker.mjs');
+// every build serves from its root, and a finished export also under a hashed name.
+setWorkerUrl(mapWorkerUrl());
 
 let baseStyle: Promise<StyleSpecification> | null = null;
 

@@ -25,9 +25,7 @@ let loaded: Promise<void> | null = null;
  * development server, which adds it with the map's code) there is nothing to do.
  */
 export function loadMapStylesheet(): Promise<void> {
-  const href = document
-    .querySelector('meta[name="kurvi-map-stylesheet"]')
-    ?.getAttribute('content');
+  const href = document.querySelector('meta[name="kurvi-map-stylesheet"]')?.getAttribute('content');
   if (!href) return Promise.resolve();
   loaded ??= loadPatiently(href).catch((error: unknown) => {
     loaded = null;

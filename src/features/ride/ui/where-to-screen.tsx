@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
   RoundBackButton,
   dragDismissesKeyboard,
 } from '@/core/controls';
+import { prefetchMap } from '@/core/map/map-files';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
@@ -56,6 +57,8 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
     pickArgs,
   });
   const [pickupHasKeyboard, setPickupHasKeyboard] = useState(false);
+  // The map shows next: its files come while the customer types.
+  useEffect(prefetchMap, []);
   const placeMode = pickArgs !== null;
   const startedEmpty = (pickArgs?.initial ?? drop) === null;
 
