@@ -65,6 +65,37 @@ async function signInToHome(page) {
   );
 }
 
+/**
+ * From tapping a found place on the search screen to the choose-ride map drawn, on a link: the
+ * map's canvas in the page and its worker loaded. Signed in and searching as a customer would,
+ * so whatever the app fetches ahead meanwhile counts.
+ */
+async function mapAfterChoosing(browser, url, network) {
+  const load = await measureLoad(browser, url, kurviFirstScreen, CPU_SLOWDOWN, network);
+  const { page } = load;
+  try {
+    let workerLoaded = false;
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('maplibre-gl-worker')) workerLoaded = true;
+    });
+    await page.getByLabel('Mobile number').pressSequentially('3001110001');
+    await page.getByRole('button', { name: 'Send code' }).click();
+    await page.getByLabel('6-digit code').fill(process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311');
+    await kurviHome(page);
+    await page.getByText('Where to?').filter({ visible: true }).last().click();
+    await page.getByPlaceholder('Search a place or landmark').pressSequentially('Railway Station');
+    const place = page.getByRole('button', { name: /^Nawabshah Railway Station/ }).first();
+    await place.waitFor({ timeout: 60000 });
+    const from = Date.now();
+    await place.click();
+    await page.locator('canvas.maplibregl-canvas').first().waitFor({ timeout: 60000 });
+    while (!workerLoaded) await page.waitForTimeout(20);
+    return Date.now() - from;
+  } finally {
+    await load.context.close();
+  }
+}
+
 async function webFigures(out) {
   const kurvi = await serve(out('kurvi', 'web'));
   const smallest = await serve(out('smallest', 'web'));
@@ -96,6 +127,13 @@ async function webFigures(out) {
         }
       }
     }
+    loads.map = [];
+    for (let run = 0; run < NET_RUNS; run++) {
+      log(
+        `the map after choosing a place on ${NETWORKS.slow4g.name}, run ${run + 1} of ${NET_RUNS}`,
+      );
+      loads.map.push(await mapAfterChoosing(browser, kurvi.url, NETWORKS.slow4g));
+    }
   } finally {
     await browser.close();
     kurvi.close();
@@ -124,6 +162,7 @@ async function webFigures(out) {
     kurvi: summary(loads.kurvi),
     smallest: summary(loads.smallest),
     networks,
+    map: { afterChoosing: median(loads.map), runs: loads.map },
     home: {
       tti: median(loads.home.map((l) => l.tti)),
       tbt: median(loads.home.map((l) => l.tbt)),
@@ -187,6 +226,12 @@ function figuresTable(android, web, app) {
         web.networks[key].smallest,
         ratio(1.3),
       ),
+    ),
+    row(
+      `The map after choosing a place, ${NETWORKS.slow4g.name} (ms)`,
+      web.map.afterChoosing,
+      null,
+      max(2000, ' ms'),
     ),
     row('Home after sign-in: time to interactive (ms)', web.home.tti, null, max(3000, ' ms')),
     row('Home after sign-in: total blocking time (ms)', web.home.tbt, null, max(200, ' ms')),
