@@ -62,6 +62,7 @@ export function finishWebExport(dir) {
       throw new Error(`${dir} has no ${needed}: not a Kurvi export`);
   }
   let html = readFileSync(indexFile, 'utf8');
+  if (html.includes('name="kurvi-map-files"')) throw new Error(`${indexFile} is finished already`);
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error(`${indexFile} loads no script`);
 
