@@ -72,8 +72,11 @@ async function signInToHome(page) {
  */
 async function mapAfterChoosing(browser, url, network) {
   const load = await measureLoad(browser, url, kurviFirstScreen, CPU_SLOWDOWN, network);
-  const { page } = load;
+  const { page, context } = load;
   try {
+    // In town, with location allowed: the pick-up is where the customer stands.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 26.2446, longitude: 68.4098 });
     let workerLoaded = false;
     page.on('requestfinished', (request) => {
       if (request.url().includes('maplibre-gl-worker')) workerLoaded = true;
@@ -89,7 +92,9 @@ async function mapAfterChoosing(browser, url, network) {
     const from = Date.now();
     await place.click();
     await page.locator('canvas.maplibregl-canvas').first().waitFor({ timeout: 60000 });
-    while (!workerLoaded) await page.waitForTimeout(20);
+    for (const until = Date.now() + 60000; !workerLoaded; await page.waitForTimeout(20)) {
+      if (Date.now() > until) throw new Error("The map's worker never loaded");
+    }
     return Date.now() - from;
   } finally {
     await load.context.close();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls/app-text';
 import { T } from '@/core/strings/catalogue';
@@ -29,11 +29,15 @@ export function ConnectionGate({ children }: { children: ReactNode }) {
       <View style={styles.fill} aria-hidden={waiting}>
         {children}
       </View>
-      {waiting && (
-        <View style={StyleSheet.absoluteFill}>
-          <NoConnectionView kind="offline" onRetry={ChunkWaits.retryNow} />
-        </View>
-      )}
+      {/* A window of its own: it covers the sheets as well, which open in windows above the app. */}
+      <Modal
+        visible={waiting}
+        animationType="none"
+        onRequestClose={ChunkWaits.retryNow}
+        {...(Platform.OS === 'web' && { 'aria-label': T.app.noConnectionTitle })}
+      >
+        <NoConnectionView kind="offline" onRetry={ChunkWaits.retryNow} />
+      </Modal>
     </View>
   );
 }
