@@ -1,7 +1,9 @@
-// Finishes a browser export for real networks: the page asks for its fonts early, links its icon
-// and manifest, leaves MapLibre's stylesheet to the map (it blocked a first page that has no map),
-// and the offline cache gets the build's version and the files that open the app
-// (public/kurvi-sw.js reads them from kurvi-sw-build.js).
+// Finishes a browser export for real networks: the page links its icon and manifest, leaves
+// MapLibre's stylesheet to the map (it blocked a first page that has no map), names the map's files
+// to fetch ahead, and the offline cache gets the build's version and the files that open the app
+// (public/kurvi-sw.js reads them from kurvi-sw-build.js). The first screen's fonts are not
+// preloaded: the entry asks for them as its first code runs, and a preload ahead of the scripts
+// made the first visit on Slow 4G about 260 ms slower (the scripts are the longer path).
 //
 //   node scripts/web-shell.mjs <export dir>
 import { createHash } from 'node:crypto';
@@ -16,7 +18,7 @@ import {
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// The faces the sign-in page draws with (src/core/theme/kurvi-fonts.ts: the first screen's), cut
+// The faces the sign-in page draws with, which open the app offline (src/core/theme/kurvi-fonts.ts: the first screen's), cut
 // for the browser by scripts/build-web-fonts.mjs.
 const FIRST_SCREEN_FONTS =
   /^Poppins_(?:400|500|600|700)\w+\.[0-9a-f]+\.woff2$|^Ionicons\.[0-9a-f]+\.woff2$/;
@@ -83,9 +85,6 @@ export function finishWebExport(dir) {
     '<meta name="theme-color" content="#073C78" />',
     '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />',
     '<link rel="manifest" href="/manifest.webmanifest" />',
-    ...fonts.map(
-      (f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin />`,
-    ),
     ...(mapStylesheet ? [`<meta name="kurvi-map-stylesheet" content="${mapStylesheet}" />`] : []),
     `<meta name="kurvi-map-worker" content="${map.worker}" />`,
     `<meta name="kurvi-map-files" content="${prefetched.join(' ')}" />`,

@@ -40,16 +40,17 @@ const buildOf = (dir) => {
   return JSON.parse(text.replace(/^self\.KURVI_BUILD = /, '').replace(/;\n$/, ''));
 };
 
-it('links the icon and manifest, preloads the first screen fonts and leaves the map stylesheet to the map', () => {
+it('links the icon and manifest, leaves the map stylesheet to the map and keeps the first screen for offline', () => {
   const dir = fixture();
   expect(finish(dir).status).toBe(0);
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html).not.toMatch(/<link[^>]+maplibre-gl/);
   expect(html).toContain(`<meta name="kurvi-map-stylesheet" content="${MAP_CSS}" />`);
   expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
-  const preloaded = [...html.matchAll(/rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
-  expect(preloaded).toHaveLength(5);
-  expect(preloaded.join()).not.toContain('800ExtraBold');
+  // The first screen's fonts open the app offline; the heaviest weight waits for later.
+  const fonts = buildOf(dir).shell.filter((file) => file.endsWith('.woff2'));
+  expect(fonts).toHaveLength(5);
+  expect(fonts.join()).not.toContain('800ExtraBold');
   // The worker under a hashed name, fetched ahead with the map's chunk and stylesheet.
   const worker = html.match(/name="kurvi-map-worker" content="([^"]+)"/)[1];
   expect(worker).toMatch(/^\/_expo\/static\/js\/web\/maplibre-gl-worker-[0-9a-f]{32}\.mjs$/);
@@ -59,7 +60,7 @@ it('links the icon and manifest, preloads the first screen fonts and leaves the 
   );
   const build = buildOf(dir);
   expect(build.shell).toEqual(
-    expect.arrayContaining(['/', '/_expo/static/js/web/entry-aa11.js', ...preloaded]),
+    expect.arrayContaining(['/', '/_expo/static/js/web/entry-aa11.js', ...fonts]),
   );
 });
 

@@ -1,11 +1,12 @@
+import { reloadAppAsync } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 
 import { ConnectionGate } from '@/core/net/connection-gate';
 import { LoadBoundary } from '@/core/net/load-boundary';
 
 // Whatever escapes every screen's own boundary (the root layout's file gone after a new
-// deployment) is caught here; only a fresh page brings the new files.
-const reloadPage = () => window.location.reload();
+// deployment) is caught here; only a fresh start (in the browser, a fresh page) brings it back.
+const reloadPage = () => void reloadAppAsync();
 
 /** The router's root under the app's no-connection state and its last boundary. */
 export function KurviRoot() {

@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import type { ErrorBoundaryProps } from 'expo-router';
 
 import { NoConnectionView } from '@/core/net/no-connection-view';
@@ -6,7 +7,7 @@ import { NoConnectionView } from '@/core/net/no-connection-view';
 const isMissingFile = (error: Error) =>
   error.name === 'AsyncRequireError' || /^Loading module .* failed/.test(error.message);
 
-const reloadPage = () => window.location.reload();
+const reloadPage = () => void reloadAppAsync();
 
 /**
  * Every screen's boundary. The router keeps a screen whose file failed as failed, so only a fresh

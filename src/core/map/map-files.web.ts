@@ -24,12 +24,17 @@ export function prefetchMap(): void {
   const connection = (navigator as Navigator & { connection?: Connection }).connection;
   if (fetchedAhead || files === null || connection?.saveData || !navigator.onLine) return;
   fetchedAhead = true;
-  for (const href of files.split(' ')) {
+  // One after the other: what the customer opens meanwhile keeps most of the link.
+  const next = (rest: string[]) => {
+    const [href, ...later] = rest;
+    if (href === undefined) return;
     const link = document.createElement('link');
     link.rel = 'prefetch';
     link.href = href;
+    link.onload = link.onerror = () => next(later);
     document.head.appendChild(link);
-  }
+  };
+  next(files.split(' '));
 }
 
 /** Fetches the map ahead once the browser has nothing else to do. */
