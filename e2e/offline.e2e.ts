@@ -9,6 +9,21 @@ const mayFail = [/\/_expo\/static\//, /\/assets\//, /\/maplibre-gl-worker\.mjs$/
 
 const noConnection = (page: Page) => page.getByRole('heading', { name: 'No connection' });
 
+// A browser that saves data: nothing is fetched ahead, so every file comes when a screen needs it.
+const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { saveData: true } })`;
+
+/** True once the offline cache holds every file of the app this page has fetched. */
+const CACHED_ALL_FETCHED = `(async () => {
+  const paths = performance.getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => /^\\/(_expo\\/static|assets)\\//.test(path));
+  const name = (await caches.keys()).find((key) => key.startsWith('kurvi-'));
+  if (!name) return false;
+  const cache = await caches.open(name);
+  for (const path of paths) if (!(await cache.match(path))) return false;
+  return true;
+})()`;
+
 /**
  * Holds back the map's code the first time it is asked for, drops the connection meanwhile and
  * lets that request fail: the map's chunk is then the one thing missing.
@@ -28,6 +43,7 @@ async function dropConnectionOnMapChunk(context: BrowserContext): Promise<void> 
 
 test('a dropped connection on a screen, the map and the Urdu texts says so, and the app carries on when it returns', async () => {
   const { page, context, done } = await phone(browser(), { mayFail });
+  await context.addInitScript(SAVE_DATA);
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
   await page.getByLabel('Mobile number').pressSequentially('3001110001');
 
@@ -84,6 +100,7 @@ test('a repeat visit with no connection opens the app from its cache and says th
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
     timeout: 30_000,
   });
+  await page.waitForFunction(CACHED_ALL_FETCHED, null, { timeout: 30_000 });
   await context.setOffline(true);
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByLabel('Mobile number').waitFor();

@@ -1,11 +1,12 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/controls/app-text';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 
 import { ChunkWaits } from './chunk-waits';
+import { NoConnectionLayer } from './no-connection-layer';
 import { NoConnectionView } from './no-connection-view';
 import { useOnline } from './use-online';
 
@@ -29,15 +30,11 @@ export function ConnectionGate({ children }: { children: ReactNode }) {
       <View style={styles.fill} aria-hidden={waiting}>
         {children}
       </View>
-      {/* A window of its own: it covers the sheets as well, which open in windows above the app. */}
-      <Modal
-        visible={waiting}
-        animationType="none"
-        onRequestClose={ChunkWaits.retryNow}
-        {...(Platform.OS === 'web' && { 'aria-label': T.app.noConnectionTitle })}
-      >
-        <NoConnectionView kind="offline" onRetry={ChunkWaits.retryNow} />
-      </Modal>
+      {waiting && (
+        <NoConnectionLayer>
+          <NoConnectionView kind="offline" onRetry={ChunkWaits.retryNow} />
+        </NoConnectionLayer>
+      )}
     </View>
   );
 }

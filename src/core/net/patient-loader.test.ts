@@ -22,9 +22,10 @@ test.each([
 ])('a file that cannot be fetched waits, says so, and loads at %s', async (_, nextTry) => {
   const { load } = flaky(1);
   let settled = false;
-  const loading = patientLoader(load, probing('unreachable'))('/code.js').then(
-    () => (settled = true),
-  );
+  const loading = patientLoader(
+    load,
+    probing('unreachable'),
+  )('/code.js').then(() => (settled = true));
   await jest.advanceTimersByTimeAsync(0);
   expect(ChunkWaits.any()).toBe(true);
   expect(settled).toBe(false);
