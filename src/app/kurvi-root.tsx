@@ -1,5 +1,5 @@
 import { reloadAppAsync } from 'expo';
-import { App } from 'expo-router/build/qualified-entry';
+import type { ReactNode } from 'react';
 
 import { ConnectionGate } from '@/core/net/connection-gate';
 import { LoadBoundary } from '@/core/net/load-boundary';
@@ -8,13 +8,11 @@ import { LoadBoundary } from '@/core/net/load-boundary';
 // deployment) is caught here; only a fresh start (in the browser, a fresh page) brings it back.
 const reloadPage = () => void reloadAppAsync();
 
-/** The router's root under the app's no-connection state and its last boundary. */
-export function KurviRoot() {
+/** Around the router's root: the app's no-connection state and its last boundary. */
+export function KurviRoot({ children }: { children: ReactNode }) {
   return (
     <ConnectionGate>
-      <LoadBoundary onRetry={reloadPage}>
-        <App />
-      </LoadBoundary>
+      <LoadBoundary onRetry={reloadPage}>{children}</LoadBoundary>
     </ConnectionGate>
   );
 }

@@ -20,10 +20,6 @@ import { KurviMarkerKind, type KurviMapProps } from './map-types';
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
-// The bundler cannot place MapLibre's worker beside the bundle, where the library looks for it;
-// metro.config.js puts a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` in `public/`, which
-// every build serves from its root, and a finished export also under a hashed name.
-setWorkerUrl(mapWorkerUrl());
 
 let baseStyle: Promise<StyleSpecification> | null = null;
 
@@ -96,6 +92,11 @@ export function KurviMap(props: KurviMapProps) {
     let closed = false;
     void mapStyle().then((style) => {
       if (closed) return;
+      // The bundler cannot place MapLibre's worker beside the bundle, where the library looks for
+      // it; metro.config.js puts a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` in `public/`,
+      // which every build serves from its root, and a finished export also under a hashed name.
+      // Read from the page, before the first map starts the worker.
+      setWorkerUrl(mapWorkerUrl());
       map = new MapLibreMap({
         container: element,
         style,
