@@ -71,6 +71,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The browser's fonts are WOFF2, which Metro bundles as assets too (metro.config.js).
+    files: ['src/core/theme/font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // The server reads its settings at run time; nothing there is inlined by a bundler.
     files: ['functions/**/*.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -17,6 +17,9 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = withWebBuildOptions(getDefaultConfig(__dirname));
 
+// The browser's fonts are WOFF2 (scripts/build-web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // zod re-exports every translation of its messages as `z.locales`, which the app never reads;
 // English, the default, is imported on its own. Leaving the rest out saves about 277 KB.
 const zodLocaleIndex = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;

@@ -58,7 +58,7 @@ async function build() {
   mkdirSync(outDir, { recursive: true });
   const write = async (from, to, text) => {
     const full = readFileSync(from);
-    const cut = await subsetFont(full, text, { targetFormat: 'truetype' });
+    const cut = await subsetFont(full, text, { targetFormat: 'woff2' });
     writeFileSync(join(outDir, to), cut);
     console.log(`${relative(root, join(outDir, to))}: ${full.length} -> ${cut.length} bytes`);
   };
@@ -66,11 +66,11 @@ async function build() {
     Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
   ).join('');
   for (const weight of POPPINS) {
-    await write(join(poppinsDir, weight, `Poppins_${weight}.ttf`), `Poppins_${weight}.ttf`, latin);
+    await write(join(poppinsDir, weight, `Poppins_${weight}.ttf`), `Poppins_${weight}.woff2`, latin);
   }
   const { glyphs, names } = namedIcons();
   const icons = names.map((name) => String.fromCodePoint(glyphs[name])).join('');
-  await write(join(iconsDir, 'Fonts/Ionicons.ttf'), 'Ionicons.ttf', icons);
+  await write(join(iconsDir, 'Fonts/Ionicons.ttf'), 'Ionicons.woff2', icons);
   writeFileSync(manifestPath, `${JSON.stringify(names, null, 2)}\n`);
   console.log(`${names.length} icons kept.`);
 }

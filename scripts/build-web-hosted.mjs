@@ -4,6 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { finishWebExport } from './web-shell.mjs';
+
 const { checkHostedWebSettings } = createRequire(import.meta.url)('../babel.config.js');
 
 export const WEB_HOSTED_DIR = 'dist/web-hosted';
@@ -16,6 +18,7 @@ try {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });
+  finishWebExport(WEB_HOSTED_DIR);
 } catch (e) {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);

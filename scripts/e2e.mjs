@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 
 import { runJourneys, SHOTS_DIR, staticServer, writeGallery } from './e2e-shared.mjs';
+import { finishWebExport } from './web-shell.mjs';
 
 const out = 'dist';
 // Outside dist: an export empties that folder.
@@ -33,6 +34,7 @@ server.listen(wantedPort, '127.0.0.1', async () => {
       stdio: 'inherit',
       env,
     });
+    finishWebExport(out);
     mkdirSync('.expo', { recursive: true });
     writeFileSync(portFile, String(port));
   }

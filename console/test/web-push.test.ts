@@ -32,7 +32,10 @@ describe('a browser push token', () => {
     const client = webMessagingClient(app, 'BKey', { path: 'kurvi-staff-sw.js', scope: './' });
     await expect(client.getToken()).resolves.toBe('push-token-1');
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(register).toHaveBeenCalledWith('kurvi-staff-sw.js', { scope: './' });
+    expect(register).toHaveBeenCalledWith('kurvi-staff-sw.js', {
+      updateViaCache: 'none',
+      scope: './',
+    });
     expect(mockSdk.getToken).toHaveBeenCalledWith('messaging', {
       vapidKey: 'BKey',
       serviceWorkerRegistration: registration,
@@ -42,7 +45,7 @@ describe('a browser push token', () => {
   it('keeps the app’s own worker when none is given', async () => {
     browser('granted');
     await webMessagingClient(app, 'BKey').getToken();
-    expect(register).toHaveBeenCalledWith('/kurvi-push-sw.js', undefined);
+    expect(register).toHaveBeenCalledWith('/kurvi-sw.js', { updateViaCache: 'none' });
   });
 
   it.each([

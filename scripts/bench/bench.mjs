@@ -6,12 +6,23 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { androidBundleSize, exportApp, generateSmallestApp, repoRoot } from './builds.mjs';
-import { launchChromium, measureAfter, measureLoad, median, serve } from './web-timing.mjs';
+import { finishWebExport } from '../web-shell.mjs';
+
+import {
+  launchChromium,
+  measureAfter,
+  measureLoad,
+  median,
+  NETWORKS,
+  serve,
+} from './web-timing.mjs';
 
 // Eleven loads each by default: the ratio of two medians of page loads on a shared machine is
 // noisy (seven loads each gave 1.60 and 1.74 for one build), and more loads steady it.
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
+// First visits over an emulated network take seconds each; fewer loads are as steady there.
+const NET_RUNS = Math.max(3, Number(process.env.BENCH_NET_RUNS ?? 5));
 const work = join(process.env.TMPDIR ?? '/tmp', 'kurvi-bench');
 const resultsDir = join(repoRoot, 'bench-results');
 
@@ -32,6 +43,8 @@ function build() {
     exportApp(smallest, platform, out('smallest', platform));
     log(`exporting Kurvi for ${platform}`);
     exportApp(repoRoot, platform, out('kurvi', platform), KURVI_ENV);
+    // Kurvi's browser build as it is deployed: its page and offline cache finished.
+    if (platform === 'web') finishWebExport(out('kurvi', platform));
   }
   return out;
 }
@@ -53,6 +66,42 @@ async function signInToHome(page) {
   );
 }
 
+/**
+ * From tapping a found place on the search screen to the choose-ride map drawn, on a link: the
+ * map's canvas in the page and its worker loaded. Signed in and searching as a customer would,
+ * so whatever the app fetches ahead meanwhile counts.
+ */
+async function mapAfterChoosing(browser, url, network) {
+  const load = await measureLoad(browser, url, kurviFirstScreen, CPU_SLOWDOWN, network);
+  const { page, context } = load;
+  try {
+    // In town, with location allowed: the pick-up is where the customer stands.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 26.2446, longitude: 68.4098 });
+    let workerLoaded = false;
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('maplibre-gl-worker')) workerLoaded = true;
+    });
+    await page.getByLabel('Mobile number').pressSequentially('3001110001');
+    await page.getByRole('button', { name: 'Send code' }).click();
+    await page.getByLabel('6-digit code').fill(process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311');
+    await kurviHome(page);
+    await page.getByText('Where to?').filter({ visible: true }).last().click();
+    await page.getByPlaceholder('Search a place or landmark').pressSequentially('Railway Station');
+    const place = page.getByRole('button', { name: /^Nawabshah Railway Station/ }).first();
+    await place.waitFor({ timeout: 60000 });
+    const from = Date.now();
+    await place.click();
+    await page.locator('canvas.maplibregl-canvas').first().waitFor({ timeout: 60000 });
+    for (const until = Date.now() + 60000; !workerLoaded; await page.waitForTimeout(20)) {
+      if (Date.now() > until) throw new Error("The map's worker never loaded");
+    }
+    return Date.now() - from;
+  } finally {
+    await load.context.close();
+  }
+}
+
 async function webFigures(out) {
   const kurvi = await serve(out('kurvi', 'web'));
   const smallest = await serve(out('smallest', 'web'));
@@ -70,11 +119,43 @@ async function webFigures(out) {
       await app.context.close();
       loads.kurvi.push(app);
     }
+    for (const [key, network] of Object.entries(NETWORKS)) {
+      loads[key] = { kurvi: [], smallest: [] };
+      for (let run = 0; run < NET_RUNS; run++) {
+        log(`first visits on ${network.name}, run ${run + 1} of ${NET_RUNS}`);
+        for (const [app, server, firstScreen] of [
+          ['smallest', smallest, smallestFirstScreen],
+          ['kurvi', kurvi, kurviFirstScreen],
+        ]) {
+          const load = await measureLoad(browser, server.url, firstScreen, CPU_SLOWDOWN, network);
+          await load.context.close();
+          loads[key][app].push(load.shown);
+        }
+      }
+    }
+    loads.map = [];
+    for (let run = 0; run < NET_RUNS; run++) {
+      log(
+        `the map after choosing a place on ${NETWORKS.slow4g.name}, run ${run + 1} of ${NET_RUNS}`,
+      );
+      loads.map.push(await mapAfterChoosing(browser, kurvi.url, NETWORKS.slow4g));
+    }
   } finally {
     await browser.close();
     kurvi.close();
     smallest.close();
   }
+  const networks = Object.fromEntries(
+    Object.keys(NETWORKS).map((key) => [
+      key,
+      {
+        kurvi: median(loads[key].kurvi),
+        smallest: median(loads[key].smallest),
+        kurviRuns: loads[key].kurvi,
+        smallestRuns: loads[key].smallest,
+      },
+    ]),
+  );
   const summary = (list) => ({
     js: list[0].js,
     fonts: list[0].fonts,
@@ -86,6 +167,8 @@ async function webFigures(out) {
   return {
     kurvi: summary(loads.kurvi),
     smallest: summary(loads.smallest),
+    networks,
+    map: { afterChoosing: median(loads.map), runs: loads.map },
     home: {
       tti: median(loads.home.map((l) => l.tti)),
       tbt: median(loads.home.map((l) => l.tbt)),
@@ -142,6 +225,20 @@ function figuresTable(android, web, app) {
     ),
     row('Web time to interactive, 4x CPU (ms)', web.kurvi.tti, web.smallest.tti, ratio(1.6)),
     row('Total blocking time, 4x CPU (ms)', web.kurvi.tbt, web.smallest.tbt, max(200, ' ms')),
+    ...Object.entries(NETWORKS).map(([key, network]) =>
+      row(
+        `First visit on ${network.name}, 4x CPU: first screen usable (ms)`,
+        web.networks[key].kurvi,
+        web.networks[key].smallest,
+        ratio(1.3),
+      ),
+    ),
+    row(
+      `The map after choosing a place, ${NETWORKS.slow4g.name} (ms)`,
+      web.map.afterChoosing,
+      null,
+      max(2000, ' ms'),
+    ),
     row('Home after sign-in: time to interactive (ms)', web.home.tti, null, max(3000, ' ms')),
     row('Home after sign-in: total blocking time (ms)', web.home.tbt, null, max(200, ' ms')),
     row('App root renders per rider update', app.renders.rootRenders, null, max(0, '')),

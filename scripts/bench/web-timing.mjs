@@ -1,8 +1,9 @@
 // Serves web exports and measures page loads in headless Chromium: what the first page loads,
 // time to interactive and total blocking time, under CDP CPU throttling.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -15,19 +16,33 @@ const LONG_TASK_MS = 50;
 const QUIET_MS = 5000;
 const MAX_WAIT_MS = 45000;
 
-/** A static server for a single-page export on a free loopback port. */
+/**
+ * Emulated mobile links (CDP throughput in bytes per second). Slow 4G as Lighthouse's mobile
+ * preset has it; 2G at 250 kbit/s, where this city's cheapest phones often are.
+ */
+export const NETWORKS = {
+  slow4g: { name: 'Slow 4G', latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 },
+  '2g': { name: '2G', latency: 300, downloadThroughput: 31250, uploadThroughput: 6250 },
+};
+
+/** A static server for a single-page export on a free loopback port, gzip as a host sends it. */
 export async function serve(dir) {
+  const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html');
     }
-    res.writeHead(200, {
-      'content-type': contentType(file),
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    const headers = { 'content-type': contentType(file), 'cache-control': 'no-store' };
+    let body = readFileSync(file);
+    if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
+      body = gzipped.get(file);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
@@ -130,8 +145,8 @@ async function waitInteractive(page, from) {
   }
 }
 
-/** A fresh phone-sized page (empty cache) with the CPU slowed down through CDP. */
-async function throttledPage(browser, cpuSlowdown) {
+/** A fresh phone-sized page (empty cache) with the CPU, and the network if given, slowed down. */
+async function throttledPage(browser, cpuSlowdown, network) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -143,6 +158,15 @@ async function throttledPage(browser, cpuSlowdown) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    const { latency, downloadThroughput, uploadThroughput } = network;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput,
+      uploadThroughput,
+    });
+  }
   return { context, page };
 }
 
@@ -150,8 +174,8 @@ async function throttledPage(browser, cpuSlowdown) {
  * Loads `url`, waits for `firstScreen(page)`, and reports the scripts and fonts fetched before
  * it showed, time to interactive and total blocking time (ms from navigation start).
  */
-export async function measureLoad(browser, url, firstScreen, cpuSlowdown) {
-  const { context, page } = await throttledPage(browser, cpuSlowdown);
+export async function measureLoad(browser, url, firstScreen, cpuSlowdown, network) {
+  const { context, page } = await throttledPage(browser, cpuSlowdown, network);
   const fetched = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
@@ -168,6 +192,8 @@ export async function measureLoad(browser, url, firstScreen, cpuSlowdown) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await firstScreen(page);
+    // When the first screen could be used: its control is there (ms from navigation start).
+    const shown = Math.round(await page.evaluate(() => performance.now()));
     const { timeline, start, tti } = await waitInteractive(page, null);
     // What the first screen waited for: files asked for before its first contentful paint.
     // Each file once: with the cache off (a first visit) a file asked for twice is fetched
@@ -181,6 +207,7 @@ export async function measureLoad(browser, url, firstScreen, cpuSlowdown) {
     const scripts = files.filter((f) => f.kind === 'script');
     const fonts = files.filter((f) => f.kind === 'font');
     return {
+      shown,
       tti: Math.round(tti),
       tbt: blockingTime(timeline, start, tti),
       js: {

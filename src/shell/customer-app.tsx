@@ -14,6 +14,7 @@ import { appSettingsAtom, currentCustomerIdAtom, currentUidAtom } from '@/core/s
 import { T } from '@/core/strings/catalogue';
 import { KurviColors, KurviThemeProvider } from '@/core/theme/index';
 
+import { RouteErrorBoundary } from './route-error-boundary';
 import { useSessionRedirect } from './use-session-redirect';
 import { useWebScreenFrame } from './web-screen-frame';
 
@@ -81,7 +82,10 @@ export function CustomerApp({ onReady }: { onReady?: () => void }) {
           style={[styles.root, Platform.OS === 'web' && phoneColumn]}
           {...(Platform.OS === 'web' && { role: 'main' as const, dir: direction })}
         >
-          <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+            unstable_screenErrorBoundary={RouteErrorBoundary}
+          />
           {/* Covers the screen below until the session is known or a redirect lands. */}
           {!settled && (
             <View style={[StyleSheet.absoluteFill, styles.screen, styles.cover]}>

@@ -3,5 +3,6 @@ import '@expo/metro-runtime';
 // Starts the first screen's font downloads in the browser, before any other code runs.
 import '@/core/theme/kurvi-fonts';
 import './first-location';
-import 'expo-router/entry';
+import '@/core/net/patient-chunks';
+import './render-root';
 import './first-page';

@@ -1,3 +1,5 @@
+import { startOfflineCache } from '@/core/net/offline-cache';
+
 // In the browser each route's code is a file of its own, fetched when the route first draws.
 // The files of the root layout and sign-in, where every visit starts, are fetched as soon as the
 // router's code has run (before, the request is refused): side by side, instead of one after the
@@ -11,3 +13,6 @@ if (process.env.EXPO_OS === 'web') {
 if (process.env.EXPO_OS === 'web' && process.env.KURVI_USE_FIREBASE === 'true') {
   void import('@/core/firebase/web-sdk');
 }
+
+// Repeat visits start from the offline cache; registered once the first page is idle.
+startOfflineCache();

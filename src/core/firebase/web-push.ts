@@ -1,9 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
+import { APP_WORKER_PATH } from '@/core/net/app-worker';
 import type { MessagingClient } from '@/core/repositories/firebase/service-clients';
-
-/** The push worker of the browser build (public/), which shows what the service sends. */
-export const PUSH_WORKER_PATH = '/kurvi-push-sw.js';
 
 /** The service worker that shows pushes: its address and, when not its folder, its scope. */
 export interface PushWorker {
@@ -19,7 +17,7 @@ export interface PushWorker {
 export function webMessagingClient(
   app: FirebaseApp,
   pushKey: string,
-  worker: PushWorker = { path: PUSH_WORKER_PATH },
+  worker: PushWorker = { path: APP_WORKER_PATH },
 ): MessagingClient {
   return {
     async getToken() {
@@ -32,10 +30,11 @@ export function webMessagingClient(
           ? await Notification.requestPermission()
           : Notification.permission;
       if (permission !== 'granted') return null;
-      const registration = await navigator.serviceWorker.register(
-        worker.path,
-        worker.scope === undefined ? undefined : { scope: worker.scope },
-      );
+      // Never from the HTTP cache: a new deployment's worker is seen at once.
+      const registration = await navigator.serviceWorker.register(worker.path, {
+        updateViaCache: 'none',
+        ...(worker.scope !== undefined && { scope: worker.scope }),
+      });
       const token = await messagingSdk.getToken(messagingSdk.getMessaging(app), {
         vapidKey: pushKey,
         serviceWorkerRegistration: registration,

@@ -13,16 +13,13 @@ import { appConfig } from '@/core/config/app-config';
 import { leftToRight } from '@/core/controls/left-to-right';
 
 import { fullInsets, targetCoord, type FitPlan } from './map-camera';
+import { mapWorkerUrl } from './map-files.web';
 import { markersGeoJson, routeGeoJson, SOURCE, zonesGeoJson } from './map-geojson';
 import { loadMapStyle } from './map-style';
 import { KurviMarkerKind, type KurviMapProps } from './map-types';
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
-// The bundler cannot place MapLibre's worker beside the bundle, where the library looks for it;
-// metro.config.js puts a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` in `public/`, which
-// every build serves from its root.
-setWorkerUrl('/maplibre-gl-worker.mjs');
 
 let baseStyle: Promise<StyleSpecification> | null = null;
 
@@ -95,6 +92,11 @@ export function KurviMap(props: KurviMapProps) {
     let closed = false;
     void mapStyle().then((style) => {
       if (closed) return;
+      // The bundler cannot place MapLibre's worker beside the bundle, where the library looks for
+      // it; metro.config.js puts a copy of `maplibre-gl/dist/maplibre-gl-worker.mjs` in `public/`,
+      // which every build serves from its root, and a finished export also under a hashed name.
+      // Read from the page, before the first map starts the worker.
+      setWorkerUrl(mapWorkerUrl());
       map = new MapLibreMap({
         container: element,
         style,

@@ -1,5 +1,9 @@
 export const app = {
   loading: 'Loading',
+  noConnectionTitle: 'No connection',
+  noConnectionBody: 'Kurvi will carry on by itself when your internet is back.',
+  loadFailedTitle: "This part of Kurvi didn't load",
+  loadFailedBody: 'Check your internet and try again.',
   startFailed: "Kurvi couldn't start. Close the app and open it again.",
   notFoundTitle: 'This page isn’t in the app',
   notFoundBody: 'The link may be old, or this part of Kurvi isn’t ready yet.',

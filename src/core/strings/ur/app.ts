@@ -2,6 +2,10 @@ import type { Catalogue } from '../en';
 
 export const app: Catalogue['app'] = {
   loading: 'لوڈ ہو رہا ہے',
+  noConnectionTitle: 'انٹرنیٹ سے رابطہ نہیں',
+  noConnectionBody: 'انٹرنیٹ واپس آتے ہی کُروی خود چل پڑے گا۔',
+  loadFailedTitle: 'کُروی کا یہ حصہ لوڈ نہیں ہوا',
+  loadFailedBody: 'اپنا انٹرنیٹ چیک کریں اور دوبارہ کوشش کریں۔',
   startFailed: 'کُروی شروع نہیں ہو سکا۔ ایپ بند کر کے دوبارہ کھولیں۔',
   notFoundTitle: 'یہ صفحہ ایپ میں موجود نہیں',
   notFoundBody: 'ہو سکتا ہے لنک پرانا ہو، یا کُروی کا یہ حصہ ابھی تیار نہ ہو۔',

@@ -164,7 +164,7 @@ const LanguageOption = memo(function LanguageOption({
         {name}
       </AppText>
       {busy ? (
-        <ActivityIndicator size={20} color={KurviColors.navy} />
+        <ActivityIndicator size={20} color={KurviColors.navy} accessibilityLabel={T.app.loading} />
       ) : (
         checked && <KurviIcon glyph="checkmark" size={24} color={KurviColors.navy} />
       )}

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { prefetchMapWhenIdle } from '@/core/map/map-files';
 import { usePageOpener } from '@/core/navigation/tap-navigation';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
@@ -22,6 +23,8 @@ export function HomeScreen() {
   const pages = usePageOpener();
   const openRide = useCallback(() => pages.push('/ride'), [pages]);
   const openOrder = useCallback(() => pages.push('/order'), [pages]);
+  // The ride's map is the likely next page: its files come while the customer looks.
+  useEffect(prefetchMapWhenIdle, []);
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <StatusBar style="dark" />

@@ -1,9 +1,10 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KurviCard, KurviIcon, RoundBackButton, dragDismissesKeyboard, ScreenTitle } from '@/core/controls';
+import { prefetchMap } from '@/core/map/map-files';
 import { useRouteArg } from '@/core/navigation/navigation-args';
 import { useNoAnswerOnLeave } from '@/core/navigation/screen-result';
 import { goBackOrHome } from '@/core/navigation/stack-navigation';
@@ -51,6 +52,8 @@ export function WhereToScreen({ drop = null, pickArgs = null }: WhereToScreenPro
     pickArgs,
   });
   const [pickupHasKeyboard, setPickupHasKeyboard] = useState(false);
+  // The map shows next: its files come while the customer types.
+  useEffect(prefetchMap, []);
   const placeMode = pickArgs !== null;
   const startedEmpty = (pickArgs?.initial ?? drop) === null;
 

@@ -1,0 +1,6 @@
+// The phone carries the map in the app: nothing to fetch ahead.
+export function prefetchMap(): void {}
+
+export function prefetchMapWhenIdle(): () => void {
+  return () => undefined;
+}
