@@ -7,7 +7,6 @@ import { join } from 'node:path';
 
 import { androidBundleSize, exportApp, generateSmallestApp, repoRoot } from './builds.mjs';
 import { finishWebExport } from '../web-shell.mjs';
-
 import {
   launchChromium,
   measureAfter,
