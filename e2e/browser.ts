@@ -65,7 +65,8 @@ const loopback = /^(https?:\/\/127\.0\.0\.1[:/]|blob:|data:)/;
  * wrong on the page from now on is collected, and `done()` fails the journey on it. Requests
  * leaving the machine are cut off (and count as failures): the app must work offline.
  */
-const firestoreChannel = /\/google\.firestore\.v1\.Firestore\/(Write|Listen)\/channel\?/;
+const abortedByItsOwner =
+  /\/google\.firestore\.v1\.Firestore\/(Write|Listen)\/channel\?|\/maplibre-gl-worker[^/]*\.mjs$/;
 
 export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const viewport = options.viewport ?? { width: 390, height: 844 };
@@ -101,8 +102,9 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     const failure = request.failure()?.errorText ?? '';
     // Media elements cancel their own range requests when a source is replaced.
     if (failure === 'net::ERR_ABORTED' && request.url().startsWith('blob:')) return;
-    // Firestore's web channel ends its own long polls when it opens the next one.
-    if (failure === 'net::ERR_ABORTED' && firestoreChannel.test(request.url())) return;
+    // Firestore's web channel ends its own long polls when it opens the next one, and a map
+    // taken down before its worker arrived stops that fetch.
+    if (failure === 'net::ERR_ABORTED' && abortedByItsOwner.test(request.url())) return;
     if (!mayFail(request.url())) problems.push(`failed request: ${request.url()} ${failure}`);
   });
   page.on('response', (response) => {
