@@ -35,7 +35,10 @@ beforeAll(async () => {
   await db.doc('drivers/audit-rider-a').set({ ...rider, currentJobId: 'audit-twice' });
   await db.doc('drivers/audit-rider-b').set({ ...rider, currentJobId: 'audit-done' });
   await db.doc('drivers/audit-rider-c').set({ ...rider, currentJobId: 'audit-gone' });
-  await db.doc('createJobKeys/audit-key').set({ jobId: 'audit-gone', uid: 'x', at });
+  // A fresh key: the stack's sweeper removes keys past the repeat window.
+  await db
+    .doc('createJobKeys/audit-key')
+    .set({ jobId: 'audit-gone', uid: 'x', at: Timestamp.now() });
   await db
     .doc(`emulatorLive/${encodeURIComponent('jobLive/audit-twice')}`)
     .set({ status: 'started' });
