@@ -10,6 +10,9 @@ for (const dir of ['.', 'functions']) {
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
   if (stale) {
     console.log(`Installing dependencies from ${lock}…`);
-    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit', cwd: dir });
+    // The functions' install scripts only build re2, an optional speed-up of the Hosting
+    // emulator's redirects (it falls back to plain RegExp) that takes minutes to compile here.
+    const scripts = dir === 'functions' ? ' --ignore-scripts' : '';
+    execSync(`npm ci${scripts} --no-audit --no-fund`, { stdio: 'inherit', cwd: dir });
   }
 }
