@@ -59,7 +59,7 @@ async function show(job: string | (() => Promise<string>)) {
   await signInAs(backend, SANA);
   const view = renderRoutes(routes, '/', backend);
   const id = typeof job === 'string' ? job : await job();
-  act(() => router.push(Routes.trip(id) as never));
+  act(() => router.push(Routes.trip(id)));
   await pass(0);
   return { ...view, id };
 }
