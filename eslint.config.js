@@ -5,6 +5,7 @@ const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = readdirSync(join(module.path, 'src', 'features'));
@@ -79,6 +80,19 @@ module.exports = defineConfig([
     // The server reads its settings at run time; nothing there is inlined by a bundler.
     files: ['functions/**/*.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Accessibility props a screen reader can act on, on Android and in the browser alike. Left
+    // out: the hint rule (a hint is optional, and the app's texts give none) and the iOS-only one.
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...Object.fromEntries(
+        Object.entries(reactNativeA11y.configs.android.rules).filter(
+          ([rule]) => rule !== 'react-native-a11y/has-accessibility-hint',
+        ),
+      ),
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
