@@ -10,9 +10,6 @@ const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = readdirSync(join(module.path, 'src', 'features'));
 
-// The one page a live job has shows an errand through the order's own status screen.
-const composedOf = { ride: '|order/ui/order-status-screen$' };
-
 const backEnds = {
   group: ['@/core/repositories/firebase/*', '@/core/repositories/simulated/*'],
   message: 'Screens reach the back end through the repository providers.',
@@ -151,7 +148,7 @@ module.exports = defineConfig([
           patterns: [
             backEnds,
             {
-              regex: `^@/features/(?!${feature}/${composedOf[feature] ?? ''})`,
+              regex: `^@/features/(?!${feature}/)`,
               message: 'A feature never imports another feature: shared parts live in the core.',
             },
             { group: ['@/shell/*'], message: 'Features never depend on the shell.' },

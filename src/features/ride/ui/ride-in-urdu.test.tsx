@@ -7,6 +7,7 @@ import { JobDispatch, JobFare, type Job } from '@/core/models';
 import { Routes, type AppPath } from '@/core/navigation/routes';
 import { PickOnMapArgs } from '@/core/places/place-pick-args';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import { LiveJobScreen } from '@/shell/live-job-screen';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, setLocation } from '@/test/places-test-kit';
 import { Landing, renderRoutes } from '@/test/render-routes';
@@ -15,7 +16,6 @@ import { drawInUrdu, latinWords } from '@/test/urdu';
 
 import { ChooseRideRoute } from './choose-ride-screen';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { RideStatusScreen } from './ride-status-screen';
 import { argQuery, landmarkDraft, SANA, SANA_ID } from './ride-test-kit';
 import { SosRoute } from './sos-screen';
 import { WhereToRoute } from './where-to-screen';
@@ -30,7 +30,7 @@ const routes = {
   'ride/index': WhereToRoute,
   'ride/pick': PickOnMapRoute,
   'ride/choose': ChooseRideRoute,
-  'trip/[id]': RideStatusScreen,
+  'trip/[id]': LiveJobScreen,
   sos: SosRoute,
   'help/index': Landing,
 };
