@@ -75,7 +75,7 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
   ],
-  experiments: { typedRoutes: false, reactCompiler: true },
+  experiments: { typedRoutes: true, reactCompiler: true },
   extra: {
     firebaseOptions: {
       apiKey: env.KURVI_FIREBASE_API_KEY ?? '',

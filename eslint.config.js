@@ -5,12 +5,10 @@ const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = readdirSync(join(module.path, 'src', 'features'));
-
-// The one page a live job has shows an errand through the order's own status screen.
-const composedOf = { ride: '|order/ui/order-status-screen$' };
 
 const backEnds = {
   group: ['@/core/repositories/firebase/*', '@/core/repositories/simulated/*'],
@@ -81,6 +79,19 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Accessibility props a screen reader can act on, on Android and in the browser alike. Left
+    // out: the hint rule (a hint is optional, and the app's texts give none) and the iOS-only one.
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...Object.fromEntries(
+        Object.entries(reactNativeA11y.configs.android.rules).filter(
+          ([rule]) => rule !== 'react-native-a11y/has-accessibility-hint',
+        ),
+      ),
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/controls/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawControls] }] },
@@ -137,7 +148,7 @@ module.exports = defineConfig([
           patterns: [
             backEnds,
             {
-              regex: `^@/features/(?!${feature}/${composedOf[feature] ?? ''})`,
+              regex: `^@/features/(?!${feature}/)`,
               message: 'A feature never imports another feature: shared parts live in the core.',
             },
             { group: ['@/shell/*'], message: 'Features never depend on the shell.' },

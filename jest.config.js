@@ -1,3 +1,5 @@
+const { moduleNameMapper } = require('./jest.base.js');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -16,9 +18,5 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Screen tests drive fake timers through many renders; a loaded CI machine needs the headroom.
   testTimeout: 20000,
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-    // zod's English messages: a plain module for Node's require (the bundler takes the ES one).
-    '^zod/v4/locales/en\\.js$': '<rootDir>/node_modules/zod/v4/locales/en.cjs',
-  },
+  moduleNameMapper,
 };

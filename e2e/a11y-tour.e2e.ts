@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, phone, screenshot, signIn } from './browser';
+import { openSeedErrand } from './journey-steps';
 
 const browser = browserPerFile();
 
@@ -21,13 +22,7 @@ test('the account pages, their sheets, help and the activity tabs pass the scan'
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Yesterday').filter({ visible: true }).first().waitFor();
   await screenshot(page, 'tour-activity');
-  await page
-    .getByText('2 Panadol, 1 ORS, 1 bottle Dettol')
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.waitForURL(/\/job\//);
-  await page.getByText('Rs 640').filter({ visible: true }).first().waitFor();
+  await openSeedErrand(page);
   await screenshot(page, 'tour-errand-details');
   await page.goBack();
 

@@ -1,3 +1,5 @@
+const { expoBabel, lazyImport } = require('../jest.base.js');
+
 /** Browser journeys: plain Node; each file runs in its own worker with its own browser. */
 module.exports = {
   rootDir: '..',
@@ -5,13 +7,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/*.e2e.ts'],
   testEnvironment: 'node',
   testTimeout: 120000,
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      {
-        presets: ['babel-preset-expo'],
-        plugins: [require.resolve('../scripts/jest-lazy-import.js')],
-      },
-    ],
-  },
+  transform: { '\\.[jt]sx?$': expoBabel([lazyImport]) },
 };

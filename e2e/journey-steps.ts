@@ -31,3 +31,14 @@ export async function orderFormWith(page: Page, list: string): Promise<void> {
     .waitFor();
   await page.getByPlaceholder('e.g. 2 Panadol, 1 dozen eggs, 1 packet milk').fill(list);
 }
+
+/** From the activity list to the details of Sana's delivered errand in the seed. */
+export async function openSeedErrand(page: Page): Promise<void> {
+  await page
+    .getByText('2 Panadol, 1 ORS, 1 bottle Dettol')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.waitForURL(/\/job\//);
+  await page.getByText('Rs 640').filter({ visible: true }).first().waitFor();
+}

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, phone, screenshot } from './browser';
+import { openSeedErrand } from './journey-steps';
 import { inUrdu, signInInUrdu, T } from './urdu';
 
 const browser = browserPerFile();
@@ -36,13 +37,7 @@ test.each([
     await page.getByRole('tab', { name: T.app.activityTab }).click();
     await page.getByText(T.activity.yesterday, { exact: true }).first().waitFor();
     await shot('activity');
-    await page
-      .getByText('2 Panadol, 1 ORS, 1 bottle Dettol')
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.waitForURL(/\/job\//);
-    await page.getByText('Rs 640').filter({ visible: true }).first().waitFor();
+    await openSeedErrand(page);
     await shot('errand-details');
     await page.goBack();
 

@@ -1,1 +1,1 @@
-export { RideStatusScreen as default } from '@/features/ride/ui/ride-status-screen';
+export { LiveJobScreen as default } from '@/shell/live-job-screen';

@@ -35,6 +35,7 @@ drawInUrdu();
 beforeAll(loadIconFonts);
 const backend = backendPerTest(NOW);
 
+// Any address, not only a route's: the unknown page is among the screens.
 function renderApp(initialUrl: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={backend.store}>{children}</Provider>

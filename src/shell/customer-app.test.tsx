@@ -30,7 +30,8 @@ import { NotFoundScreen } from './not-found-screen';
 const SANA = '+923001110001';
 const NEW_NUMBER = '+923451234567';
 
-// The app's own route table around the real root, over a given simulated back end.
+// The app's own route table around the real root, over a given simulated back end. Any
+// address, not only a route's: one test opens a page that is not there.
 function renderApp(backend: MockBackend, initialUrl: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={backend.store}>{children}</Provider>

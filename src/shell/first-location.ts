@@ -1,9 +1,10 @@
+import type { AppPath } from '@/core/navigation/routes';
 import { hasSavedSignIn } from '@/core/repositories/saved-sign-in';
 
 import { globalRedirect } from './redirect';
 
 /** Where the redirect rule sends a visitor who is not signed in, or null to stay. */
-export function signedOutStart(path: string): string | null {
+export function signedOutStart(path: string): AppPath | null {
   const none = { state: 'data', value: null } as const;
   return globalRedirect(path, { uid: null, authUid: none, customer: none });
 }
@@ -12,10 +13,11 @@ export function signedOutStart(path: string): string | null {
  * The in-app link the browser opened the app at (a job, a page of the account), or null for
  * sign-in, onboarding and home: signing in lands there.
  */
-export function linkOf(pathname: string, search: string): string | null {
+export function linkOf(pathname: string, search: string): AppPath | null {
   // "//host/…" would read as another site's address.
   if (!/^\/[^/\\]/.test(pathname) || /^\/(login|welcome)(\/|$)/.test(pathname)) return null;
-  return `${pathname}${search}`;
+  // Any path of this site: one no route answers opens the not-found page.
+  return `${pathname}${search}` as AppPath;
 }
 
 export const openedLink =

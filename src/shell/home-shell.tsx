@@ -38,7 +38,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
     },
     [state, navigation],
   );
-  const current = SHELL_BRANCHES.indexOf(state.routes[state.index]?.name as never);
+  const current = (SHELL_BRANCHES as readonly string[]).indexOf(state.routes[state.index]?.name ?? '');
   return <BottomNav items={shellItems()} currentIndex={current} onSelect={onSelect} />;
 }
 

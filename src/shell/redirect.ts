@@ -1,3 +1,4 @@
+import type { AppPath } from '@/core/navigation/routes';
 import type { AsyncValue } from '@/core/state/async-value';
 
 export interface SessionState {
@@ -17,8 +18,8 @@ export interface SessionState {
 export function globalRedirect(
   location: string,
   session: SessionState,
-  returnTo: string | null = null,
-): string | null {
+  returnTo: AppPath | null = null,
+): AppPath | null {
   const atLogin = location.startsWith('/login');
   if (session.uid === null) return atLogin ? null : '/login';
   if (session.customer.state === 'loading') return null;

@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import type { AppPath } from '@/core/navigation/routes';
 import { authRepositoryAtom } from '@/core/repositories/providers';
 import { authUidAtom, customerPresenceAtom } from '@/core/state/session';
 
@@ -13,7 +14,7 @@ import { globalRedirect } from './redirect';
  * Returns whether the current screen may show (false while a redirect is pending or the
  * profile is still loading), so nothing flashes before the redirect lands.
  */
-export function useSessionRedirect(): { settled: boolean; target: string | null } {
+export function useSessionRedirect(): { settled: boolean; target: AppPath | null } {
   const pathname = usePathname();
   const router = useRouter();
   const auth = useAtomValue(authRepositoryAtom);
@@ -35,7 +36,7 @@ export function useSessionRedirect(): { settled: boolean; target: string | null 
     const timer = setTimeout(() => {
       // A redirect replaces the whole stack, so no sign-in page is left behind a signed-in app.
       if (router.canDismiss()) router.dismissAll();
-      router.replace(target as never);
+      router.replace(target);
     }, 0);
     return () => clearTimeout(timer);
   }, [target, router]);

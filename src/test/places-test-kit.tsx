@@ -7,7 +7,13 @@ import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
 import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models/index';
-import { pushWithArg, readArg, useRouteArg } from '@/core/navigation/navigation-args';
+import {
+  pushWithArg,
+  readArg,
+  useRouteArg,
+  type ArgPath,
+} from '@/core/navigation/navigation-args';
+import type { AppPath } from '@/core/navigation/routes';
 import { pushForResult } from '@/core/navigation/screen-result';
 import { PlacePickArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
@@ -69,8 +75,8 @@ export function shownArg(view: { getSearchParams(): Record<string, string | stri
 }
 
 /** A url that opens `path` with `arg`, as `pushWithArg` would hand it. */
-export function argUrl(path: string, arg: unknown): string {
-  let url = path;
+export function argUrl(path: ArgPath, arg: unknown): AppPath {
+  let url: AppPath = path;
   const go = (to: unknown) => {
     url = `${path}?arg=${(to as { params: { arg: string } }).params.arg}`;
   };

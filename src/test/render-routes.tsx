@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { hideSnack, SnackHost } from '@/core/controls';
+import type { AppPath } from '@/core/navigation/routes';
 
 import { createMockBackend, type MockBackend } from './mock-backend';
 
@@ -39,7 +40,7 @@ function RootStack() {
  */
 export function renderRoutes(
   routes: RouteFiles,
-  initialUrl: string,
+  initialUrl: AppPath,
   backend: MockBackend = createMockBackend(),
 ): RenderedRoutes {
   hideSnack();

@@ -1,8 +1,11 @@
 import { actionText, changeText } from './audit-text';
+import { ColumnHeads } from './column-heads';
 import { dayAndClock, phoneText, shortId } from './formats';
 import { jobHref } from './routes';
 import type { Watched } from './use-watch';
 import type { AuditLine, AuditTarget } from '../data/audit-line';
+
+const COLUMNS = ['When', 'Who', 'What', 'On', 'Before → after'] as const;
 
 const KINDS: Record<string, string> = {
   sos: 'SOS',
@@ -47,15 +50,7 @@ export function AuditList({
   return (
     <table className="audit">
       <caption>{caption}</caption>
-      <thead>
-        <tr>
-          <th scope="col">When</th>
-          <th scope="col">Who</th>
-          <th scope="col">What</th>
-          <th scope="col">On</th>
-          <th scope="col">Before → after</th>
-        </tr>
-      </thead>
+      <ColumnHeads names={COLUMNS} />
       <tbody>
         {lines.map((line) => (
           <tr key={line.id}>

@@ -4,6 +4,7 @@ import { PakPhone } from '@/core/format/phone';
 import type { Driver } from '@/core/models/driver';
 
 import { ActionButton } from './action-button';
+import { ColumnHeads } from './column-heads';
 import { useConsole, useStaff } from './console-context';
 import { PageHeading } from './page-heading';
 import { PhoneSearch } from './phone-search';
@@ -11,6 +12,8 @@ import { riderState, riderStateText } from './rider-state';
 import { jobHref } from './routes';
 import { CallLink } from './sos-card';
 import { useWatch } from './use-watch';
+
+const COLUMNS = ['Name', 'Phone', 'Vehicle', 'State', 'Actions'] as const;
 
 function RiderRow({ rider }: { rider: Driver }) {
   const { data } = useConsole();
@@ -80,15 +83,7 @@ export function RidersPage() {
             {shown.length} of {riders.value.length} riders
             {digits ? ` with a number starting ${digits}` : ''}
           </caption>
-          <thead>
-            <tr>
-              <th scope="col">Name</th>
-              <th scope="col">Phone</th>
-              <th scope="col">Vehicle</th>
-              <th scope="col">State</th>
-              <th scope="col">Actions</th>
-            </tr>
-          </thead>
+          <ColumnHeads names={COLUMNS} />
           <tbody>
             {shown.map((r) => (
               <RiderRow key={r.id} rider={r} />

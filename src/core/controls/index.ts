@@ -18,6 +18,7 @@ export { OutlineButton } from './outline-button';
 export { PrimaryButton } from './primary-button';
 export { RickshawIcon, RickshawPainter, type RickshawIconProps } from './rickshaw-icon';
 export { RoundBackButton, type RoundBackButtonProps } from './round-back-button';
+export { DoneTick, type DoneTickProps } from './done-tick';
 export { dragDismissesKeyboard } from './drag-dismisses-keyboard';
 export { FitLine, type FitLineProps } from './fit-line';
 export { ScreenTitle, type ScreenTitleProps } from './screen-title';

@@ -8,7 +8,7 @@ describe('navigation arguments', () => {
     pushWithArg(router, '/ride/choose', draft);
     const first = pushed[0]!.params.arg;
     expect(readArg(first)).toBe(draft);
-    for (let i = 0; i < 25; i++) pushWithArg(router, '/x', i);
+    for (let i = 0; i < 25; i++) pushWithArg(router, '/ride/pick', i);
     expect(readArg(first)).toBeUndefined();
     expect(readArg(pushed.at(-1)!.params.arg)).toBe(24);
     expect(readArg(undefined)).toBeUndefined();

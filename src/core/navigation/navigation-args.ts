@@ -1,4 +1,4 @@
-import { useLocalSearchParams, type ImperativeRouter } from 'expo-router';
+import { useLocalSearchParams, type ImperativeRouter, type RoutePath } from 'expo-router';
 
 // Route params are strings, so in-memory arguments travel through this small store, keyed per
 // navigation. Only the latest few are kept: an old key (a reload, a stale link) reads as none.
@@ -15,12 +15,15 @@ function remember(arg: unknown): string {
 
 type Go = Pick<ImperativeRouter, 'push' | 'replace'>;
 
-export function pushWithArg(router: Go, pathname: string, arg: unknown): void {
-  router.push({ pathname: pathname as never, params: { arg: remember(arg) } });
+/** A route an argument can be handed to: one without path parameters. */
+export type ArgPath = Exclude<RoutePath, `${string}[${string}` | '/+not-found'>;
+
+export function pushWithArg(router: Go, pathname: ArgPath, arg: unknown): void {
+  router.push({ pathname, params: { arg: remember(arg) } });
 }
 
-export function replaceWithArg(router: Go, pathname: string, arg: unknown): void {
-  router.replace({ pathname: pathname as never, params: { arg: remember(arg) } });
+export function replaceWithArg(router: Go, pathname: ArgPath, arg: unknown): void {
+  router.replace({ pathname, params: { arg: remember(arg) } });
 }
 
 export function readArg(key: string | string[] | undefined): unknown {

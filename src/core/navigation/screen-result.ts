@@ -1,7 +1,7 @@
 import type { ImperativeRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { pushWithArg } from './navigation-args';
+import { pushWithArg, type ArgPath } from './navigation-args';
 
 // A screen opened for an answer gets its argument object in memory, so the waiting caller is
 // found by that same object: no key travels through the route.
@@ -13,7 +13,7 @@ type Go = Pick<ImperativeRouter, 'push' | 'replace'>;
  * Pushes `pathname` with `arg` and resolves with what that screen hands back, or with undefined
  * when it closes without an answer (the back button, the system back).
  */
-export function pushForResult(router: Go, pathname: string, arg: object): Promise<unknown> {
+export function pushForResult(router: Go, pathname: ArgPath, arg: object): Promise<unknown> {
   return new Promise((resolve) => {
     // The same argument pushed again: the earlier wait ends empty-handed.
     waiting.get(arg)?.(undefined);

@@ -1,4 +1,4 @@
-import type { ImperativeRouter } from 'expo-router';
+import type { Href, ImperativeRouter } from 'expo-router';
 import { Platform } from 'react-native';
 
 type Go = Pick<ImperativeRouter, 'canDismiss' | 'dismissAll' | 'push' | 'replace'>;
@@ -12,7 +12,7 @@ export function dismissToHome(router: Pick<ImperativeRouter, 'dismissTo'>): void
 /** Back to the page below; opened from a link or after a reload there is none, so home instead. */
 export function goBackOrHome(router: Back): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/' as never);
+  else router.replace('/');
 }
 
 /**
@@ -20,8 +20,8 @@ export function goBackOrHome(router: Back): void {
  * the browser home stays under it, so the browser's Back lands there instead of leaving the app
  * (and the live job with it); the page's own back stays blocked as on the phone.
  */
-export function goReplacingStack(router: Go, path: string): void {
+export function goReplacingStack(router: Go, path: Href): void {
   if (router.canDismiss()) router.dismissAll();
-  if (Platform.OS === 'web' && path !== '/') router.push(path as never);
-  else router.replace(path as never);
+  if (Platform.OS === 'web' && path !== '/') router.push(path);
+  else router.replace(path);
 }

@@ -1,19 +1,19 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useMemo } from 'react';
 
-import { pushWithArg } from './navigation-args';
+import { pushWithArg, type ArgPath } from './navigation-args';
 import { pushForResult } from './screen-result';
 
 /** Opens pages from taps; every way of pushing a page goes through the one guard. */
 export interface PageOpener {
-  push(path: string): void;
-  pushWithArg(path: string, arg: unknown): void;
+  push(path: Href): void;
+  pushWithArg(path: ArgPath, arg: unknown): void;
   /**
    * Resolves with the page's answer once the opening page is on top again, so it may go on to
    * open another; with undefined at once when the tap was ignored.
    */
-  pushForResult(path: string, arg: object): Promise<unknown>;
+  pushForResult(path: ArgPath, arg: object): Promise<unknown>;
 }
 
 /**
@@ -30,7 +30,7 @@ export function usePageOpener(): PageOpener {
     const onTop = () => navigation?.isFocused() ?? true;
     return {
       push: (path) => {
-        if (onTop()) router.push(path as never);
+        if (onTop()) router.push(path);
       },
       pushWithArg: (path, arg) => {
         if (onTop()) pushWithArg(router, path, arg);

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import type { AppPath } from '@/core/navigation/routes';
 import { Landing, renderRoutes } from '@/test/render-routes';
 
 import { ScreenHeader } from './account-parts';
@@ -12,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 
 const Safety = () => <ScreenHeader title="Safety & emergency" />;
 
-it.each([
+it.each<[string, AppPath, string]>([
   ['goes back to the page it came from', '/help', '/help'],
   ['opened from a link, goes to the account tab', '/account/safety', '/account'],
 ])('Back %s', async (_, start, landing) => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   AppText,
   CountdownBuilder,
+  DoneTick,
   formatCountdown,
   KurviCard,
   KurviIcon,
@@ -49,9 +50,7 @@ function BoughtCard({ job }: { job: Job }) {
   return (
     <KurviCard>
       <View style={styles.bought}>
-        <View style={styles.tick}>
-          <KurviIcon glyph="checkmark" size={26} color={KurviColors.white} />
-        </View>
+        <DoneTick size={48} glyphSize={26} />
         <View style={styles.boughtText}>
           <AppText variant={boughtLook()} weight={700}>
             {rider !== undefined
@@ -147,14 +146,6 @@ export function BillConfirmView({ job, onReportProblem }: BillConfirmViewProps) 
 
 const styles = StyleSheet.create({
   bought: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tick: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: KurviColors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   boughtText: { flex: 1 },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });

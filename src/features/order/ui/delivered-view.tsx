@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AppText,
+  DoneTick,
   FareRow,
   KurviCard,
-  KurviIcon,
   PrimaryButton,
   ScreenTitle,
   StarRating,
@@ -79,9 +79,7 @@ export function DeliveredView({ job }: { job: Job }) {
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.bigTick}>
-          <KurviIcon glyph="checkmark" size={56} color={KurviColors.white} />
-        </View>
+        <DoneTick size={96} glyphSize={56} style={styles.bigTick} />
         <ScreenTitle text={T.order.orderDelivered} />
         <PaidCard job={job} />
         <AppText variant="title" weight={600} style={styles.centred}>
@@ -110,15 +108,7 @@ export function DeliveredView({ job }: { job: Job }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },
   content: { padding: 24, gap: 16, alignItems: 'center' },
-  bigTick: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: KurviColors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-  },
+  bigTick: { marginTop: 24 },
   wide: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 4 },

@@ -105,7 +105,7 @@ describe('ChooseRideScreen', () => {
     const draft = landmarkDraft(backend, 'mohni-bazar', 'railway-station');
     const { user, view } = renderRoutes(routes, '/', backend);
     act(() => router.push('/ride'));
-    act(() => router.push(`/ride/choose${argQuery(draft)}` as never));
+    act(() => router.push(`/ride/choose${argQuery(draft)}`));
     await pass(300);
     const names = () => view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
     expect(names()).toEqual(['index', 'ride/index', 'ride/choose']);

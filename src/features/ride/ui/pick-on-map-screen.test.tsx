@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { AppText, PrimaryButton } from '@/core/controls';
 import { loadIconFonts } from '@/core/controls/testing';
+import type { AppPath } from '@/core/navigation/routes';
 import { pushForResult } from '@/core/navigation/screen-result';
 import { PickOnMapArgs } from '@/core/places/place-pick-args';
 import { TripPoint } from '@/core/places/trip-point';
@@ -42,7 +43,7 @@ const routes = {
 beforeAll(loadIconFonts);
 const backend = backendPerTest();
 
-async function open(url = '/') {
+async function open(url: AppPath = '/') {
   setLocation(backend, new FakeLocation('denied'));
   const utils = renderRoutes(routes, url, backend);
   await pass(600);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { JobDispatch, JobFare, type Job } from '@/core/models';
+import { Routes, type AppPath } from '@/core/navigation/routes';
 import { PickOnMapArgs } from '@/core/places/place-pick-args';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import { LiveJobScreen } from '@/shell/live-job-screen';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { AT_EDHI_CHOWK, FakeLocation, OUTSIDE, setLocation } from '@/test/places-test-kit';
 import { Landing, renderRoutes } from '@/test/render-routes';
@@ -14,7 +16,6 @@ import { drawInUrdu, latinWords } from '@/test/urdu';
 
 import { ChooseRideRoute } from './choose-ride-screen';
 import { PickOnMapRoute } from './pick-on-map-screen';
-import { RideStatusScreen } from './ride-status-screen';
 import { argQuery, landmarkDraft, SANA, SANA_ID } from './ride-test-kit';
 import { SosRoute } from './sos-screen';
 import { WhereToRoute } from './where-to-screen';
@@ -29,7 +30,7 @@ const routes = {
   'ride/index': WhereToRoute,
   'ride/pick': PickOnMapRoute,
   'ride/choose': ChooseRideRoute,
-  'trip/[id]': RideStatusScreen,
+  'trip/[id]': LiveJobScreen,
   sos: SosRoute,
   'help/index': Landing,
 };
@@ -72,7 +73,7 @@ function storedNames(): string[] {
   return [...new Set(names)].sort((a, b) => b.length - a.length);
 }
 
-async function open(url: string) {
+async function open(url: AppPath) {
   await signInAs(backend, SANA);
   backend.store.set(linkOpenerAtom, () => Promise.resolve(true));
   renderRoutes(routes, url, backend);
@@ -84,7 +85,10 @@ async function open(url: string) {
  * dispatch gives up), then opens `page` for it. The router's harness restarts the fake clock, so
  * it is drawn before the booking.
  */
-async function rideAt(status: Job['status'] | 'noRider', page = `/trip/${JOB_ID}`) {
+async function rideAt(
+  status: Job['status'] | 'noRider',
+  page: (job: Job) => Href = () => Routes.trip(JOB_ID),
+) {
   const { mock } = backend;
   await open('/');
   const booking = backend.store
@@ -107,7 +111,7 @@ async function rideAt(status: Job['status'] | 'noRider', page = `/trip/${JOB_ID}
   ) {
     await pass(1000);
   }
-  act(() => router.push(page.replace('{job}', argQuery(mock.jobs.get(JOB_ID)!)) as never));
+  act(() => router.push(page(mock.jobs.get(JOB_ID)!)));
   await pass(300);
 }
 
@@ -211,7 +215,7 @@ const cases: readonly Case[] = [
   {
     name: 'SOS, the team alerted and the contact called',
     show: async () => {
-      await rideAt('accepted', '/sos{job}');
+      await rideAt('accepted', (job) => `/sos${argQuery(job)}`);
       await pass(5000);
     },
     shows: 'کُروی ٹیم کو اطلاع دے دی گئی',

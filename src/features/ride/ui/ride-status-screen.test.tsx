@@ -4,22 +4,22 @@ import { router } from 'expo-router';
 import { loadIconFonts } from '@/core/controls/testing';
 import { formatRupees } from '@/core/format/money';
 import { KurviLinks } from '@/core/links/kurvi-links';
-import { JobDispatch, type Job, type VehicleType } from '@/core/models';
+import { JobDispatch, type VehicleType } from '@/core/models';
 import { Routes } from '@/core/navigation/routes';
 import { jobRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
-import { data, loading, type AsyncValue } from '@/core/state/async-value';
 import { CustomerStrings } from '@/core/strings/customer-strings';
-import { makeErrand, makeJob } from '@/test/job-fixtures';
+import { LiveJobScreen } from '@/shell/live-job-screen';
+import { makeJob } from '@/test/job-fixtures';
 import { backendPerTest, settle } from '@/test/mock-backend';
 import { Landing, renderRoutes } from '@/test/render-routes';
 import { signInAs } from '@/test/render-screen';
 
 import { SWITCHED_TO_RICKSHAW } from './no-rider-view';
-import { RideStatusScreen, rideStatusView } from './ride-status-screen';
+import { rideStatusView } from './ride-status-screen';
 import { pass, SANA, SANA_ID } from './ride-test-kit';
 
-const routes = { index: Landing, 'trip/[id]': RideStatusScreen };
+const routes = { index: Landing, 'trip/[id]': LiveJobScreen };
 const FINDING = 'Finding your rider\u2026';
 const FAILED = "Couldn't reach Kurvi. Check your internet and try again.";
 
@@ -59,7 +59,7 @@ async function show(job: string | (() => Promise<string>)) {
   await signInAs(backend, SANA);
   const view = renderRoutes(routes, '/', backend);
   const id = typeof job === 'string' ? job : await job();
-  act(() => router.push(Routes.trip(id) as never));
+  act(() => router.push(Routes.trip(id)));
   await pass(0);
   return { ...view, id };
 }
@@ -256,42 +256,23 @@ describe('RideStatusScreen', () => {
     else expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('hands an errand to the order status screen', async () => {
-    const { view } = await show('mock-job-errand');
-    expect(screen.getByRole('header', { name: 'Order delivered' })).toBeTruthy();
-    await pass(0);
-    expect(view.getPathname()).toBe('/trip/mock-job-errand');
-  });
-
-  it('goes home for a job that does not exist', async () => {
-    const { view } = await show('no-such-job');
-    await pass(0);
-    expect(view.getPathname()).toBe('/');
-  });
 });
 
 describe('rideStatusView', () => {
   const ride = makeJob({ id: 'r' });
   it.each([
-    ['loading', loading, 'loading'],
-    ['a failed stream', { state: 'error', error: new Error('x') }, 'gone'],
-    ['no job', data(null), 'gone'],
-    ['a cancelled errand', data(makeErrand({ status: 'cancelled' })), 'gone'],
-    ['an errand waiting on its bill', data(makeErrand({ status: 'billSubmitted' })), 'errand'],
-    ['a completed ride', data(ride.copyWith({ status: 'completed' })), 'complete'],
-    ['a ride without a dispatch record', data(ride.copyWith({ status: 'searching' })), 'finding'],
+    ['a completed ride', ride.copyWith({ status: 'completed' }), 'complete'],
+    ['a ride without a dispatch record', ride.copyWith({ status: 'searching' }), 'finding'],
     [
       'a ride needing staff',
-      data(
-        ride.copyWith({
-          status: 'searching',
-          dispatch: new JobDispatch({ needsManualDispatch: true }),
-        }),
-      ),
+      ride.copyWith({
+        status: 'searching',
+        dispatch: new JobDispatch({ needsManualDispatch: true }),
+      }),
       'noRider',
     ],
-    ['an arrived ride', data(ride.copyWith({ status: 'arrived' })), 'trip'],
-  ] as const)('%s', (_, watched, view) => {
-    expect(rideStatusView(watched as AsyncValue<Job | null>)).toBe(view);
+    ['an arrived ride', ride.copyWith({ status: 'arrived' }), 'trip'],
+  ] as const)('%s', (_, job, view) => {
+    expect(rideStatusView(job)).toBe(view);
   });
 });

@@ -19,19 +19,19 @@ export function landmarkDraft(backend: MockBackend, from: string, to: string): T
 }
 
 /** The query that hands `arg` to the route it is appended to. */
-export function argQuery(arg: unknown): string {
-  let query = '';
+export function argQuery(arg: unknown): `?arg=${string}` {
+  let key = '';
   pushWithArg(
     {
       push: (to) => {
-        if (typeof to !== 'string') query = `?arg=${String(to.params?.arg)}`;
+        if (typeof to !== 'string') key = String(to.params?.arg);
       },
       replace: () => undefined,
     },
     '/',
     arg,
   );
-  return query;
+  return `?arg=${key}`;
 }
 
 export function setRickshawFirst(backend: MockBackend, rickshawFirst: boolean, respected = true) {

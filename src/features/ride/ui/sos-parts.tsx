@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, KurviIcon } from '@/core/controls';
+import { AppText, DoneTick, KurviIcon } from '@/core/controls';
 import { KurviColors } from '@/core/theme';
 
 export type SosItemMark = 'busy' | 'ticked' | 'failed' | 'plain';
@@ -38,11 +38,7 @@ function Mark({ mark }: { mark: SosItemMark }) {
         </View>
       );
     case 'ticked':
-      return (
-        <View style={[styles.circle, { backgroundColor: KurviColors.green }]}>
-          <KurviIcon glyph="checkmark" size={18} color={KurviColors.white} />
-        </View>
-      );
+      return <DoneTick size={28} glyphSize={18} />;
     case 'failed':
       return (
         <View style={[styles.circle, { backgroundColor: KurviColors.red }]}>

@@ -47,7 +47,7 @@ export function SosScreen({ job }: { job: Job }) {
   const onShared = useCallback(() => markShared(job.id), [job.id, markShared]);
   const close = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace(Routes.trip(job.id) as never);
+    else router.replace(Routes.trip(job.id));
   }, [job.id, router]);
   const sos = useSos(job, onShared, close);
   // Leaving the page is the same as saying "I'm safe".

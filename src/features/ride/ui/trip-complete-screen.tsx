@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AppText,
   AppTextInput,
+  DoneTick,
   FareRow,
-  KurviIcon,
   PrimaryButton,
   ScreenTitle,
   StarRating,
@@ -123,9 +123,7 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.tick}>
-          <KurviIcon glyph="checkmark" size={40} color={KurviColors.white} />
-        </View>
+        <DoneTick size={72} glyphSize={40} />
         <ScreenTitle text={arrivedText} />
         {job.fare && <PayCard fare={job.fare} />}
         <AppText variant="body" weight={700} style={styles.centred}>
@@ -167,14 +165,6 @@ export const TripCompleteScreen = memo(function TripCompleteScreen({ job }: { jo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KurviColors.white },
   content: { padding: 20, gap: 16, alignItems: 'center' },
-  tick: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: KurviColors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centred: { textAlign: 'center' },
   flex: { flex: 1 },
   payCard: {

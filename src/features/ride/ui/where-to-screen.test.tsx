@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { loadIconFonts } from '@/core/controls/testing';
+import type { AppPath } from '@/core/navigation/routes';
 import { TripPoint } from '@/core/places/trip-point';
 import { TripDraft } from '@/features/ride/domain/trip-draft';
 import { backendPerTest } from '@/test/mock-backend';
@@ -35,7 +36,7 @@ const backend = backendPerTest();
 
 async function openRide(
   location = new FakeLocation('denied'),
-  { signedIn = true, url = '/ride' } = {},
+  { signedIn = true, url = '/ride' }: { signedIn?: boolean; url?: AppPath } = {},
 ) {
   setLocation(backend, location);
   if (signedIn) await signInAs(backend, '+923001110001');
@@ -262,11 +263,11 @@ describe('place-picking mode', () => {
 });
 
 describe('route arguments', () => {
-  it.each([
-    ['no argument', ''],
-    ['a wrong one', 'x'],
-  ])('sends "/place" with %s to "/order"', async (_, arg) => {
-    const { view } = await openRide(undefined, { url: `/place${arg ? `?arg=${arg}` : ''}` });
+  it.each<[string, AppPath]>([
+    ['no argument', '/place'],
+    ['a wrong one', '/place?arg=x'],
+  ])('sends "/place" with %s to "/order"', async (_, url) => {
+    const { view } = await openRide(undefined, { url });
     expect(view.getPathname()).toBe('/order');
   });
 
