@@ -1,4 +1,4 @@
-import { FieldValue, Timestamp } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
 
 import * as S from '@/core/callables/schemas';
 import { isUnderWay } from '@/core/domain/job-lifecycle';
@@ -64,6 +64,21 @@ const updates = {
   calling: { log: SosLog.calling, fields: { calling: true } },
 } as const;
 
+const presses: readonly string[] = [SosLog.pressed, SosLog.pressedAgain];
+
+/**
+ * Whether the line `text` may be logged now: once after each press, and only while the team
+ * has not closed the incident, so a repeated or replayed call logs nothing more.
+ */
+function loggable(incident: DocumentSnapshot, text: string): boolean {
+  if (incident.get('status') === 'closed') return false;
+  const log = incident.get('log') as unknown;
+  const texts = Array.isArray(log) ? log.map((l) => (l as { text?: unknown })?.text) : [];
+  const since = texts.slice(texts.findLastIndex((t) => presses.includes(t as string)) + 1);
+  // After the all-clear no call is logged for that press either.
+  return !since.includes(text) && !(text === SosLog.calling && since.includes(SosLog.safe));
+}
+
 export const updateSos = callable(S.updateSos, async (uid, { incidentId, action }) => {
   await judged(async (tx) => {
     const ref = db().doc(paths.sos(incidentId));
@@ -72,6 +87,7 @@ export const updateSos = callable(S.updateSos, async (uid, { incidentId, action 
     if (snap.get('customerId') !== uid && snap.get('raisedById') !== uid)
       return Refusals.notYours();
     const update = updates[action];
+    if (!loggable(snap, update.log)) return;
     tx.update(ref, { log: FieldValue.arrayUnion(line(update.log)), ...update.fields });
   });
   return { ok: true };

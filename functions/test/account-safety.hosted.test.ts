@@ -66,6 +66,46 @@ it('raises an SOS once per job, logs every press and the all-clear', async () =>
   await finish(id);
 });
 
+it('logs a call once a press, none after the all-clear or the close, and only for its customer', async () => {
+  const safety = new FirebaseSafetyRepository(hamza.functions);
+  const id = await rideUnderWay(hamza, imran);
+  const incident = await safety.raiseSos(id, null, false, false);
+  const logOf = async () =>
+    ((await admin().db.doc(`sosIncidents/${incident}`).get()).get('log') as { text: string }[]).map(
+      (l) => l.text,
+    );
+  const sana = await customer('+923001110001');
+  try {
+    await expect(
+      new FirebaseSafetyRepository(sana.functions).markCalling(incident),
+    ).rejects.toMatchObject({ error: 'refused' });
+  } finally {
+    await sana.close();
+  }
+  // Repeated, even at once, it answers as the first call did and logs one line.
+  await Promise.all([safety.markCalling(incident), safety.markCalling(incident)]);
+  await safety.markCalling(incident);
+  await safety.markSafe(incident);
+  await safety.markSafe(incident);
+  await safety.markCalling(incident);
+  expect(await logOf()).toEqual([
+    'SOS pressed',
+    'App is calling the emergency contact',
+    "Pressed I'm safe",
+  ]);
+  // Pressed again, the phone may call again; once the team closed it, nothing more is logged.
+  await safety.raiseSos(id, null, false, false);
+  await safety.markCalling(incident);
+  await admin().db.doc(`sosIncidents/${incident}`).update({ status: 'closed' });
+  await safety.markCalling(incident);
+  await safety.markSafe(incident);
+  expect((await logOf()).slice(3)).toEqual([
+    'SOS pressed again',
+    'App is calling the emergency contact',
+  ]);
+  await finish(id);
+});
+
 describe('deleteAccount', () => {
   it('refuses while a job is in progress, then while fees are due, then deletes', async () => {
     const bilal = await customer('+923001110002');

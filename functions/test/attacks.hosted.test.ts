@@ -1,10 +1,11 @@
-import { at, closeAll, freshSeed, jobsOf, placeInput } from './fixtures';
-import { admin, customer, type Session } from './hosted-stack';
+import { at, closeAll, freshSeed, jobsOf, placeInput, riderAt } from './fixtures';
+import { admin, customer, PROJECT, type Session } from './hosted-stack';
 
 // Calls a rogue client could make straight to the functions, past the app's repositories.
 
 let sana: Session;
 let hamza: Session;
+let imran: Session;
 let sanasJob: string;
 
 const place = placeInput;
@@ -19,6 +20,7 @@ beforeAll(async () => {
   await freshSeed();
   sana = await customer('+923001110001');
   hamza = await customer('+923001110003');
+  imran = await riderAt('test-driver-1', 'quest-main');
   sanasJob = await jobsOf(sana).requestRide(
     sana.uid,
     at('quest-main'),
@@ -29,7 +31,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await jobsOf(sana).cancel(sanasJob, 'customer');
-  await closeAll(sana, hamza);
+  await closeAll(sana, hamza, imran);
 });
 
 it.each([
@@ -107,3 +109,52 @@ it('gives a repeated createJob the job it already made, even when the two race',
   await hamza.call('cancelJob', { jobId: a?.jobId });
   expect(((await hamza.call('createJob', payload)) as { jobId: string }).jobId).not.toBe(a?.jobId);
 });
+
+it('keeps a job searched for by one rider however fast retryDispatch is repeated, and refuses it once taken or over', async () => {
+  const { jobId } = (await hamza.call('createJob', {
+    ...ride,
+    vehicle: 'bike',
+    drop: place('railway-station'),
+  })) as { jobId: string };
+  const stored = async () => (await admin().db.doc(`jobs/${jobId}`).get()).data();
+  expect((await stored())?.dispatch?.offeredTo).toEqual([imran.uid]);
+  const answers = await Promise.allSettled(
+    Array.from({ length: 10 }, () => hamza.call('retryDispatch', { jobId })),
+  );
+  for (const answer of answers) {
+    if (answer.status === 'rejected') {
+      expect(answer.reason).toMatchObject({ code: 'functions/unavailable' });
+    }
+  }
+  expect((await stored())?.dispatch).toMatchObject({
+    offeredTo: [imran.uid],
+    needsManualDispatch: false,
+  });
+  expect((await admin().db.doc(`riderOffers/${imran.uid}`).get()).get('jobId')).toBe(jobId);
+  await imran.call('riderAccept', { jobId });
+  for (const step of ['taken', 'cancelled']) {
+    await expect(hamza.call('retryDispatch', { jobId })).rejects.toMatchObject({
+      code: 'functions/failed-precondition',
+    });
+    expect((await stored())?.driverId).toBe(imran.uid);
+    if (step === 'taken') await hamza.call('cancelJob', { jobId });
+  }
+  expect((await stored())?.status).toBe('cancelled');
+});
+
+it.each(['keepRecordsDaily', 'sweepJobs'])(
+  'gives a signed-in customer or rider no way to run %s',
+  async (name) => {
+    const host = process.env.KURVI_FUNCTIONS_EMULATOR;
+    for (const session of [hamza, imran]) {
+      const token = await session.auth.currentUser?.getIdToken();
+      const response = await fetch(`http://${host}/${PROJECT}/asia-south1/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ data: {} }),
+      });
+      expect(response.status).toBe(404);
+      await expect(session.call(name)).rejects.toMatchObject({ code: 'functions/not-found' });
+    }
+  },
+);

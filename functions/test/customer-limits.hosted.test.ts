@@ -11,7 +11,7 @@ import {
   rideTo,
   storedJobsOf,
 } from './fixtures';
-import { admin, customer, type Session } from './hosted-stack';
+import { admin, customer, rider, type Session } from './hosted-stack';
 
 // What one customer may have at once: a few open jobs, a few complaints an hour.
 
@@ -120,6 +120,28 @@ describe('complaints', () => {
       );
     }
     expect(await complaintsFrom(hamza.uid)).toEqual([]);
+  });
+
+  it('from a rider name the customer of a job they drove, and refuse any job they did not', async () => {
+    const [imran, asif] = await Promise.all([rider('test-driver-1'), rider('test-driver-2')]);
+    others.push(imran, asif);
+    await imran.call('fileComplaint', {
+      category: 'other',
+      text: 'Rude customer',
+      jobId: 'mock-job-ride',
+    });
+    expect(await complaintsFrom(imran.uid)).toEqual([
+      expect.objectContaining({
+        jobId: 'mock-job-ride',
+        fromRole: 'driver',
+        againstRole: 'customer',
+        againstId: 'test-customer-1',
+      }),
+    ]);
+    await expect(
+      asif.call('fileComplaint', { category: 'other', text: 'x', jobId: 'mock-job-ride' }),
+    ).rejects.toMatchObject({ code: 'functions/failed-precondition' });
+    expect(await complaintsFrom(asif.uid)).toEqual([]);
   });
 
   it('are bounded per hour, counted even when they race', async () => {

@@ -57,6 +57,8 @@ describe.each(Object.entries(payloads))('%s', (name, payload) => {
         code: 'permission-denied',
         reason: 'STAFF_ONLY',
       });
+      // Nothing of the call happened: no device of theirs gets the team's SOS pushes.
+      expect((await admin().db.doc(`staffDevices/${outsider.uid}`).get()).exists).toBe(false);
     }
   });
 });
@@ -101,6 +103,8 @@ const sosActive = async (jobId: string) =>
 
 it('alerts staff at once, pages on-call when nobody answers, and staff close it', async () => {
   await agent.call('staffRegisterDevice', { token: 'agent-phone' });
+  // A device record typed in by hand, its tokens not a list: skipped, the others still alerted.
+  await admin().db.doc('staffDevices/typed-badly').set({ tokens: 'lead-phone' });
   const [rideA, rideB] = await Promise.all([
     rideUnderWay(hamza, imran),
     rideUnderWay(bilal, nadeem, 'rickshaw'),

@@ -37,13 +37,13 @@ interface JobView {
 }
 interface Work {
   currentJob: JobView | null;
-  offers: { id: string; dispatch?: { timeoutAt?: number } }[];
+  offers: { id: string; offerEndsAt: number | null }[];
 }
 
 /** A rider app shows the time left; an offer about to run out is let go, not raced. */
 const MARGIN_MS = 2000;
 const worthTaking = (offer: Work['offers'][number]) =>
-  (offer.dispatch?.timeoutAt ?? Infinity) - Date.now() >= MARGIN_MS;
+  (offer.offerEndsAt ?? Infinity) - Date.now() >= MARGIN_MS;
 
 type Report = ReturnType<Timings['report']>;
 

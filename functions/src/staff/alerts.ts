@@ -90,12 +90,15 @@ export async function pushSos(alertId: string, jobId: string, incidentId: string
   const ref = alerts().doc(alertId);
   try {
     const devices = await db().collection('staffDevices').get();
-    const owners = devices.docs.map((d) => ({
-      ref: d.ref,
-      tokens: ((d.get('tokens') as unknown[] | undefined) ?? []).filter(
-        (t): t is string => typeof t === 'string',
-      ),
-    }));
+    const owners = devices.docs.flatMap((d) => {
+      const tokens = (d.get('tokens') as unknown) ?? [];
+      if (!Array.isArray(tokens)) {
+        // A hand-typed record never keeps the alert from the other devices.
+        logger.error('unreadable document skipped', { path: d.ref.path });
+        return [];
+      }
+      return [{ ref: d.ref, tokens: tokens.filter((t): t is string => typeof t === 'string') }];
+    });
     const tokens = owners.flatMap((o) => o.tokens);
     const gone = await theServices().messenger.send(tokens, {
       title: 'SOS',

@@ -7,7 +7,19 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { doc, getDoc, setDoc, setLogLevel } from 'firebase/firestore';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  setDoc,
+  setLogLevel,
+  where,
+} from 'firebase/firestore';
 
 // What the staff console may read, and that no customer or rider reads staff data or writes
 // anything as staff.
@@ -42,7 +54,7 @@ beforeAll(async () => {
     },
   });
   await env.withSecurityRulesDisabled(async (context) => {
-    for (const path of [...staffData, 'staffDevices/st1', 'createJobKeys/k1']) {
+    for (const path of [...staffData, 'staffDevices/st1', 'createJobKeys/k1', 'retention/files']) {
       await setDoc(doc(context.firestore(), path), { customerId: 'someone-else' });
     }
   });
@@ -66,4 +78,27 @@ it('gives staff no direct writes and nothing beyond what the console shows', asy
   await assertFails(getDoc(doc(staff(), 'createJobKeys/k1')));
   const notStaff = env.authenticatedContext('u3', { staff: 'true', role: 'lead' }).firestore();
   await assertFails(getDoc(doc(notStaff, 'staffAudit/a1')));
+});
+
+it("keeps the team's audit lines and the retention run's records from customers and riders", async () => {
+  const rider = env.authenticatedContext('d1').firestore();
+  // The console's query of one target's lines, newest first (the collection's index).
+  const lines = (db: ReturnType<typeof staff>) =>
+    query(
+      collection(db, 'staffAudit'),
+      where('target.id', '==', 'j1'),
+      orderBy('at', 'desc'),
+      limit(20),
+    );
+  await assertSucceeds(getDocs(lines(staff())));
+  for (const db of [outsider(), rider]) {
+    await assertFails(getDocs(lines(db)));
+    await assertFails(getDocs(collection(db, 'staffAudit')));
+    await assertFails(setDoc(doc(db, 'staffAudit/forged'), { action: 'staffSetBlock' }));
+    await assertFails(setDoc(doc(db, 'staffAudit/a1'), { action: 'x' }));
+    await assertFails(deleteDoc(doc(db, 'staffAudit/a1')));
+    await assertFails(getDoc(doc(db, 'retention/files')));
+    await assertFails(setDoc(doc(db, 'retention/files'), { through: null }));
+  }
+  await assertFails(setDoc(doc(staff(), 'retention/files'), { through: null }));
 });
