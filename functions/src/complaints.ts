@@ -20,9 +20,12 @@ export function complaintCounter(uid: string) {
  */
 type Sides = { fromRole: ActorRole; againstRole?: ActorRole; againstId?: string };
 
-/** Who complains about whom; null when the caller is neither the job's customer nor rider. */
-function sidesOf(job: DocumentSnapshot | undefined, uid: string): Sides | null {
-  if (job === undefined) return { fromRole: 'customer' };
+/**
+ * Who complains about whom; null when the caller is neither the job's customer nor rider. A
+ * complaint about no job is from a rider when the caller has a rider's record.
+ */
+function sidesOf(job: DocumentSnapshot | undefined, uid: string, isRider: boolean): Sides | null {
+  if (job === undefined) return { fromRole: isRider ? 'driver' : 'customer' };
   const customerId: unknown = job.get('customerId');
   const driverId: unknown = job.get('driverId');
   if (!job.exists) return null;
@@ -39,9 +42,10 @@ function sidesOf(job: DocumentSnapshot | undefined, uid: string): Sides | null {
 
 export const fileComplaint = callable(S.fileComplaint, async (uid, input) => {
   const complaintId = await judged(async (tx) => {
-    const [counter, job] = await Promise.all([
+    const [counter, job, rider] = await Promise.all([
       tx.get(complaintCounter(uid)),
       input.jobId ? tx.get(db().doc(paths.job(input.jobId))) : undefined,
+      input.jobId ? undefined : tx.get(db().doc(paths.driver(uid))),
     ]);
     const now = Date.now();
     const recent = ((counter.get('times') as unknown[] | undefined) ?? []).filter(
@@ -51,7 +55,7 @@ export const fileComplaint = callable(S.fileComplaint, async (uid, input) => {
       return Refusals.overLimit('Too many complaints this hour.');
     }
     const sides =
-      sidesOf(job, uid) ??
+      sidesOf(job, uid, rider?.exists === true) ??
       Refusals.notAllowed('Only its customer or rider can complain about a job.');
     const ref = db().collection('complaints').doc();
     const complaint = new Complaint({

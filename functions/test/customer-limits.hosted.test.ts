@@ -130,14 +130,20 @@ describe('complaints', () => {
       text: 'Rude customer',
       jobId: 'mock-job-ride',
     });
-    expect(await complaintsFrom(imran.uid)).toEqual([
-      expect.objectContaining({
-        jobId: 'mock-job-ride',
-        fromRole: 'driver',
-        againstRole: 'customer',
-        againstId: 'test-customer-1',
-      }),
-    ]);
+    await imran.call('fileComplaint', { category: 'other', text: 'The app is slow' });
+    const filed = await complaintsFrom(imran.uid);
+    expect(filed).toHaveLength(2);
+    expect(filed).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          jobId: 'mock-job-ride',
+          fromRole: 'driver',
+          againstRole: 'customer',
+          againstId: 'test-customer-1',
+        }),
+        expect.objectContaining({ text: 'The app is slow', fromRole: 'driver' }),
+      ]),
+    );
     await expect(
       asif.call('fileComplaint', { category: 'other', text: 'x', jobId: 'mock-job-ride' }),
     ).rejects.toMatchObject({ code: 'functions/failed-precondition' });
