@@ -162,3 +162,20 @@ it('issues tokens of 25 base-36 digits and accepts only issued forms', () => {
     expect(isShareToken(bad)).toBe(false);
   }
 });
+
+it('answers a link whose job no longer reads as not found, and other links as before', async () => {
+  const token = 'b'.repeat(25);
+  const bad = admin().db.doc('jobs/shared-trip-unreadable');
+  await bad.set({ shareToken: token, status: 'accepted', pickup: 'nowhere' });
+  try {
+    expect(await lookUp(token)).toMatchObject({ status: 404, body: { error: 'notFound' } });
+    const { id, token: good } = await acceptedRide();
+    try {
+      expect((await lookUp(good)).status).toBe(200);
+    } finally {
+      await cast.finish(id);
+    }
+  } finally {
+    await bad.delete();
+  }
+});
