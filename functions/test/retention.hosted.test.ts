@@ -4,7 +4,6 @@ import { admin } from './hosted-stack';
 import { keepRecords } from '../src/retention';
 import { EmulatedFileStore, EmulatedLiveStore } from '../src/services';
 
-
 // The daily retention run: what a finished job leaves behind goes at the stated ages, an open
 // job and anything recent stay, and a document that reads oddly stops nothing.
 
