@@ -13,6 +13,7 @@ import {
   ScreenTitle,
   showSnack,
   Tappable,
+  TextButton,
   useAnnouncement,
   useIsShown,
 } from '@/core/controls';
@@ -31,7 +32,6 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors } from '@/core/theme';
 
-import { MutedTextButton } from './muted-text-button';
 import { runRideAction, showActionFailed } from './ride-actions';
 import { useBackPress } from './use-back-press';
 
@@ -205,7 +205,11 @@ export function NoRiderFreeView({ job }: { job: Job }) {
           icon="chatbubble-ellipses-outline"
           onPressed={whatsapp}
         />
-        <MutedTextButton label={T.ride.cancel} {...(!running && { onPressed: cancel })} />
+        <TextButton
+          tone="muted"
+          label={T.ride.cancel}
+          {...(!running && { onPressed: cancel })}
+        />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import {
   OutlineButton,
   SosButton,
   Tappable,
+  TextButton,
   type KurviGlyph,
 } from '@/core/controls';
 import { formatRupees } from '@/core/format/money';
@@ -16,7 +17,6 @@ import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
 import { KurviColors, withOpacity } from '@/core/theme';
 
-import { MutedTextButton } from './muted-text-button';
 import { TripDot } from './trip-dot';
 
 /** What the sheets can do; the callbacks stay the same while the job does. */
@@ -184,7 +184,7 @@ export const OnTheWaySheet = memo(function OnTheWaySheet({ job, actions }: Sheet
         <ActionTile label="SOS" icon="alert-circle" tone="red" onPressed={actions.sos} />
       </View>
       <TripPlaces job={job} />
-      <MutedTextButton label={T.ride.cancelRide} onPressed={actions.cancel} />
+      <TextButton tone="muted" label={T.ride.cancelRide} onPressed={actions.cancel} />
     </View>
   );
 });
