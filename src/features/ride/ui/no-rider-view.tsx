@@ -205,11 +205,7 @@ export function NoRiderFreeView({ job }: { job: Job }) {
           icon="chatbubble-ellipses-outline"
           onPressed={whatsapp}
         />
-        <TextButton
-          tone="muted"
-          label={T.ride.cancel}
-          {...(!running && { onPressed: cancel })}
-        />
+        <TextButton tone="muted" label={T.ride.cancel} {...(!running && { onPressed: cancel })} />
       </View>
     </View>
   );
