@@ -1,1 +1,3 @@
-export { HelpScreen as default } from '@/features/help/ui/help-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('HelpScreen');

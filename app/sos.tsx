@@ -1,1 +1,3 @@
-export { SosRoute as default } from '@/features/ride/ui/sos-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('SosRoute');

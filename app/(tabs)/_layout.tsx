@@ -1,1 +1,3 @@
-export { HomeShell as default } from '@/shell/home-shell';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('HomeShell');

@@ -1,1 +1,3 @@
-export { AccountScreen as default } from '@/features/account/ui/account-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('AccountScreen');

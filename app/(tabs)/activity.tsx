@@ -1,1 +1,3 @@
-export { ActivityScreen as default } from '@/features/activity/ui/activity-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('ActivityScreen');

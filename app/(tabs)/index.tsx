@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/features/home/ui/home-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('HomeScreen');

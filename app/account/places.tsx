@@ -1,1 +1,3 @@
-export { SavedPlacesScreen as default } from '@/features/account/ui/saved-places-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('SavedPlacesScreen');

@@ -1,1 +1,3 @@
-export { SafetyScreen as default } from '@/features/account/ui/safety-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('SafetyScreen');

@@ -1,1 +1,3 @@
-export { JobDetailsScreen as default } from '@/features/activity/ui/job-details-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('JobDetailsScreen');

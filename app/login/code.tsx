@@ -1,1 +1,3 @@
-export { OtpRoute as default } from '@/features/auth/ui/otp-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('OtpRoute');

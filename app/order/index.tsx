@@ -1,1 +1,3 @@
-export { OrderScreen as default } from '@/features/order/ui/order-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('OrderScreen');

@@ -1,1 +1,3 @@
-export { VoiceNoteScreen as default } from '@/features/order/ui/voice-note-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('VoiceNoteScreen');

@@ -1,1 +1,3 @@
-export { ChooseRideRoute as default } from '@/features/ride/ui/choose-ride-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('ChooseRideRoute');

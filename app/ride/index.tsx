@@ -1,1 +1,3 @@
-export { WhereToRoute as default } from '@/features/ride/ui/where-to-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('WhereToRoute');

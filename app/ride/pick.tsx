@@ -1,1 +1,3 @@
-export { PickOnMapRoute as default } from '@/features/ride/ui/pick-on-map-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('PickOnMapRoute');

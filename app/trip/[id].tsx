@@ -1,1 +1,3 @@
-export { RideStatusScreen as default } from '@/features/ride/ui/ride-status-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('RideStatusScreen');

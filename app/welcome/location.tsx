@@ -1,1 +1,3 @@
-export { LocationScreen as default } from '@/features/onboarding/ui/location-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('LocationScreen');

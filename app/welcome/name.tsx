@@ -1,1 +1,3 @@
-export { NameScreen as default } from '@/features/onboarding/ui/name-screen';
+import { laterScreen } from '@/shell/later-screen';
+
+export default laterScreen('NameScreen');
