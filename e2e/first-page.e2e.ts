@@ -57,7 +57,7 @@ test('a number typed and sent before the later code is here waits for it, busy, 
   await page.getByLabel('Mobile number').pressSequentially('3001110001');
   const send = page.getByRole('button', { name: 'Send code' });
   await send.click();
-  await page.locator('[aria-busy="true"]').filter({ hasText: 'Send code' }).waitFor();
+  await page.locator('[aria-busy="true"][aria-label="Send code"]').waitFor();
   expect(await page.getByLabel('6-digit code').count()).toBe(0);
   release();
   await page.getByLabel('6-digit code').waitFor();
