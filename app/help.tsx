@@ -1,1 +1,1 @@
-export { HelpScreen as default } from '@/features/help/ui/help-screen';
+export { HelpPage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { PlaceRoute as default } from '@/features/ride/ui/where-to-screen';
+export { PlacePage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { SosRoute as default } from '@/features/ride/ui/sos-screen';
+export { SosPage as default } from '@/shell/later-routes';

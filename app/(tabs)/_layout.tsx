@@ -1,1 +1,1 @@
-export { HomeShell as default } from '@/shell/home-shell';
+export { TabsPage as default } from '@/shell/later-routes';

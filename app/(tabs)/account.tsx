@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@/features/account/ui/account-screen';
+export { AccountPage as default } from '@/shell/later-routes';

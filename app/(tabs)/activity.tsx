@@ -1,1 +1,1 @@
-export { ActivityScreen as default } from '@/features/activity/ui/activity-screen';
+export { ActivityPage as default } from '@/shell/later-routes';

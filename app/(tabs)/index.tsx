@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/features/home/ui/home-screen';
+export { HomePage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { SavedPlacesScreen as default } from '@/features/account/ui/saved-places-screen';
+export { SavedPlacesPage as default } from '@/shell/later-routes';

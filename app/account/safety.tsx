@@ -1,1 +1,1 @@
-export { SafetyScreen as default } from '@/features/account/ui/safety-screen';
+export { SafetyPage as default } from '@/shell/later-routes';

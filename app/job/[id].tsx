@@ -1,1 +1,1 @@
-export { JobDetailsScreen as default } from '@/features/activity/ui/job-details-screen';
+export { JobDetailsPage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { OtpRoute as default } from '@/features/auth/ui/otp-screen';
+export { CodePage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { OrderScreen as default } from '@/features/order/ui/order-screen';
+export { OrderPage as default } from '@/shell/later-routes';

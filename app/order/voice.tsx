@@ -1,1 +1,1 @@
-export { VoiceNoteScreen as default } from '@/features/order/ui/voice-note-screen';
+export { VoiceNotePage as default } from '@/shell/later-routes';

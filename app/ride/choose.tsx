@@ -1,1 +1,1 @@
-export { ChooseRideRoute as default } from '@/features/ride/ui/choose-ride-screen';
+export { ChooseRidePage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { WhereToRoute as default } from '@/features/ride/ui/where-to-screen';
+export { WhereToPage as default } from '@/shell/later-routes';

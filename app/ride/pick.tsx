@@ -1,1 +1,1 @@
-export { PickOnMapRoute as default } from '@/features/ride/ui/pick-on-map-screen';
+export { PickOnMapPage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { LiveJobScreen as default } from '@/shell/live-job-screen';
+export { LiveJobPage as default } from '@/shell/later-routes';

@@ -1,1 +1,1 @@
-export { LocationScreen as default } from '@/features/onboarding/ui/location-screen';
+export { LocationPage as default } from '@/shell/later-routes';

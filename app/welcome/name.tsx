@@ -1,1 +1,1 @@
-export { NameScreen as default } from '@/features/onboarding/ui/name-screen';
+export { NamePage as default } from '@/shell/later-routes';

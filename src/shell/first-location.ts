@@ -27,11 +27,13 @@ export const openedLink =
 // first page is can be settled before the router reads the address: it starts there, instead of
 // drawing the page asked for only to leave it. A saved sign-in, like the hosted service's, leaves
 // the address for the session to judge.
-if (
+/** The browser's simulated service starts signed out: the first page is sign-in or onboarding. */
+export const startsSignedOut =
   process.env.EXPO_OS === 'web' &&
   process.env.KURVI_USE_FIREBASE !== 'true' &&
-  !hasSavedSignIn(() => window.localStorage)
-) {
+  !hasSavedSignIn(() => window.localStorage);
+
+if (startsSignedOut) {
   const start = signedOutStart(window.location.pathname);
   if (start !== null) window.history.replaceState(window.history.state, '', start);
 }

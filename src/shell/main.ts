@@ -3,9 +3,17 @@ import { createStore } from 'jotai';
 import { initKurviFirebase } from '@/core/firebase/kurvi-firebase';
 import { languageAtom, startLanguage } from '@/core/language/language';
 import { UpdatesChannel } from '@/core/notifications/updates-channel';
-import { repositoryModeAtom, serviceHolder } from '@/core/repositories/providers';
+import {
+  backEndArrived,
+  repositoryModeAtom,
+  serviceHolder,
+  simulatedArrival,
+} from '@/core/repositories/providers';
 import { FirebaseEnv } from '@/core/repositories/repository-mode';
 import { installFocusLook } from '@/core/theme/focus-look';
+
+import { startsSignedOut } from './first-location';
+import { laterCode } from './later-screen';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -19,6 +27,10 @@ export async function main(): Promise<AppStore> {
   await UpdatesChannel.create();
   // The browser runs the simulated service in one tab; another tab waits to be told to take it.
   await serviceHolder.claim();
+  // The browser's simulated back end comes with the later code. Signed in, the first screen
+  // needs it; sign-in draws before it is here.
+  simulatedArrival.fetchWith(() => void laterCode().catch(() => undefined));
+  if (!startsSignedOut) await backEndArrived();
   const store = createStore();
   store.set(repositoryModeAtom, FirebaseEnv.repositoryMode);
   store.set(languageAtom, language);

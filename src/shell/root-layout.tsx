@@ -9,6 +9,7 @@ import { T } from '@/core/strings/catalogue';
 import { KurviColors, useKurviFonts } from '@/core/theme/index';
 
 import { CustomerApp } from './customer-app';
+import { fetchLaterCodeWhenIdle } from './later-screen';
 import { main, type AppStore } from './main';
 import { OtherTabScreen } from './other-tab-screen';
 
@@ -37,6 +38,11 @@ export function RootLayout() {
     };
   }, []);
   const hideSplash = useCallback(() => void SplashScreen.hideAsync(), []);
+  const onReady = useCallback(() => {
+    hideSplash();
+    // The first screen is up: the code of the screens after it can come now.
+    fetchLaterCodeWhenIdle();
+  }, [hideSplash]);
   useEffect(() => {
     if (failed || holder === 'elsewhere') hideSplash();
   }, [failed, holder, hideSplash]);
@@ -53,7 +59,7 @@ export function RootLayout() {
   if (holder === 'elsewhere') return <OtherTabScreen />;
   return (
     <Provider store={store}>
-      <CustomerApp onReady={hideSplash} />
+      <CustomerApp onReady={onReady} />
     </Provider>
   );
 }

@@ -1,60 +1,55 @@
 import Constants from 'expo-constants';
 
-import { EMULATOR_PORTS } from '@/core/firebase/emulator-host';
-import { z } from '@/core/models/zod';
+import { EMULATOR_PORTS, type EmulatorPorts } from '@/core/firebase/emulator-host';
 
-// The deployment settings of app.config.ts `extra`, checked as they are first used. Each check is
-// built then too: the browser's first page reads no setting, so it never runs the schema code.
+import { INVALID, nonEmpty, number, orDefault, shape, text, type Checked } from './setting-checks';
+
+// The deployment settings of app.config.ts `extra`, checked as they are first used: the browser's
+// first page reads none.
 const extraShape = {
-  firebaseOptions: () =>
-    z.object({
-      apiKey: z.string(),
-      /** The sign-in pages' host, which the browser's phone sign-in needs. */
-      authDomain: z._default(z.string(), ''),
-      appId: z.string(),
-      projectId: z.string(),
-      messagingSenderId: z.string(),
-      storageBucket: z.string(),
-      databaseURL: z.string(),
-    }),
-  functionsRegion: () => z.string().check(z.minLength(1)),
-  mapsApiKey: () => z.string(),
-  webHost: () => z.string().check(z.minLength(1)),
-  supportEmail: () => z.string().check(z.minLength(1)),
+  firebaseOptions: shape({
+    apiKey: text(),
+    /** The sign-in pages' host, which the browser's phone sign-in needs. */
+    authDomain: orDefault(text(), ''),
+    appId: text(),
+    projectId: text(),
+    messagingSenderId: text(),
+    storageBucket: text(),
+    databaseURL: text(),
+  }),
+  functionsRegion: nonEmpty,
+  mapsApiKey: text(),
+  webHost: nonEmpty,
+  supportEmail: nonEmpty,
   /** International form with a leading "+". */
-  supportWhatsapp: () => z.string().check(z.regex(/^\+\d+$/)),
-  demoSignInCode: () => z.string(),
+  supportWhatsapp: text((value) => /^\+\d+$/.test(value)),
+  demoSignInCode: text(),
   /** Style document of the web map's base map; empty keeps the offline background. */
-  webMapStyleUrl: () => z.string().check(z.regex(/^(https?:\/\/\S+)?$/)),
+  webMapStyleUrl: text((value) => /^(https?:\/\/\S+)?$/.test(value)),
   /** Where a development build finds the local emulators; empty for the real service. */
-  emulatorHost: () => z._default(z.string(), ''),
+  emulatorHost: orDefault(text(), ''),
   /** The local stack's ports, when they are not the usual ones (tests on free ports). */
-  emulatorPorts: () =>
-    z._default(
-      z.object({ auth: z.number(), firestore: z.number(), functions: z.number() }),
-      EMULATOR_PORTS,
-    ),
+  emulatorPorts: orDefault<EmulatorPorts>(
+    shape({ auth: number, firestore: number, functions: number }),
+    EMULATOR_PORTS,
+  ),
   /** The browser's push key (Cloud Messaging's web push certificate); empty: no web push. */
-  webPushKey: () => z._default(z.string(), ''),
+  webPushKey: orDefault(text(), ''),
 };
 
 type ExtraShape = typeof extraShape;
 
 export type AppConfig = {
-  readonly [K in keyof ExtraShape]: z.output<ReturnType<ExtraShape[K]>>;
+  readonly [K in keyof ExtraShape]: Checked<ExtraShape[K]>;
 };
 
-const checks = new Map<keyof ExtraShape, z.ZodMiniType>();
-
 function setting<K extends keyof ExtraShape>(key: K): AppConfig[K] {
-  let check = checks.get(key);
-  if (check === undefined) checks.set(key, (check = extraShape[key]()));
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const result = check.safeParse(extra[key]);
-  if (!result.success) {
+  const value = extraShape[key](extra[key]);
+  if (value === INVALID) {
     throw new Error(`Deployment setting "${key}" is missing or malformed in app.config.ts extra`);
   }
-  return result.data as AppConfig[K];
+  return value as AppConfig[K];
 }
 
 /**

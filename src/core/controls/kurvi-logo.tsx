@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { defineEnum, type EnumMember } from '@/core/models/stored';
+import { defineEnum, type EnumMember } from '@/core/models/kurvi-enum';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
 

@@ -12,6 +12,7 @@ import MapView, {
 import { leftToRight } from '@/core/controls/left-to-right';
 import { KurviColors } from '@/core/theme';
 
+import { targetCoord } from './camera-target';
 import {
   drawnRoute,
   fullInsets,
@@ -20,7 +21,6 @@ import {
   ROUTE_DOT_GAP,
   ROUTE_ID,
   ROUTE_WIDTH,
-  targetCoord,
   ZONE_OUTLINE_WIDTH,
   zoneFill,
   zoneOutline,

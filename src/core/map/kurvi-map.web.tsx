@@ -12,11 +12,11 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/core/config/app-config';
 import { leftToRight } from '@/core/controls/left-to-right';
 
-import { fullInsets, targetCoord, type FitPlan } from './map-camera';
+import { fullInsets, type FitPlan } from './map-camera';
 import { mapWorkerUrl } from './map-files.web';
 import { markersGeoJson, routeGeoJson, SOURCE, zonesGeoJson } from './map-geojson';
 import { loadMapStyle } from './map-style';
-import { KurviMarkerKind, type KurviMapProps } from './map-types';
+import { KurviMarkerKind, type KurviMapProps, type MapPoint } from './map-types';
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
@@ -50,8 +50,16 @@ async function addBitmaps(map: MapLibreMap, bitmaps: MarkerBitmaps) {
   }
 }
 
+/**
+ * Its camera target as a plain point: the map's file carries no record schemas (the page that
+ * shows it makes the `Coord`).
+ */
+export type WebMapProps = Omit<KurviMapProps, 'onCameraIdle'> & {
+  readonly onCameraIdle?: (target: MapPoint) => void;
+};
+
 /** The browser map: the same inputs over MapLibre, drawing only our own GeoJSON (no tiles). */
-export function KurviMap(props: KurviMapProps) {
+export function KurviMap(props: WebMapProps) {
   const { onCameraMoveStarted, onCameraIdle, padding } = props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
@@ -118,7 +126,7 @@ export function KurviMap(props: KurviMapProps) {
       live.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
       live.on('moveend', () => {
         const { lat, lng } = live.getCenter();
-        callbacks.current.onCameraIdle?.(targetCoord({ lat, lng }));
+        callbacks.current.onCameraIdle?.({ lat, lng });
       });
       mapRef.current = live;
     });

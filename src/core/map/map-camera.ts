@@ -1,4 +1,3 @@
-import { Coord } from '@/core/models';
 import { KurviColors, withOpacity } from '@/core/theme';
 
 import {
@@ -127,6 +126,3 @@ export const ROUTE_DOT_GAP = 12;
 export function drawnRoute(route: KurviRoute | null | undefined): KurviRoute | null {
   return route && route.points.length >= 2 ? route : null;
 }
-
-/** The `Coord` reported for a camera target. */
-export const targetCoord = (p: MapPoint) => new Coord({ lat: p.lat, lng: p.lng });

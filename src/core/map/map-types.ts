@@ -1,4 +1,5 @@
-import { defineEnum, type Coord, type EnumMember, type Zone } from '@/core/models';
+import type { Coord, Zone } from '@/core/models';
+import { defineEnum, type EnumMember } from '@/core/models/kurvi-enum';
 
 /** Pin kinds; the order is the drawing order, so the rider is drawn above the pins. */
 export const KurviMarkerKind = defineEnum('KurviMarkerKind', [

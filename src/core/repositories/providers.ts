@@ -1,8 +1,9 @@
 import { atom, type Getter } from 'jotai';
+import { of } from 'rxjs';
 
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
-import type { ServiceHolder } from '@/core/repositories/simulated/browser-service';
 import type { MockStore } from '@/core/repositories/simulated/mock-store';
+import type { ServiceHolder, serviceLock } from '@/core/repositories/simulated/service-lock';
 import type { SimulatedBackEnd } from '@/core/repositories/simulated/simulated-back-end';
 
 import { hostedRepositories } from './firebase/hosted-repositories';
@@ -20,27 +21,101 @@ import type {
 } from './repositories';
 import type { RepositoryMode } from './repository-mode';
 
-// Left out of a hosted build: babel.config.js writes the switch into the bundle as a constant,
-// and the bundler drops the require of the branch not taken.
-const simulated: SimulatedBackEnd | null =
+type ServiceLock = typeof serviceLock;
+
+// The browser's first page draws before the simulated back end's code is fetched: it arrives
+// with the rest of the app's code (`simulatedArrival`). Elsewhere it is here from the start.
+let simulated: SimulatedBackEnd | null =
+  process.env.EXPO_OS === 'web'
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the browser drops
+      (require('./simulated-code') as typeof import('./simulated-code')).simulatedBackEnd;
+
+// Left out of a hosted build (babel.config.js writes the switch in as a constant, and the bundler
+// drops the require of the branch not taken); the service is remote there, so it runs here.
+const lock: ServiceLock | null =
   process.env.KURVI_USE_FIREBASE === 'true'
     ? null
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a droppable require
-      (require('./simulated/simulated-back-end') as typeof import('./simulated/simulated-back-end'))
-        .simulatedBackEnd;
+      (require('./simulated/service-lock') as typeof import('./simulated/service-lock')).serviceLock;
+
+const arrivalListeners = new Set<() => void>();
+let fetchSimulated: () => void = () => undefined;
+let arrival: { promise: Promise<void>; fail: (error: unknown) => void } | null = null;
+
+/** Hands over the simulated back end once its code has arrived; `fetchWith` says how to ask. */
+export const simulatedArrival = {
+  provide(backEnd: SimulatedBackEnd): void {
+    simulated = backEnd;
+    for (const listener of arrivalListeners) listener();
+  },
+  /** Its file could not be had (a newer deployment removed it): who waits hears so. */
+  fail(error: unknown): void {
+    arrival?.fail(error);
+    arrival = null;
+  },
+  fetchWith(fetch: () => void): void {
+    fetchSimulated = fetch;
+  },
+};
+
+/** Resolves once the selected back end's code is here: at once, but on the browser's first page. */
+export function backEndArrived(): Promise<void> {
+  if (process.env.KURVI_USE_FIREBASE === 'true' || simulated !== null) return Promise.resolve();
+  if (arrival === null) {
+    let fail: (error: unknown) => void = () => undefined;
+    const promise = new Promise<void>((resolve, reject) => {
+      fail = reject;
+      const arrived = () => {
+        arrivalListeners.delete(arrived);
+        resolve();
+      };
+      arrivalListeners.add(arrived);
+    });
+    arrival = { promise, fail };
+  }
+  const waiting = arrival.promise;
+  fetchSimulated();
+  return waiting;
+}
 
 function simulatedBackEnd(): SimulatedBackEnd {
-  if (!simulated) throw new Error('This build carries the hosted back end only');
+  if (!simulated) throw new Error('The simulated back end is not here (yet)');
   return simulated;
 }
 
 /** Where the simulated service runs; a hosted build's is always here (the service is remote). */
 export const serviceHolder = {
-  claim: (): Promise<ServiceHolder> => simulated?.service.claim() ?? Promise.resolve('here'),
-  current: (): ServiceHolder => simulated?.service.holder() ?? 'here',
-  onChange: (listener: () => void): (() => void) =>
-    simulated?.service.onChange(listener) ?? (() => undefined),
-  useHere: (): void => simulated?.service.useHere(),
+  claim: (): Promise<ServiceHolder> => lock?.claim() ?? Promise.resolve('here'),
+  current: (): ServiceHolder => lock?.holder() ?? 'here',
+  onChange: (listener: () => void): (() => void) => lock?.onChange(listener) ?? (() => undefined),
+  useHere: (): void => lock?.useHere(),
+};
+
+// Counts arrivals of the simulated back end's code, so the atoms made from it are made again.
+const arrivals = atom(0);
+arrivals.onMount = (set) => {
+  const listener = () => set((n) => n + 1);
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
+};
+const simulatedHere = atom((get) => {
+  get(arrivals);
+  return simulated !== null;
+});
+
+const notYet = () =>
+  Promise.reject(new Error('Read the auth repository again once backEndArrived() resolves'));
+
+/** Sign-in before the simulated back end has arrived: nobody is signed in yet. */
+const signedOutUntilArrival: AuthRepository = {
+  authStateChanges: () => of(null),
+  currentUserId: null,
+  currentPhone: null,
+  sendCode: notYet,
+  verifyCode: notYet,
+  signOut: notYet,
+  deleteAccount: notYet,
 };
 
 /** Start-up sets the build's mode once; everything else only reads it. */
@@ -52,6 +127,7 @@ export const repositoryModeAtom = atom<RepositoryMode>('mock');
 const storeGeneration = atom(0);
 const seededStore = atom((get) => {
   get(storeGeneration);
+  get(simulatedHere);
   return simulatedBackEnd().seeded();
 });
 // A store set from outside (tests) belongs to whoever set it; 'dispose' leaves it alone.
@@ -82,12 +158,15 @@ function pick<T>(
   mock: (simulated: SimulatedBackEnd, store: () => MockStore) => T,
 ): T {
   if (get(repositoryModeAtom) === 'firebase') return hosted();
+  get(simulatedHere);
   return mock(simulatedBackEnd(), () => get(mockStoreAtom));
 }
 
-export const authRepositoryAtom = atom<AuthRepository>((get) =>
-  pick(get, hostedRepositories.auth, (s, store) => s.auth(store())),
-);
+export const authRepositoryAtom = atom<AuthRepository>((get) => {
+  // The browser's first page is sign-in, signed out, until the simulated back end arrives.
+  if (get(repositoryModeAtom) === 'mock' && !get(simulatedHere)) return signedOutUntilArrival;
+  return pick(get, hostedRepositories.auth, (s, store) => s.auth(store()));
+});
 
 export const customerRepositoryAtom = atom<CustomerRepository>((get) =>
   pick(get, hostedRepositories.customer, (s, store) => s.customer(store())),

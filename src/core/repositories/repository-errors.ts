@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '@/core/models/stored';
+import { defineEnum, type EnumMember } from '@/core/models/kurvi-enum';
 
 export const RepositoryError = defineEnum('RepositoryError', [
   'invalidPhone',

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '@/core/models/stored';
+import { defineEnum, type EnumMember } from '@/core/models/kurvi-enum';
 
 export const RepositoryMode = defineEnum('RepositoryMode', ['firebase', 'mock']);
 export type RepositoryMode = EnumMember<typeof RepositoryMode>;

@@ -1,3 +1,6 @@
+/** Where the browser keeps the simulated service's tables, sign-in and pending steps. */
+export const SERVICE_STATE_KEY = 'kurvi.service';
+
 /** Where the browser keeps the simulated service's signed-in user id (no other data). */
 export const SAVED_SIGN_IN_KEY = 'kurvi.service.signedIn';
 

@@ -2,8 +2,7 @@ import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { of } from 'rxjs';
 
-import { AppSettings } from '@/core/models/index';
-import type { Customer } from '@/core/models/index';
+import type { AppSettings, Customer } from '@/core/models/index';
 import {
   authRepositoryAtom,
   customerRepositoryAtom,
@@ -27,10 +26,10 @@ export const currentCustomerAtom = streamAtom<Customer | null>((get) => {
 /** The signed-in user's id alone: null while signed out or not yet known. */
 export const currentUidAtom = atom((get) => currentUid(get(authUidAtom)));
 
-/** Fetched again after each sign-in; the built-in defaults while signed out. */
-export const appSettingsAtom = atom<Promise<AppSettings> | AppSettings>((get) => {
+/** Fetched again after each sign-in; none while signed out (the built-in defaults apply). */
+export const appSettingsAtom = atom<Promise<AppSettings> | null>((get) => {
   const uid = get(currentUidAtom);
-  if (uid === null) return new AppSettings({});
+  if (uid === null) return null;
   return get(settingsRepositoryAtom).appSettings();
 });
 

@@ -1,16 +1,13 @@
 import { MockStore } from './mock-store';
+import { serviceLock } from './service-lock';
 
-/** Which copy of the app runs the simulated service: this one, or another tab's. */
-export type ServiceHolder = 'here' | 'elsewhere';
+export type { ServiceHolder } from './service-lock';
 
 /** On the phone the simulated service lives as long as the app runs, and there is one app. */
 export const browserService = {
   open: (): MockStore => MockStore.seeded(),
-  claim: (): Promise<ServiceHolder> => Promise.resolve('here'),
-  holder: (): ServiceHolder => 'here',
-  onChange:
-    (_listener: () => void): (() => void) =>
-    () =>
-      undefined,
-  useHere: (): void => undefined,
+  claim: serviceLock.claim,
+  holder: serviceLock.holder,
+  onChange: serviceLock.onChange,
+  useHere: serviceLock.useHere,
 };

@@ -1,4 +1,4 @@
-import { SAVED_SIGN_IN_KEY } from '@/core/repositories/saved-sign-in';
+import { SAVED_SIGN_IN_KEY, SERVICE_STATE_KEY } from '@/core/repositories/saved-sign-in';
 
 import { restoreSnapshot, takeSnapshot } from './mock-snapshot';
 import { MockStore } from './mock-store';
@@ -14,7 +14,7 @@ export interface KeyValueStorage {
 
 export const SERVICE_KEYS = {
   /** The store's tables, sign-in and pending steps. */
-  state: 'kurvi.service',
+  state: SERVICE_STATE_KEY,
   /** The signed-in user's id alone, read before anything else loads. */
   signedIn: SAVED_SIGN_IN_KEY,
   /** One key per stored file, by its path; written once, as files never change. */

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -17,7 +17,11 @@ import { RECAPTCHA_ANCHOR_ID } from '@/core/firebase/recaptcha';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushWithArg } from '@/core/navigation/navigation-args';
-import { authRepositoryAtom, linkOpenerAtom } from '@/core/repositories/providers';
+import {
+  authRepositoryAtom,
+  backEndArrived,
+  linkOpenerAtom,
+} from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';
@@ -25,7 +29,7 @@ import { KurviColors } from '@/core/theme';
 
 /** First step of signing in: the mobile number, then an SMS code is requested for it. */
 export function LoginScreen() {
-  const auth = useAtomValue(authRepositoryAtom);
+  const store = useStore();
   const router = useRouter();
   const insets = useContext(SafeAreaInsetsContext);
   const [phone, setPhone] = useState('');
@@ -44,7 +48,9 @@ export function LoginScreen() {
     const phoneE164 = PakPhone.toE164(phone);
     void run(async () => {
       try {
-        await auth.sendCode(phoneE164);
+        // The browser's first page can be here before the back end's code: it waits, busy.
+        await backEndArrived();
+        await store.get(authRepositoryAtom).sendCode(phoneE164);
         if (isShown()) pushWithArg(router, '/login/code', phoneE164);
       } catch (e) {
         if (!isShown()) return;
@@ -55,7 +61,7 @@ export function LoginScreen() {
         }
       }
     });
-  }, [phone, auth, router, run, isShown]);
+  }, [phone, store, router, run, isShown]);
 
   return (
     // Drawn edge to edge, the window does not shrink for the keyboard: the page makes room itself.
