@@ -117,7 +117,7 @@ test('an errand with a typed list and a photo: the rider buys and photographs th
   await shot(page, 'errand-bill');
   // The bill photo the player uploaded comes back through the stand-in and opens.
   await page.getByRole('button', { name: 'Receipt photo' }).click();
-  await page.getByRole('img', { name: 'Receipt photo' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('img', { name: 'Receipt photo' }).first().waitFor({ timeout: 20_000 });
   await shot(page, 'errand-bill-photo');
   await page.getByRole('button', { name: 'Close' }).click();
   await confirm.click();
