@@ -94,8 +94,9 @@ const kurviConfig = (config: ConfigContext['config'], hosted: boolean): ExpoConf
     // The simulated sign-in's code has no business in a hosted build's public config.
     ...(hosted ? {} : { demoSignInCode: env.KURVI_DEMO_SIGN_IN_CODE ?? '907311' }),
     webMapStyleUrl: env.KURVI_WEB_MAP_STYLE_URL?.trim() ?? defaultWebMapStyleUrl,
-    // Local emulators for a development build (npm run hosted); release builds ignore it.
-    emulatorHost: env.KURVI_EMULATOR_HOST ?? '',
+    // Local emulators for a development build (npm run hosted); a release export (which sets
+    // NODE_ENV) leaves it out, and a release build's code ignores it.
+    emulatorHost: env.NODE_ENV === 'production' ? '' : (env.KURVI_EMULATOR_HOST ?? ''),
     emulatorPorts: {
       auth: Number(env.KURVI_EMULATOR_AUTH_PORT ?? 9099),
       firestore: Number(env.KURVI_EMULATOR_FIRESTORE_PORT ?? 8080),

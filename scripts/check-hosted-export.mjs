@@ -1,6 +1,7 @@
 // Builds the hosted release bundles of both platforms (offline, placeholder settings) and checks
 // that neither carries the simulated back end's seed cast, the demo sign-in code or the local
-// stack's code (its stand-ins and emulator connection), in the bundle or the public app config.
+// stack's code (its stand-ins, emulator connection and host), in the bundle or the public app
+// config.
 // A string only the hosted code holds shows the search sees the bundle's text. The browser's
 // first page must not carry the Firebase SDK: it is fetched at start-up; its weight is printed.
 import { execFileSync } from 'node:child_process';
@@ -8,6 +9,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { HOSTED_PLACEHOLDERS } from './hosted-placeholders.mjs';
 
 const forbidden = [
   'test-customer-1',
@@ -18,6 +21,8 @@ const forbidden = [
   'emulatorLive',
   'emulatorFiles',
   'using the local emulators',
+  // The emulator host the builds below are given: a release bundle must not carry it either.
+  'emulators.kurvi.invalid',
 ];
 const hostedOnly = 'fareConfig/current';
 // A string of the Firestore SDK's own, kept by every minifier.
@@ -28,20 +33,9 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   CI: '1',
-  KURVI_USE_FIREBASE: 'true',
-  KURVI_WEB_HOST: 'https://hosted.example',
-  KURVI_SUPPORT_EMAIL: 'help@hosted.example',
-  KURVI_SUPPORT_WHATSAPP: '+923450000001',
-  KURVI_MAPS_API_KEY: 'placeholder',
-  KURVI_FIREBASE_API_KEY: 'placeholder-key',
-  KURVI_FIREBASE_AUTH_DOMAIN: 'hosted.example',
-  KURVI_FIREBASE_PROJECT_ID: 'hosted-example',
-  KURVI_FIREBASE_APP_ID: '1:1:web:1',
-  KURVI_FIREBASE_MESSAGING_SENDER_ID: '1',
-  KURVI_FIREBASE_STORAGE_BUCKET: 'hosted-example.appspot.com',
-  KURVI_FIREBASE_DATABASE_URL: 'https://hosted-example.firebaseio.com',
-  // Set on purpose: a release build must ignore it and leave the emulator code out.
-  KURVI_EMULATOR_HOST: '127.0.0.1',
+  ...HOSTED_PLACEHOLDERS,
+  // Set on purpose: a release build must ignore it and leave the emulator code and host out.
+  KURVI_EMULATOR_HOST: 'emulators.kurvi.invalid',
 };
 
 function files(dir) {
@@ -90,8 +84,9 @@ function webWeights(out) {
 
 try {
   // Its complaint about the absent google-services.json (a deployment file) is not ours here.
+  // Read as a release export reads it (`expo export` sets NODE_ENV before loading the config).
   const config = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    env,
+    env: { ...env, NODE_ENV: 'production' },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });

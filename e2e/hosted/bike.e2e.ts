@@ -115,6 +115,11 @@ test('an errand with a typed list and a photo: the rider buys and photographs th
   await confirm.waitFor({ timeout: 60_000 });
   await page.getByText('Rs 1,140').first().waitFor();
   await shot(page, 'errand-bill');
+  // The bill photo the player uploaded comes back through the stand-in and opens.
+  await page.getByRole('button', { name: 'Receipt photo' }).click();
+  await page.getByRole('img', { name: 'Receipt photo' }).first().waitFor({ timeout: 20_000 });
+  await shot(page, 'errand-bill-photo');
+  await page.getByRole('button', { name: 'Close' }).click();
   await confirm.click();
 
   await page.getByRole('button', { name: 'Submit' }).waitFor({ timeout: 60_000 });

@@ -27,6 +27,7 @@ test('mid-ride a reload comes back signed in on the same live ride, SOS reaches 
   await page.waitForURL(/\/trip\//);
   const tripPath = new URL(page.url()).pathname;
   await page.getByText('Nadeem').first().waitFor({ timeout: 40_000 });
+  await expectMapDrawn(page);
   await shot(page, 'rickshaw-trip');
 
   // The sign-in and what was read are kept in the browser: a reload lands on the same ride.

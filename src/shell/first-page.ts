@@ -1,3 +1,4 @@
+import { signInKept } from '@/core/firebase/sign-in-mark';
 import { startOfflineCache } from '@/core/net/offline-cache';
 
 // In the browser each route's code is a file of its own, fetched when the route first draws.
@@ -9,8 +10,9 @@ if (process.env.EXPO_OS === 'web') {
   void import('../../app/login/index');
 }
 
-// A hosted browser build fetches the service's SDK side by side with those files too.
-if (process.env.EXPO_OS === 'web' && process.env.KURVI_USE_FIREBASE === 'true') {
+// A hosted browser build with a customer signed in fetches the service's SDK side by side with
+// those files too; a signed-out first page, the sign-in page, paints without it.
+if (process.env.EXPO_OS === 'web' && process.env.KURVI_USE_FIREBASE === 'true' && signInKept()) {
   void import('@/core/firebase/web-sdk');
 }
 

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KurviIcon, Tappable } from '@/core/controls/index';
@@ -30,6 +30,8 @@ export const PhotoZoomDialog = memo(function PhotoZoomDialog({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // The browser's modal is the one dialog; its name is the photo's.
+      {...(Platform.OS === 'web' && { 'aria-label': title })}
     >
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <View style={styles.top}>

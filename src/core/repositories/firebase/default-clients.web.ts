@@ -1,4 +1,4 @@
-import { webClients } from './web-clients';
+import { webClients, webPhoneAuth } from './web-clients';
 
 // The browser's default clients: those start-up made over the JS SDK.
 
@@ -6,5 +6,5 @@ export const defaultFirestoreApi = () => webClients().firestore;
 export const defaultFunctionsClient = () => webClients().functions;
 export const defaultStorageClient = () => webClients().storage;
 export const defaultLiveDatabaseClient = () => webClients().database;
-export const defaultPhoneAuthClient = () => webClients().phoneAuth;
+export const defaultPhoneAuthClient = webPhoneAuth;
 export const defaultMessagingClient = () => webClients().messaging;
