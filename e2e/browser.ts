@@ -198,6 +198,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in from the login page with a national number and the demo code. */
+/**
+ * Waits until the app's message reads the text and is drawn on top, inside the window: a message
+ * pushed out of sight or under a screen still counts as visible to a locator.
+ */
+export async function expectMessageInSight(page: Page, text: string): Promise<void> {
+  await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 20_000 });
+  const inSight = () =>
+    page.evaluate((wanted) => {
+      const message = Array.from(document.querySelectorAll('[role=alert]')).find((e) =>
+        e.textContent?.includes(wanted),
+      );
+      const box = message?.getBoundingClientRect();
+      if (!message || !box || box.top < 0 || box.bottom > innerHeight) return false;
+      const onTop = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return onTop !== null && message.contains(onTop);
+    }, text);
+  for (const until = Date.now() + 5_000; !(await inSight()); await page.waitForTimeout(100)) {
+    if (Date.now() > until) throw new Error(`"${text}" is shown out of sight or under the page`);
+  }
+}
+
 export async function signIn(page: Page, nationalNumber: string): Promise<void> {
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
   await page.getByLabel('Mobile number').pressSequentially(nationalNumber);

@@ -1,4 +1,4 @@
-import { browserPerFile } from '../browser';
+import { browserPerFile, expectMessageInSight } from '../browser';
 import {
   eventually,
   hostedPhone,
@@ -37,10 +37,10 @@ test('an errand delivered to a saved place outside the city is refused by the se
   await page.waitForURL(/\/order$/);
   await page.getByText('Choose where to deliver').first().click();
   await page.getByText('Clifton, Karachi').first().click();
-  await page
-    .getByText("Sorry, Kurvi doesn't serve this place yet. Pick a place in Nawabshah.")
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await expectMessageInSight(
+    page,
+    "Sorry, Kurvi doesn't serve this place yet. Pick a place in Nawabshah.",
+  );
   await shot(page, 'refused-not-served');
   await done();
 });
@@ -54,10 +54,7 @@ test('an account the team put on hold cannot book, and is told why', async () =>
     await page.getByText('Assalam-o-Alaikum').waitFor();
     await rideToRailwayStation(page);
     await page.getByRole('button', { name: 'Book Bike' }).click();
-    await page
-      .getByText('Your account is on hold. Message Kurvi on WhatsApp.')
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await expectMessageInSight(page, 'Your account is on hold. Message Kurvi on WhatsApp.');
     await page.getByRole('button', { name: 'WhatsApp' }).first().waitFor();
     await shot(page, 'refused-on-hold');
     await done();

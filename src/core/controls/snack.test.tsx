@@ -1,10 +1,12 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { hideSnack, showSnack, SnackHost } from './snack';
+import { hideSnack, showSnack, SnackHost, useSnackClearance } from './snack';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => hideSnack());
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -68,5 +70,48 @@ describe('showSnack', () => {
 
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Could not save')).not.toBeOnTheScreen();
+  });
+});
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
+
+describe('bars along the bottom', () => {
+  function Bar() {
+    const { ref, onLayout } = useSnackClearance();
+    return <View testID="bar" ref={ref} onLayout={onLayout} />;
+  }
+
+  const layOut = () =>
+    fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: {} } });
+
+  /** How far above the window's bottom edge the message is drawn. */
+  function messageBottom(): unknown {
+    for (let node = screen.getByRole('alert').parent; node !== null; node = node.parent) {
+      const bottom = StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.bottom;
+      if (bottom !== undefined) return bottom;
+    }
+    return undefined;
+  }
+
+  const height = Dimensions.get('window').height;
+
+  it.each<[string, [number, number, number, number], number]>([
+    ['a shown bar 80 px tall: the message floats above it', [0, height - 80, 360, 80], 80 + 16],
+    ['a bar hidden under another screen (no size): it counts for nothing', [0, 0, 0, 0], 16],
+    ['a bar laid out below the window: it counts for nothing', [0, height + 10, 360, 80], 16],
+  ])('%s', (_name, box, bottom) => {
+    render(
+      <>
+        <Bar />
+        <SnackHost />
+      </>,
+    );
+    // The bar's own measurement in the window, as the platform would answer it.
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((answer: Measured) => answer(...box));
+    act(layOut);
+    act(() => showSnack('Your account is on hold.'));
+    expect(messageBottom()).toBe(bottom);
   });
 });

@@ -95,8 +95,11 @@ export function useSnackClearance(): { ref: React.RefObject<View | null>; onLayo
   const [owner] = useState(() => ({}));
   useEffect(() => () => setClearance(owner, null), [owner]);
   const onLayout = () =>
-    ref.current?.measureInWindow((_x, y) => {
-      setClearance(owner, Math.max(0, Dimensions.get('window').height - y));
+    ref.current?.measureInWindow((_x, y, width, height) => {
+      // A bar with no size is hidden (its screen covered by another, in the browser): it
+      // measures at the window's top and would push the message out of sight.
+      const shown = width > 0 && height > 0;
+      setClearance(owner, shown ? Math.max(0, Dimensions.get('window').height - y) : null);
     });
   return { ref, onLayout };
 }
