@@ -67,7 +67,11 @@ async function build() {
     Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
   ).join('');
   for (const weight of POPPINS) {
-    await write(join(poppinsDir, weight, `Poppins_${weight}.ttf`), `Poppins_${weight}.woff2`, latin);
+    await write(
+      join(poppinsDir, weight, `Poppins_${weight}.ttf`),
+      `Poppins_${weight}.woff2`,
+      latin,
+    );
   }
   const { glyphs, names } = namedIcons();
   const icons = names.map((name) => String.fromCodePoint(glyphs[name])).join('');

@@ -8,7 +8,14 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { runJourneys, SHOTS_DIR, SHOTS_LOG, staticServer, writeGallery, startDevServer } from './e2e-shared.mjs';
+import {
+  runJourneys,
+  SHOTS_DIR,
+  SHOTS_LOG,
+  staticServer,
+  writeGallery,
+  startDevServer,
+} from './e2e-shared.mjs';
 import { freePort } from './local-net.mjs';
 import { localStackAppEnv } from './local-stack-app.mjs';
 

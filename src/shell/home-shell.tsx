@@ -38,7 +38,9 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
     },
     [state, navigation],
   );
-  const current = (SHELL_BRANCHES as readonly string[]).indexOf(state.routes[state.index]?.name ?? '');
+  const current = (SHELL_BRANCHES as readonly string[]).indexOf(
+    state.routes[state.index]?.name ?? '',
+  );
   return <BottomNav items={shellItems()} currentIndex={current} onSelect={onSelect} />;
 }
 

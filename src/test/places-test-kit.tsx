@@ -7,12 +7,7 @@ import type { LocationAccess } from '@/core/location/location-access';
 import { LocationService } from '@/core/location/location-service';
 import { locationServiceAtom } from '@/core/location/location-service-provider';
 import { Coord } from '@/core/models/index';
-import {
-  pushWithArg,
-  readArg,
-  useRouteArg,
-  type ArgPath,
-} from '@/core/navigation/navigation-args';
+import { pushWithArg, readArg, useRouteArg, type ArgPath } from '@/core/navigation/navigation-args';
 import type { AppPath } from '@/core/navigation/routes';
 import { pushForResult } from '@/core/navigation/screen-result';
 import { PlacePickArgs } from '@/core/places/place-pick-args';

@@ -7,7 +7,6 @@ import type { Job } from '@/core/models/index';
 import { usePlaceNamer } from '@/core/places/place-names';
 import { isRtl } from '@/core/strings/language';
 
-
 type JobTitleProps = { job: Job } & Pick<AppTextProps, 'variant' | 'weight' | 'color'>;
 
 /**

@@ -20,7 +20,6 @@ import { KurviMarkerKind, type KurviMapProps, type MapPoint } from './map-types'
 import { useMapView } from './use-map-view';
 import { useMarkerBitmaps, type MarkerBitmaps } from './use-marker-bitmaps';
 
-
 let baseStyle: Promise<StyleSpecification> | null = null;
 
 /** The style every map starts from, loaded once (tried again after it fell back). */

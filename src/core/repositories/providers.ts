@@ -37,7 +37,8 @@ const lock: ServiceLock | null =
   process.env.KURVI_USE_FIREBASE === 'true'
     ? null
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a droppable require
-      (require('./simulated/service-lock') as typeof import('./simulated/service-lock')).serviceLock;
+      (require('./simulated/service-lock') as typeof import('./simulated/service-lock'))
+        .serviceLock;
 
 const arrivalListeners = new Set<() => void>();
 let fetchSimulated: () => void = () => undefined;

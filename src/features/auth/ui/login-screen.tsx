@@ -17,11 +17,7 @@ import { RECAPTCHA_ANCHOR_ID } from '@/core/firebase/recaptcha';
 import { PakPhone } from '@/core/format/phone';
 import { KurviLinks } from '@/core/links/kurvi-links';
 import { pushWithArg } from '@/core/navigation/navigation-args';
-import {
-  authRepositoryAtom,
-  backEndArrived,
-  linkOpenerAtom,
-} from '@/core/repositories/providers';
+import { authRepositoryAtom, backEndArrived, linkOpenerAtom } from '@/core/repositories/providers';
 import { RepositoryException } from '@/core/repositories/repository-errors';
 import { T } from '@/core/strings/catalogue';
 import { CustomerStrings } from '@/core/strings/customer-strings';

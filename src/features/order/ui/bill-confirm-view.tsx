@@ -26,7 +26,6 @@ import { CustomerStrings } from '@/core/strings/customer-strings';
 import { isRtl } from '@/core/strings/language';
 import { KurviColors } from '@/core/theme';
 
-
 import { BottomNote, OrderPageFrame } from './order-page-frame';
 
 /** Why a confirmation did not go through, in the customer's words. */

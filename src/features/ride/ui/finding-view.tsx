@@ -3,7 +3,13 @@ import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText, OutlineButton, useAnnouncement, useBusyAction, ScreenTitle } from '@/core/controls';
+import {
+  AppText,
+  OutlineButton,
+  useAnnouncement,
+  useBusyAction,
+  ScreenTitle,
+} from '@/core/controls';
 import type { Job } from '@/core/models';
 import { usePlaceNamer, type PlaceNamer } from '@/core/places/place-names';
 import { jobRepositoryAtom } from '@/core/repositories/providers';

@@ -5,7 +5,14 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, KurviCard, KurviIcon, PrimaryButton, RoundBackButton, ScreenTitle } from '@/core/controls';
+import {
+  AppText,
+  KurviCard,
+  KurviIcon,
+  PrimaryButton,
+  RoundBackButton,
+  ScreenTitle,
+} from '@/core/controls';
 import { KurviMap } from '@/core/map/lazy-kurvi-map';
 import { Coord, type Zone } from '@/core/models';
 import { useRouteArg } from '@/core/navigation/navigation-args';

@@ -255,7 +255,6 @@ describe('RideStatusScreen', () => {
     if (shown === null) expect(screen.queryByText('Could not open WhatsApp')).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
   });
-
 });
 
 describe('rideStatusView', () => {

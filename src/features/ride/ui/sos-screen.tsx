@@ -69,7 +69,12 @@ export function SosScreen({ job }: { job: Job }) {
         <View style={[styles.alertCircle, compact && styles.compactCircle]}>
           <KurviIcon glyph="alert-circle" size={compact ? 32 : 48} color={KurviColors.white} />
         </View>
-        <ScreenTitle variant="display" weight={800} color={KurviColors.white} text={T.ride.sosSent} />
+        <ScreenTitle
+          variant="display"
+          weight={800}
+          color={KurviColors.white}
+          text={T.ride.sosSent}
+        />
       </View>
       <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

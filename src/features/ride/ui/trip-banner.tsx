@@ -42,7 +42,14 @@ export const TripBanner = memo(function TripBanner({
   return (
     <View style={[styles.card, onTrip ? styles.onTrip : styles.before]}>
       {!onTrip && <View style={styles.dot} />}
-      <ScreenTitle variant="body" weight={700} numberOfLines={2} color={onTrip ? KurviColors.white : KurviColors.ink} style={styles.text} text={text} />
+      <ScreenTitle
+        variant="body"
+        weight={700}
+        numberOfLines={2}
+        color={onTrip ? KurviColors.white : KurviColors.ink}
+        style={styles.text}
+        text={text}
+      />
       {eta !== null && (
         <View style={styles.eta}>
           <AppText variant="headline" weight={700} height={1} color={ink} testID="trip-eta">

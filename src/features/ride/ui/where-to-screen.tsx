@@ -3,7 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KurviCard, KurviIcon, RoundBackButton, dragDismissesKeyboard, ScreenTitle } from '@/core/controls';
+import {
+  KurviCard,
+  KurviIcon,
+  RoundBackButton,
+  dragDismissesKeyboard,
+  ScreenTitle,
+} from '@/core/controls';
 import { prefetchMap } from '@/core/map/map-files';
 import { useRouteArg } from '@/core/navigation/navigation-args';
 import { useNoAnswerOnLeave } from '@/core/navigation/screen-result';
