@@ -5,13 +5,10 @@
 // (names starting "hosted-").
 //   node scripts/e2e-hosted.mjs [jest args]
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import {
+  clearShots,
   runJourneys,
-  SHOTS_DIR,
-  SHOTS_LOG,
   staticServer,
   writeGallery,
   startDevServer,
@@ -53,19 +50,6 @@ function startRiders() {
   });
 }
 
-/** Drops the hosted journeys' earlier screenshots from the gallery, keeping the others'. */
-function clearHostedShots() {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  for (const name of readdirSync(SHOTS_DIR)) {
-    if (name.startsWith('hosted-')) rmSync(join(SHOTS_DIR, name), { force: true });
-  }
-  if (!existsSync(SHOTS_LOG)) return;
-  const kept = readFileSync(SHOTS_LOG, 'utf8')
-    .split('\n')
-    .filter((line) => line && !JSON.parse(line).name.startsWith('hosted-'));
-  writeFileSync(SHOTS_LOG, kept.map((line) => `${line}\n`).join(''));
-}
-
 // Serves the base-map style the app is configured with.
 const styles = staticServer('e2e');
 styles.listen(0, '127.0.0.1', async () => {
@@ -96,7 +80,7 @@ styles.listen(0, '127.0.0.1', async () => {
     ]);
     app = started.app;
     riders = ridersPlayer;
-    clearHostedShots();
+    clearShots((shot) => shot.name.startsWith('hosted-'));
     failed = await runJourneys(
       ['--testMatch', '<rootDir>/e2e/hosted/*.e2e.ts', ...process.argv.slice(2)],
       { ...env, KURVI_E2E_URL: started.url },

@@ -2,7 +2,15 @@
 // on the local stack) share: the static server of a web build, the journey workers, and the
 // screenshot gallery.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { join, normalize } from 'node:path';
@@ -75,6 +83,23 @@ export async function startDevServer(env, port) {
 
 const escape = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/**
+ * Drops one runner's earlier screenshots from the gallery, keeping the others': the runners go
+ * side by side in `npm test` and write into one gallery.
+ */
+export function clearShots(isOwn) {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  if (!existsSync(SHOTS_LOG)) return;
+  const entries = readFileSync(SHOTS_LOG, 'utf8').split('\n').filter(Boolean);
+  const kept = [];
+  for (const line of entries) {
+    const entry = JSON.parse(line);
+    if (isOwn(entry)) rmSync(join(SHOTS_DIR, `${entry.name}.png`), { force: true });
+    else kept.push(`${line}\n`);
+  }
+  writeFileSync(SHOTS_LOG, kept.join(''));
+}
 
 /**
  * test-results/e2e/index.html: every screenshot with its screen's name, journey by journey. A

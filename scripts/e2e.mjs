@@ -2,10 +2,10 @@
 // several journey files at once (each its own browser). Then writes the screenshot gallery, and
 // (all journeys asked for) runs Lighthouse and the first visit on the development server.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { runJourneys, SHOTS_DIR, staticServer, writeGallery } from './e2e-shared.mjs';
+import { clearShots, runJourneys, staticServer, writeGallery } from './e2e-shared.mjs';
 import { finishWebExport } from './web-shell.mjs';
 
 const out = 'dist';
@@ -38,8 +38,13 @@ server.listen(wantedPort, '127.0.0.1', async () => {
     mkdirSync('.expo', { recursive: true });
     writeFileSync(portFile, String(port));
   }
-  rmSync(SHOTS_DIR, { recursive: true, force: true });
-  mkdirSync(SHOTS_DIR, { recursive: true });
+  // The journeys' own screenshots go; the local stack's journeys may be writing theirs meanwhile.
+  const journeys = new Set(
+    readdirSync('e2e')
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => name.replace(/\.e2e\.ts$/, '')),
+  );
+  clearShots((shot) => journeys.has(shot.journey));
 
   // The journeys run in child processes so this one stays free to serve them.
   const failed = await runJourneys(process.argv.slice(2), { ...env, KURVI_E2E_URL: url });
