@@ -15,7 +15,7 @@ export const shotsLog = `${shotsDir}/shots.jsonl`;
 export const demoCode = process.env.KURVI_DEMO_SIGN_IN_CODE ?? '907311';
 
 /** Debian's chromium from PATH, or the one a setting names. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.KURVI_CHROMIUM;
   if (configured) return configured;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])

@@ -15,7 +15,7 @@ self.addEventListener('push', (event) => {
       return self.registration.showNotification(notification.title || 'Kurvi', {
         body: notification.body || '',
         data: payload.data || {},
-        icon: '/favicon.svg',
+        icon: '/icon-192.png',
       });
     }),
   );

@@ -1,4 +1,4 @@
-// Finishes a browser export for real networks: the page links its icon and manifest, leaves
+// Finishes a browser export for real networks: the page links its icons and manifest, leaves
 // MapLibre's stylesheet to the map (it blocked a first page that has no map), names the map's files
 // to fetch ahead, and the offline cache gets the build's version and the files that open the app
 // (public/kurvi-sw.js reads them from kurvi-sw-build.js). The first screen's fonts are not
@@ -18,6 +18,8 @@ import {
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { manifestIcons } from './web-icons.mjs';
+
 // The faces the sign-in page draws with, which open the app offline (src/core/theme/kurvi-fonts.ts: the first screen's), cut
 // for the browser by scripts/build-web-fonts.mjs.
 const FIRST_SCREEN_FONTS =
@@ -30,6 +32,7 @@ const FRESH = [
   '/manifest.webmanifest',
   '/favicon.svg',
   '/kurvi-push-sw.js',
+  '/apple-touch-icon.png',
 ];
 
 const filesUnder = (dir) =>
@@ -59,10 +62,17 @@ function mapFiles(dir) {
 /** Rewrites `dir`/index.html and writes `dir`/kurvi-sw-build.js; returns what it put in. */
 export function finishWebExport(dir) {
   const indexFile = join(dir, 'index.html');
-  for (const needed of ['kurvi-sw.js', 'kurvi-push-sw.js', 'manifest.webmanifest', 'favicon.svg']) {
-    if (!existsSync(join(dir, needed)))
-      throw new Error(`${dir} has no ${needed}: not a Kurvi export`);
+  const needed = [
+    'kurvi-sw.js',
+    'kurvi-push-sw.js',
+    'manifest.webmanifest',
+    'favicon.svg',
+    'apple-touch-icon.png',
+  ];
+  for (const file of needed) {
+    if (!existsSync(join(dir, file))) throw new Error(`${dir} has no ${file}: not a Kurvi export`);
   }
+  const icons = manifestIcons(dir);
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes('name="kurvi-map-files"')) throw new Error(`${indexFile} is finished already`);
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
@@ -85,6 +95,9 @@ export function finishWebExport(dir) {
     '<meta name="theme-color" content="#073C78" />',
     '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />',
     '<link rel="manifest" href="/manifest.webmanifest" />',
+    ...(html.includes('rel="apple-touch-icon"')
+      ? []
+      : ['<link rel="apple-touch-icon" href="/apple-touch-icon.png" />']),
     ...(mapStylesheet ? [`<meta name="kurvi-map-stylesheet" content="${mapStylesheet}" />`] : []),
     `<meta name="kurvi-map-worker" content="${map.worker}" />`,
     `<meta name="kurvi-map-files" content="${prefetched.join(' ')}" />`,
@@ -92,10 +105,18 @@ export function finishWebExport(dir) {
   html = html.replace('</head>', `${head.map((line) => `  ${line}\n`).join('')}</head>`);
   writeFileSync(indexFile, html);
 
-  const shell = ['/', ...scripts, ...fonts, '/favicon.svg', '/manifest.webmanifest'];
+  const shell = [
+    '/',
+    ...scripts,
+    ...fonts,
+    '/manifest.webmanifest',
+    ...icons,
+    '/apple-touch-icon.png',
+  ];
   const hash = createHash('sha256').update(html);
   for (const file of filesUnder(join(dir, '_expo')).sort()) hash.update(relative(dir, file));
-  const build = { version: hash.digest('hex').slice(0, 16), shell, fresh: FRESH };
+  const fresh = [...new Set([...FRESH, ...icons])];
+  const build = { version: hash.digest('hex').slice(0, 16), shell: [...new Set(shell)], fresh };
   writeFileSync(join(dir, 'kurvi-sw-build.js'), `self.KURVI_BUILD = ${JSON.stringify(build)};\n`);
   return { ...build, mapStylesheet: mapStylesheet ?? null, map };
 }
