@@ -3,17 +3,24 @@ import { use, type ComponentType } from 'react';
 import { simulatedArrival } from '@/core/repositories/providers';
 
 type LaterCode = typeof import('./later-code');
-type ScreenName = Exclude<keyof LaterCode, 'simulatedBackEnd'>;
+type ScreenName = keyof LaterCode['screens'];
 
 let code: LaterCode | null = null;
 let fetching: Promise<LaterCode> | null = null;
 
 function arrived(later: LaterCode): LaterCode {
   code = later;
-  const backEnd = later.simulatedBackEnd;
+  const backEnd = later.simulatedBackEnd();
   if (backEnd !== null) simulatedArrival.provide(backEnd);
   return later;
 }
+
+// Running the fetched file and handing its back end to the screens are two tasks, each short
+// enough not to hold up a tap on the page already drawn.
+const nextTask = <T,>(value: T) =>
+  new Promise<T>((resolve) => {
+    setTimeout(() => resolve(value), 0);
+  });
 
 /**
  * The code of every screen after sign-in and of the simulated back end. The browser fetches it
@@ -25,7 +32,7 @@ export function laterCode(): Promise<LaterCode> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the browser drops
     return Promise.resolve(arrived(require('./later-code') as LaterCode));
   }
-  fetching ??= import('./later-code').then(arrived, (error: unknown) => {
+  fetching ??= import('./later-code').then(nextTask).then(arrived, (error: unknown) => {
     fetching = null;
     simulatedArrival.fail(error);
     throw error;
@@ -51,7 +58,7 @@ function useLaterCode(): LaterCode {
 /** A route's screen from the later code: drawn at once once it is here, else when it arrives. */
 export function laterScreen(name: ScreenName): ComponentType<object> {
   function LaterScreen(props: object) {
-    const Screen = useLaterCode()[name] as ComponentType<object>;
+    const Screen = useLaterCode().screens[name]() as ComponentType<object>;
     return <Screen {...props} />;
   }
   LaterScreen.displayName = `Later(${name})`;
