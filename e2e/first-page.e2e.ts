@@ -7,6 +7,8 @@ const browser = browserPerFile();
 // Text that survives minifying, one piece of each thing the sign-in page must not wait for.
 const LATER_ONLY = [
   ['the schema library', '$ZodType'],
+  ['rxjs', 'object unsubscribed'],
+  ['the SVG library', "[RNSVG] Couldn't parse SVG"],
   ["the simulated back end's seed", 'test-customer-1'],
 ] as const;
 
@@ -24,7 +26,7 @@ const SCRIPTS_BY_PAINT = `(() => {
   };
 })()`;
 
-test('sign-in draws before the schema library and the simulated back end arrive; they come after it', async () => {
+test('sign-in draws before the schema library, rxjs, the SVG library and the simulated back end arrive; they come after it', async () => {
   const { page, done } = await phone(browser());
   // The later code is asked for once the page is idle; it is the one file that carries them.
   const laterCode = page.waitForResponse(LATER_CODE);

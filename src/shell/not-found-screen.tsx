@@ -2,7 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, KurviIcon, PrimaryButton } from '@/core/controls/index';
+import { AppText } from '@/core/controls/app-text';
+import { KurviIcon } from '@/core/controls/kurvi-icon';
+import { PrimaryButton } from '@/core/controls/primary-button';
 import { ScreenTitle } from '@/core/controls/screen-title';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme/index';

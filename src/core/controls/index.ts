@@ -16,7 +16,8 @@ export {
 } from './kurvi-logo';
 export { OutlineButton } from './outline-button';
 export { PrimaryButton } from './primary-button';
-export { RickshawIcon, RickshawPainter, type RickshawIconProps } from './rickshaw-icon';
+export { RickshawIcon, type RickshawIconProps } from './rickshaw-icon';
+export { RickshawPainter } from './rickshaw-painter';
 export { RoundBackButton, type RoundBackButtonProps } from './round-back-button';
 export { DoneTick, type DoneTickProps } from './done-tick';
 export { dragDismissesKeyboard } from './drag-dismisses-keyboard';

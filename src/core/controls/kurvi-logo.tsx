@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { defineEnum, type EnumMember } from '@/core/models/kurvi-enum';
 import { T } from '@/core/strings/catalogue';
 import { KurviColors } from '@/core/theme';
+
+import type { Dot, LogoArt, Stroke } from './kurvi-logo-art';
+import { LogoDrawing } from './kurvi-logo-drawing';
 
 export const KurviLogoVariant = defineEnum('KurviLogoVariant', ['reversed', 'mark']);
 export type KurviLogoVariant = EnumMember<typeof KurviLogoVariant>;
@@ -21,23 +23,6 @@ export const KurviLogoAssets = Object.freeze({
   aspectRatio: (variant: KurviLogoVariant) => assets[variant].aspectRatio,
   assetPath: (variant: KurviLogoVariant) => `assets/brand/${assets[variant].assetName}.svg`,
 });
-
-interface Stroke {
-  d: string;
-  width: number;
-}
-interface Dot {
-  cx: number;
-  cy: number;
-  r: number;
-}
-interface Art {
-  viewBox: string;
-  ink: string;
-  strokes: readonly Stroke[];
-  /** Drawn in yellow. */
-  dots: readonly Dot[];
-}
 
 // The mark: a K whose upper arm curves off like a road towards a yellow destination dot.
 const MARK_HEIGHT = 70;
@@ -62,7 +47,7 @@ function markWidth(): number {
   return MARK_HEIGHT * assets.mark.aspectRatio;
 }
 
-function artOf(variant: KurviLogoVariant): Art {
+function artOf(variant: KurviLogoVariant): LogoArt {
   if (variant === 'mark') {
     return {
       viewBox: `0 0 ${markWidth()} ${MARK_HEIGHT}`,
@@ -131,16 +116,7 @@ export const KurviLogo = memo(function KurviLogo({ variant, height }: KurviLogoP
       accessibilityLabel={T.controls.logo}
       style={{ width, height }}
     >
-      <Svg width={width} height={height} viewBox={art.viewBox}>
-        <G fill="none" stroke={art.ink} strokeLinecap="round" strokeLinejoin="round">
-          {art.strokes.map((s) => (
-            <Path key={s.d} d={s.d} strokeWidth={s.width} />
-          ))}
-        </G>
-        {art.dots.map((c) => (
-          <Circle key={`${c.cx},${c.cy}`} cx={c.cx} cy={c.cy} r={c.r} fill={KurviColors.yellow} />
-        ))}
-      </Svg>
+      <LogoDrawing art={art} width={width} height={height} />
     </View>
   );
 });

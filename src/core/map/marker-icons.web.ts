@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { RickshawPainter } from '@/core/controls/rickshaw-icon';
+import { RickshawPainter } from '@/core/controls/rickshaw-painter';
 import { KurviColors } from '@/core/theme';
 
 import type { KurviMarkerKind, MarkerBitmap } from './map-types';

@@ -8,7 +8,7 @@ import type {
   StrokeJoin,
 } from '@shopify/react-native-skia';
 
-import { RickshawPainter } from '@/core/controls/rickshaw-icon';
+import { RickshawPainter } from '@/core/controls/rickshaw-painter';
 import { KurviColors } from '@/core/theme';
 
 import type { KurviMarkerKind, MarkerBitmap } from './map-types';

@@ -1,10 +1,10 @@
 import { atom, type Getter } from 'jotai';
-import { of } from 'rxjs';
 
 import { KurviLinks, type LinkOpener } from '@/core/links/kurvi-links';
 import type { MockStore } from '@/core/repositories/simulated/mock-store';
 import type { ServiceHolder, serviceLock } from '@/core/repositories/simulated/service-lock';
 import type { SimulatedBackEnd } from '@/core/repositories/simulated/simulated-back-end';
+import { constantStream } from '@/core/state/async-value';
 
 import { hostedRepositories } from './firebase/hosted-repositories';
 import type {
@@ -110,7 +110,7 @@ const notYet = () =>
 
 /** Sign-in before the simulated back end has arrived: nobody is signed in yet. */
 const signedOutUntilArrival: AuthRepository = {
-  authStateChanges: () => of(null),
+  authStateChanges: () => constantStream(null),
   currentUserId: null,
   currentPhone: null,
   sendCode: notYet,

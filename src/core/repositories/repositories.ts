@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable, Subscribable } from 'rxjs';
 
 import type {
   AccountRole,
@@ -28,7 +28,7 @@ import type {
 
 export interface AuthRepository {
   /** The signed-in user's id or null: the current state first, then every change. */
-  authStateChanges(): Observable<string | null>;
+  authStateChanges(): Subscribable<string | null>;
   readonly currentUserId: string | null;
   /** The signed-in phone in international form. */
   readonly currentPhone: string | null;

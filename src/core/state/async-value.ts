@@ -1,6 +1,6 @@
 import type { Atom, Getter } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
-import { catchError, map, of, type Observable } from 'rxjs';
+import type { Observable, Subscribable } from 'rxjs';
 
 /** A stream's state as screens see it: nothing yet, a value, or a failure. */
 export type AsyncValue<T> =
@@ -23,13 +23,39 @@ export function valueOr<T, F>(v: AsyncValue<T>, fallback: F): T | F {
  * An atom that follows a stream without suspending: it reads `loading` until the first value,
  * then every value, or the failure. The stream is rebuilt when an atom it reads changes.
  */
-export function streamAtom<T>(build: (get: Getter) => Observable<T>): Atom<AsyncValue<T>> {
-  return atomWithObservable<AsyncValue<T>>(
-    (get) =>
-      build(get).pipe(
-        map((value) => data(value)),
-        catchError((error: unknown) => of<AsyncValue<T>>({ state: 'error', error })),
-      ),
-    { initialValue: loading },
-  );
+// `Observable` named apart from `Subscribable`: the value type is inferred from it.
+export function streamAtom<T>(
+  build: (get: Getter) => Observable<T> | Subscribable<T>,
+): Atom<AsyncValue<T>> {
+  return atomWithObservable<AsyncValue<T>>((get) => asValues(build(get)), {
+    initialValue: loading,
+  });
+}
+
+// Written out rather than with rxjs' operators: the signed-out first page follows the session
+// through here, and rxjs stays with the code that arrives after it.
+/** The stream's values as `data`; a failure as one last `error` value, which ends it. */
+export function asValues<T>(source: Subscribable<T>): Subscribable<AsyncValue<T>> {
+  return {
+    subscribe: (observer) =>
+      source.subscribe({
+        next: (value) => observer.next?.(data(value)),
+        error: (error: unknown) => {
+          observer.next?.({ state: 'error', error });
+          observer.complete?.();
+        },
+        complete: () => observer.complete?.(),
+      }),
+  };
+}
+
+/** A stream of one value that ends at once. */
+export function constantStream<T>(value: T): Subscribable<T> {
+  return {
+    subscribe: (observer) => {
+      observer.next?.(value);
+      observer.complete?.();
+      return { unsubscribe: () => undefined };
+    },
+  };
 }

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { of } from 'rxjs';
 
 import type { AppSettings, Customer } from '@/core/models/index';
 import {
@@ -8,7 +7,7 @@ import {
   customerRepositoryAtom,
   settingsRepositoryAtom,
 } from '@/core/repositories/providers';
-import { streamAtom, type AsyncValue } from '@/core/state/async-value';
+import { constantStream, streamAtom, type AsyncValue } from '@/core/state/async-value';
 
 /** The signed-in user's id, or null while signed out. */
 export const authUidAtom = streamAtom((get) => get(authRepositoryAtom).authStateChanges());
@@ -20,7 +19,7 @@ function currentUid(uid: AsyncValue<string | null>): string | null {
 /** The signed-in customer's profile, or null while signed out or before it exists. */
 export const currentCustomerAtom = streamAtom<Customer | null>((get) => {
   const uid = currentUid(get(authUidAtom));
-  return uid === null ? of(null) : get(customerRepositoryAtom).watchCustomer(uid);
+  return uid === null ? constantStream(null) : get(customerRepositoryAtom).watchCustomer(uid);
 });
 
 /** The signed-in user's id alone: null while signed out or not yet known. */
