@@ -1,3 +1,4 @@
+import { signInKept } from '@/core/firebase/sign-in-mark';
 import type { AppPath } from '@/core/navigation/routes';
 import { hasSavedSignIn } from '@/core/repositories/saved-sign-in';
 
@@ -23,15 +24,18 @@ export function linkOf(pathname: string, search: string): AppPath | null {
 export const openedLink =
   process.env.EXPO_OS === 'web' ? linkOf(window.location.pathname, window.location.search) : null;
 
-// In the browser the simulated back end starts signed out unless it saved a sign-in, so where the
+// In the browser a visit with nobody signed in is known before any back end's code is here (the
+// simulated service's saved sign-in, the hosted one's mark beside the SDK's own), so where the
 // first page is can be settled before the router reads the address: it starts there, instead of
-// drawing the page asked for only to leave it. A saved sign-in, like the hosted service's, leaves
-// the address for the session to judge.
-/** The browser's simulated service starts signed out: the first page is sign-in or onboarding. */
-export const startsSignedOut =
-  process.env.EXPO_OS === 'web' &&
-  process.env.KURVI_USE_FIREBASE !== 'true' &&
-  !hasSavedSignIn(() => window.localStorage);
+// drawing the page asked for (and fetching its code) only to leave it. A sign-in leaves the
+// address for the session to judge.
+const signedInBefore = () =>
+  process.env.KURVI_USE_FIREBASE === 'true'
+    ? signInKept()
+    : hasSavedSignIn(() => window.localStorage);
+
+/** The browser starts signed out: the first page is sign-in or onboarding. */
+export const startsSignedOut = process.env.EXPO_OS === 'web' && !signedInBefore();
 
 if (startsSignedOut) {
   const start = signedOutStart(window.location.pathname);
